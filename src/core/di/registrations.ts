@@ -1,0 +1,23 @@
+import { CachedPreferences } from '../../platform/preferences';
+import { capacitorPreferences } from '../../platform/capacitor-preferences';
+import { capacitorDevice } from '../../platform/capacitor-device';
+import { listCameras } from '../../platform/cameras';
+import { allPreferenceKeys, PersistentStorage } from '../../features/shared/data/utils/persistent-storage';
+import type { InjectorSteps } from './injector';
+
+/** What the app registers, in the order that decides lookups. */
+export function appRegistrations(): InjectorSteps {
+  let storage: PersistentStorage | undefined;
+  return {
+    listCameras: () => listCameras(),
+    registrations: [
+      async () => {
+        const prefs = new CachedPreferences(capacitorPreferences);
+        await prefs.load(allPreferenceKeys);
+        storage = new PersistentStorage(prefs, capacitorDevice);
+        return storage;
+      },
+    ],
+    afterStorage: () => storage!.saveDeviceId(),
+  };
+}

@@ -1,0 +1,12 @@
+import { baseUrl, settings } from '../settings';
+import { HttpClient, type BeforeRequestHook } from './http-client';
+
+/** A fresh client with the common base options; each repository owns its own. */
+export function createHttpClient(options: { contentType?: string; beforeRequest?: BeforeRequestHook[]; baseUrl?: string } = {}): HttpClient {
+  return new HttpClient({
+    baseUrl: options.baseUrl ?? baseUrl(),
+    timeoutMs: settings.requestTimeoutMs,
+    ...(options.contentType ? { contentType: options.contentType } : {}),
+    ...(options.beforeRequest ? { beforeRequest: options.beforeRequest } : {}),
+  });
+}

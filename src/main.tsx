@@ -1,0 +1,18 @@
+import { createRoot } from 'react-dom/client';
+import { installGuards } from './core/guarded-start';
+import { Injector } from './core/di/injector';
+import { appRegistrations } from './core/di/registrations';
+import { log } from './core/log/logger';
+import { requestPortrait } from './platform/orientation';
+import { CorvaneApp } from './corvane-app';
+
+async function main(): Promise<void> {
+  installGuards();
+  requestPortrait();
+  await Injector.init(appRegistrations());
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(<CorvaneApp />);
+}
+
+main().catch((error: unknown) => log.uncaught(error));

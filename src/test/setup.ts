@@ -1,0 +1,11 @@
+import { afterEach } from 'vitest';
+
+// Component tests render into happy-dom; repository tests run in Node and have no document.
+if (typeof document !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}
+
+// Keep test output readable; tests that check the log install their own sink.
+const { setLogSink } = await import('../core/log/logger');
+setLogSink(undefined, ['debug', 'info']);

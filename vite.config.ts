@@ -1,0 +1,15 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { buildSettings } from './scripts/build-settings.ts';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  // Settings are fixed at build time; nothing reads them at run time.
+  define: buildSettings(mode),
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: false,
+  },
+  server: { host: '127.0.0.1' },
+}));
