@@ -4,12 +4,15 @@ import { Injector } from './core/di/injector';
 import { appRegistrations } from './core/di/registrations';
 import { log } from './core/log/logger';
 import { requestPortrait } from './platform/orientation';
+import { capacitorPreferences } from './platform/capacitor-preferences';
+import { initLocalisation } from './core/i18n/i18n';
 import { CorvaneApp } from './corvane-app';
 
 async function main(): Promise<void> {
   installGuards();
   requestPortrait();
   await Injector.init(appRegistrations());
+  await initLocalisation(capacitorPreferences);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<CorvaneApp />);

@@ -1,0 +1,59 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import en from '../../assets/translations/en.json';
+import fr from '../../assets/translations/fr.json';
+
+export const supportedLanguages = ['en', 'fr'] as const;
+export type Language = (typeof supportedLanguages)[number];
+
+// Kept apart from the member's preference keys, so the language survives sign-out.
+export const LANGUAGE_KEY = 'app.language';
+
+export interface LanguageStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+let store: LanguageStore | undefined;
+
+function isLanguage(value: string | null | undefined): value is Language {
+  return value === 'en' || value === 'fr';
+}
+
+/** Loads the tables and opens in the language chosen in an earlier run (English otherwise). */
+export async function initLocalisation(languageStore: LanguageStore): Promise<void> {
+  store = languageStore;
+  let saved: string | null = null;
+  try {
+    saved = await languageStore.get(LANGUAGE_KEY);
+  } catch {
+    saved = null;
+  }
+  await i18next.use(initReactI18next).init({
+    resources: { en: { translation: en }, fr: { translation: fr } },
+    lng: isLanguage(saved) ? saved : 'en',
+    fallbackLng: 'en',
+    supportedLngs: [...supportedLanguages],
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+}
+
+export function currentLanguage(): Language {
+  return isLanguage(i18next.language) ? i18next.language : 'en';
+}
+
+/** Switches the language and remembers it for the next runs. */
+export async function changeLanguage(language: Language): Promise<void> {
+  await i18next.changeLanguage(language);
+  await store?.set(LANGUAGE_KEY, language);
+}
+
+/** Positional arguments fill "{{0}}", "{{1}}"…: tr('enter_pin', 'Corvane Wallet'). */
+export function positional(args: readonly unknown[]): Record<string, string> {
+  return Object.fromEntries(args.map((a, i) => [String(i), String(a)]));
+}
+
+export function tr(key: string, ...args: unknown[]): string {
+  return i18next.t(key, positional(args));
+}
