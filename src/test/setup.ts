@@ -8,4 +8,4 @@ if (typeof document !== 'undefined') {
 
 // Keep test output readable; tests that check the log install their own sink.
 const { setLogSink } = await import('../core/log/logger');
-setLogSink(undefined, ['debug', 'info']);
+setLogSink(undefined, ['debug', 'info', 'error']);
