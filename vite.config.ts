@@ -11,5 +11,6 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
   },
-  server: { host: '127.0.0.1' },
+  // `npm run sandbox` beside `vite` serves the API on the dev server's origin.
+  server: { host: '127.0.0.1', proxy: { '/velto-service': 'http://127.0.0.1:8080' } },
 }));

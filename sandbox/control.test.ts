@@ -1,0 +1,155 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clearJournal, journal, reset, script } from './client.ts';
+import { startSandbox, type Sandbox } from './server.ts';
+import { api, signIn } from './test-support.ts';
+
+let sandbox: Sandbox;
+let url: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  url = sandbox.url;
+});
+afterAll(() => sandbox.close());
+beforeEach(() => reset(url));
+
+const products = () => fetch(`${url}/velto-service/api/Mobile/get-customer-products`, { headers: { DeviceId: 'device-a' } });
+
+describe('scripted replies', () => {
+  it('replaces the next matching replies, as many times as asked, then answers normally', async () => {
+    await script(url, { method: 'GET', path: '/Mobile/get-customer-products', status: 201, body: { Status: false }, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const reply = await products();
+      expect(reply.status).toBe(201);
+      expect(await reply.json()).toEqual({ Status: false });
+    }
+    const normal = await products();
+    expect(normal.status).toBe(200);
+    expect(((await normal.json()) as { Status: boolean }).Status).toBe(true);
+  });
+
+  it('matches the method and the exact path only', async () => {
+    await script(url, { method: 'POST', path: '/velto-service/api/Mobile/get-customer-products', status: 500, body: {} });
+    await script(url, { path: '/mobile/get-customer-products', status: 500, body: {} });
+    expect((await products()).status).toBe(200);
+  });
+
+  it('sends a malformed body as given', async () => {
+    await script(url, { path: '/Mobile/get-customer-products', raw: '{"Status": tru' });
+    const reply = await products();
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('application/json');
+    expect(await reply.text()).toBe('{"Status": tru');
+  });
+
+  it('keeps the normal reply when only the status is scripted', async () => {
+    await script(url, { path: '/Mobile/get-customer-products', status: 500 });
+    const reply = await products();
+    expect(reply.status).toBe(500);
+    expect(await reply.json()).toMatchObject({ Status: true, Extra: expect.any(Array) });
+  });
+
+  it('drops the connection without a reply', async () => {
+    await script(url, { path: '/Mobile/get-customer-products', drop: true });
+    await expect(products()).rejects.toThrow();
+    expect((await products()).status).toBe(200);
+  });
+
+  it('delays the reply', async () => {
+    await script(url, { path: '/Mobile/get-customer-products', delayMs: 150 });
+    const started = performance.now();
+    expect((await products()).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('rejects a script without a path', async () => {
+    await expect(script(url, { path: 'no-slash' })).rejects.toThrow(/path/);
+  });
+});
+
+describe('journal', () => {
+  it('records every API request, newest last, with headers and masked secrets', async () => {
+    const token = await signIn(url, '100100', '1234');
+    await api(url, '/Mobile/change-customer-pin', {
+      token,
+      deviceId: 'device-z',
+      body: { password: '445566', MemberNumber: '100100', DeviceId: 'device-z' },
+    });
+    await api(url, '/Mobile/create-customer', { body: { UssdPin: '', MemberNumber: '100500', AccountNumber: null, DeviceId: 'x' } });
+    await fetch(`${url}/velto-service/api/Otp/verify-otp`, { method: 'POST', body: '{not json' });
+
+    const entries = await journal(url);
+    expect(entries.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'POST /mobile/auth/login',
+      'POST /Mobile/change-customer-pin',
+      'POST /Mobile/create-customer',
+      'POST /Otp/verify-otp',
+    ]);
+    const [, change, create, malformed] = entries;
+    expect(change?.headers['deviceid']).toBe('device-z');
+    expect(change?.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(change?.body).toEqual({ password: '[redacted]', MemberNumber: '100100', DeviceId: 'device-z' });
+    expect(create?.body).toMatchObject({ UssdPin: '', AccountNumber: null });
+    expect(malformed?.body).toBe('{not json');
+    expect(Date.parse(change!.time)).toBeLessThanOrEqual(Date.parse(create!.time));
+
+    await clearJournal(url);
+    expect(await journal(url)).toEqual([]);
+  });
+
+  it('does not record control or unknown non-API requests', async () => {
+    await fetch(`${url}/__sandbox/health`);
+    await fetch(`${url}/elsewhere`);
+    expect(await journal(url)).toEqual([]);
+  });
+});
+
+describe('routing', () => {
+  it.each([
+    ['an unknown path', '/Mobile/no-such-thing', 404],
+    ['a path in the wrong letter case', '/Mobile/Get-Customer-Products', 404],
+    ['the wrong method', '/mobile/auth/login', 405],
+  ])('answers %s with an envelope', async (_case, path, status) => {
+    const reply = await api(url, path);
+    expect(reply.status).toBe(status);
+    expect(reply.envelope.Status).toBe(false);
+  });
+
+  it('restores the seed on reset', async () => {
+    const token = await signIn(url, '100200', '2468');
+    await api(url, '/Mobile/change-customer-pin', { token, body: { password: '000111', MemberNumber: '100200' } });
+    await script(url, { path: '/mobile/auth/login', status: 500, body: {} });
+    await reset(url);
+    await expect(signIn(url, '100200', '2468')).resolves.toMatch(/^ey/);
+    expect((await api(url, '/Account/get-networks', { token })).status).toBe(401);
+  });
+});
+
+describe('serving the app', () => {
+  let app: Sandbox;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'assets', 'index-B4x9Qk2L.js'), 'console.log(1)');
+    app = await startSandbox({ port: 0, quiet: true, staticDir: dir });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves index.html at "/" uncached and hashed assets for good, next to the API', async () => {
+    const index = await fetch(`${app.url}/`);
+    expect(await index.text()).toContain('<title>app</title>');
+    expect(index.headers.get('cache-control')).toBe('no-cache');
+    const asset = await fetch(`${app.url}/assets/index-B4x9Qk2L.js`);
+    expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect((await api(app.url, '/Mobile/get-customer-products')).envelope.Status).toBe(true);
+  });
+});

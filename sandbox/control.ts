@@ -1,0 +1,120 @@
+// Test-only control state: the journal of API requests and the scripted replies.
+
+export interface JournalEntry {
+  method: string;
+  /** The path under the API base, e.g. "/mobile/auth/login". */
+  path: string;
+  /** Query string without "?", "" when none. */
+  query: string;
+  /** Header names in lower case, as Node receives them. */
+  headers: Record<string, string | string[] | undefined>;
+  /** The JSON body with PINs and security answers masked; raw text when not JSON; null when empty. */
+  body: unknown;
+  /** ISO time the request arrived. */
+  time: string;
+}
+
+export interface ScriptSpec {
+  /** Any method when absent. */
+  method?: string;
+  /** The path under the API base ("/mobile/auth/login"); the full "/velto-service/api/..." is accepted too. */
+  path: string;
+  /** HTTP status of the reply; with neither body nor raw, the normal reply is sent with this status. */
+  status?: number;
+  /** JSON to send instead of the normal reply. */
+  body?: unknown;
+  /** Text to send as-is (content type application/json), for malformed replies. */
+  raw?: string;
+  /** Wait this long before replying (or dropping). */
+  delayMs?: number;
+  /** Destroy the connection without any reply. */
+  drop?: boolean;
+  /** How many matching requests this applies to; default 1. */
+  times?: number;
+}
+
+export const API_BASE = '/velto-service/api';
+export const REDACTED = '[redacted]';
+const SECRET_KEYS = new Set(['Password', 'password', 'UssdPin', 'SECURITY_ANSWER']);
+const JOURNAL_LIMIT = 5000;
+
+/** Masks secrets but keeps empty and null values visible: that they were sent matters to tests. */
+export function redact(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      SECRET_KEYS.has(key) && typeof value === 'string' && value !== '' ? REDACTED : value,
+    ]),
+  );
+}
+
+export function scriptPath(path: string): string {
+  return path.startsWith(`${API_BASE}/`) ? path.slice(API_BASE.length) : path;
+}
+
+export class Journal {
+  private entries: JournalEntry[] = [];
+
+  record(entry: JournalEntry): void {
+    this.entries.push(entry);
+    if (this.entries.length > JOURNAL_LIMIT) this.entries.splice(0, this.entries.length - JOURNAL_LIMIT);
+  }
+
+  list(): JournalEntry[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+interface ActiveScript extends ScriptSpec {
+  remaining: number;
+}
+
+export class Scripts {
+  private scripts: ActiveScript[] = [];
+
+  add(spec: ScriptSpec): void {
+    this.scripts.push({ ...spec, path: scriptPath(spec.path), remaining: spec.times ?? 1 });
+  }
+
+  /** The first script matching the request, counted as used. */
+  take(method: string, path: string): ScriptSpec | undefined {
+    const index = this.scripts.findIndex(
+      (script) => script.path === path && (!script.method || script.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const script = this.scripts[index]!;
+    script.remaining -= 1;
+    if (script.remaining <= 0) this.scripts.splice(index, 1);
+    return script;
+  }
+
+  clear(): void {
+    this.scripts = [];
+  }
+}
+
+export function validateScript(input: unknown): ScriptSpec | string {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'the script must be a JSON object';
+  const spec = input as Record<string, unknown>;
+  if (typeof spec['path'] !== 'string' || !spec['path'].startsWith('/')) return '"path" must be a path starting with "/"';
+  if (spec['method'] !== undefined && typeof spec['method'] !== 'string') return '"method" must be text';
+  const status = spec['status'];
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+    return '"status" must be an HTTP status (200-599)';
+  }
+  if (spec['raw'] !== undefined && typeof spec['raw'] !== 'string') return '"raw" must be text';
+  if (spec['raw'] !== undefined && spec['body'] !== undefined) return 'give "body" or "raw", not both';
+  for (const key of ['delayMs', 'times'] as const) {
+    const value = spec[key];
+    if (value !== undefined && !(Number.isInteger(value) && (value as number) >= (key === 'times' ? 1 : 0))) {
+      return `"${key}" must be a ${key === 'times' ? 'positive' : 'non-negative'} integer`;
+    }
+  }
+  if (spec['drop'] !== undefined && typeof spec['drop'] !== 'boolean') return '"drop" must be true or false';
+  return spec as unknown as ScriptSpec;
+}

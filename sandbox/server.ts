@@ -1,0 +1,241 @@
+import { existsSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { authEndpoints, type Endpoint } from './auth-routes.ts';
+import { API_BASE, Journal, REDACTED, Scripts, redact, validateScript } from './control.ts';
+import { httpError, unauthorized, type ApiReply } from './envelope.ts';
+import { DEFAULT_OTP_TTL_MS, type IssuedCode } from './otp.ts';
+import { demoMembers, demoSecurityAnswers, seed } from './seed.ts';
+import { World } from './world.ts';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A built app to serve at "/". */
+  staticDir?: string;
+  /** Added to every API reply, for benchmarks. */
+  delayMs?: number;
+  /** No console output (one-time codes, errors). */
+  quiet?: boolean;
+  otpTtlMs?: number;
+  /** The service's clock, for tests of expiry. */
+  now?: () => number;
+}
+
+export interface Sandbox {
+  /** e.g. http://127.0.0.1:PORT, no trailing slash. */
+  url: string;
+  close(): Promise<void>;
+  world: World;
+}
+
+const endpoints: readonly Endpoint[] = [...authEndpoints];
+
+type ParsedBody = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'invalid'; raw: string };
+
+function parseBody(body: unknown): ParsedBody {
+  if (typeof body !== 'string' || body.trim() === '') return { kind: 'none' };
+  try {
+    return { kind: 'json', value: JSON.parse(body) as unknown };
+  } catch {
+    return { kind: 'invalid', raw: body };
+  }
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = header ? /^Bearer\s+(\S+)$/i.exec(header) : null;
+  return match?.[1];
+}
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// Vite names built assets "name-HASH.ext"; only those may be cached for good.
+const HASHED_ASSET = /[-.][A-Za-z0-9_-]{8,}\.(?:js|css|woff2?|png|jpe?g|webp|svg|json|wasm)$/;
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const now = options.now ?? Date.now;
+  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  const world = new World(seed(), {
+    now,
+    otpTtlMs: options.otpTtlMs ?? DEFAULT_OTP_TTL_MS,
+    onCodeIssued: (code: IssuedCode) =>
+      log(`[sandbox] one-time code for ${code.subject} (${code.destination}): ${code.code}, valid until ${new Date(code.expiresAt).toLocaleTimeString()}`),
+  });
+  const journal = new Journal();
+  const scripts = new Scripts();
+
+  const app = Fastify({ logger: false });
+  // Bodies are read as text so that malformed ones reach the journal instead of a parser error.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (!options.quiet) console.error('[sandbox] error:', error);
+    void reply.code(500).send(httpError(500, 'An internal error occurred').envelope);
+  });
+
+  function answer(call: {
+    endpoint: Endpoint;
+    body: ParsedBody;
+    request: FastifyRequest;
+  }): ApiReply {
+    const { endpoint, body, request } = call;
+    const token = bearer(request);
+    const session =
+      endpoint.auth === 'issued' ? world.tokens.find(token) : endpoint.auth === 'none' ? undefined : world.tokens.live(token);
+    if ((endpoint.auth === 'bearer' || endpoint.auth === 'issued') && !session) return unauthorized();
+    if (endpoint.method === 'GET') {
+      return endpoint.handle({ world, body: {}, deviceId: header(request, 'deviceid'), token, session });
+    }
+    if (body.kind === 'invalid') return httpError(400, 'The request body is not valid JSON');
+    const value = body.kind === 'json' ? body.value : {};
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      return httpError(400, 'The request body must be a JSON object');
+    }
+    return endpoint.handle({
+      world,
+      body: value as Record<string, unknown>,
+      deviceId: header(request, 'deviceid'),
+      token,
+      session,
+    });
+  }
+
+  async function api(request: FastifyRequest, reply: FastifyReply) {
+    const [fullPath = '', query = ''] = request.url.split(/\?(.*)/s);
+    const path = fullPath.slice(API_BASE.length);
+    const method = request.method.toUpperCase();
+    const body = parseBody(request.body);
+    journal.record({
+      method,
+      path,
+      query,
+      headers: { ...request.headers },
+      body: body.kind === 'json' ? redact(body.value) : body.kind === 'invalid' ? body.raw : null,
+      time: new Date(now()).toISOString(),
+    });
+
+    const script = scripts.take(method, path);
+    const delay = (options.delayMs ?? 0) + (script?.delayMs ?? 0);
+    if (delay > 0) await sleep(delay);
+    if (script?.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (script && (script.raw !== undefined || script.body !== undefined)) {
+      const payload = script.raw ?? JSON.stringify(script.body);
+      return reply.code(script.status ?? 200).type('application/json; charset=utf-8').send(payload);
+    }
+
+    const candidates = endpoints.filter((endpoint) => endpoint.path === path);
+    const endpoint = candidates.find((candidate) => candidate.method === method);
+    const result: ApiReply = endpoint
+      ? answer({ endpoint, body, request })
+      : candidates.length > 0
+        ? httpError(405, 'Method not allowed')
+        : httpError(404, 'The requested resource was not found');
+    return reply.code(script?.status ?? result.httpStatus).send(result.envelope);
+  }
+
+  app.all(`${API_BASE}/*`, api);
+
+  // Test-only control.
+  app.get('/__sandbox/health', async () => ({ ok: true }));
+  app.get('/__sandbox/journal', async () => journal.list());
+  app.delete('/__sandbox/journal', async () => {
+    journal.clear();
+    return { ok: true };
+  });
+  app.post('/__sandbox/script', async (request, reply) => {
+    const parsed = parseBody(request.body);
+    const spec = validateScript(parsed.kind === 'json' ? parsed.value : undefined);
+    if (typeof spec === 'string') return reply.code(400).send({ error: spec });
+    scripts.add(spec);
+    return { ok: true };
+  });
+  app.delete('/__sandbox/script', async () => {
+    scripts.clear();
+    return { ok: true };
+  });
+  app.get('/__sandbox/otp', async (request, reply) => {
+    const { memberNumber } = request.query as { memberNumber?: string };
+    const subject = world.subjectFor(memberNumber);
+    const live = subject ? world.otps.live(subject.key) : undefined;
+    if (!live) return reply.code(404).send({ error: `no live code for ${memberNumber ?? '(none)'}` });
+    return { memberNumber, subject: live.subject, code: live.code, destination: live.destination, expiresAt: new Date(live.expiresAt).toISOString() };
+  });
+  app.post('/__sandbox/reset', async () => {
+    world.reset();
+    journal.clear();
+    scripts.clear();
+    return { ok: true };
+  });
+  app.get('/__sandbox/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(controlPage(world)));
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/__sandbox')) return reply.code(404).send({ error: 'not found' });
+    return reply.code(404).send(httpError(404, 'The requested resource was not found').envelope);
+  });
+
+  if (options.staticDir) {
+    const root = resolve(options.staticDir);
+    if (!existsSync(root)) throw new Error(`static directory not found: ${root}`);
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        res.setHeader(
+          'Cache-Control',
+          filePath.startsWith(join(root, 'assets') + sep) && HASHED_ASSET.test(filePath)
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
+        );
+      },
+    });
+  }
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const url = address.replace(/\/$/, '');
+  return { url, world, close: () => app.close() };
+}
+
+const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function controlPage(world: World): string {
+  const codes = world.otps.all();
+  const codeRows = codes.length
+    ? codes
+        .map(
+          (code) =>
+            `<tr><td>${escapeHtml(code.subject)}</td><td>${escapeHtml(code.destination)}</td><td><b>${code.code}</b></td><td>${new Date(code.expiresAt).toLocaleTimeString()}</td></tr>`,
+        )
+        .join('')
+    : '<tr><td colspan="4">No live codes</td></tr>';
+  const memberRows = demoMembers
+    .map(
+      (demo) =>
+        `<tr><td>${demo.memberNumber}</td><td>${demo.pin ?? '–'}</td><td>${escapeHtml(demo.name)}</td><td>${escapeHtml(demo.shows)}</td></tr>`,
+    )
+    .join('');
+  const answerRows = Object.entries(demoSecurityAnswers)
+    .map(([memberNumber, { question, answer }]) => `<tr><td>${memberNumber}</td><td>${escapeHtml(question)}</td><td>${escapeHtml(answer)}</td></tr>`)
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="refresh" content="5"><title>Sandbox</title>
+<style>body{font:14px system-ui;margin:2em}table{border-collapse:collapse;margin-bottom:2em}td,th{border:1px solid #ccc;padding:4px 8px;text-align:left}</style></head>
+<body><h1>Corvane Wallet sandbox</h1><h2>One-time codes</h2><table><tr><th>For</th><th>Sent to</th><th>Code</th><th>Valid until</th></tr>${codeRows}</table>
+<h2>Demo members</h2><table><tr><th>Member number</th><th>PIN</th><th>Name</th><th>Shows</th></tr>${memberRows}</table>
+<h2>Security answers</h2><table><tr><th>Member number</th><th>Question</th><th>Answer</th></tr>${answerRows}</table>
+<p>PINs and answers in requests are journaled as "${REDACTED}".</p></body></html>`;
+}

@@ -1,0 +1,262 @@
+import { OtpStore, PinWindows, type IssuedCode } from './otp.ts';
+import { TokenStore } from './tokens.ts';
+
+export type Registration = 'authorized' | 'pending' | 'notRegistered' | 'withAccountNotRegistered' | 'blocked';
+/** The service's verification words; the client matches them with underscores dropped. */
+export type VerificationWord = 'VERIFIED' | 'NotVerified' | 'PENDING';
+
+export interface AccountRecord {
+  ACCOUNT_NO: string;
+  ACCOUNT_NO_HASH: string;
+  PRODUCT_DESC: string;
+  OD_LIMIT_AMT: number;
+  ACTUAL_CURRENT_BAL: number;
+  ACTUAL_AVAILABLE_BAL: number;
+  LIEN_BAL: number;
+  ACCT_NAME: string;
+}
+
+export interface TransactionRecord {
+  TRANS_ID: string;
+  MAKER_TIME: string;
+  TRANS_DATE: string;
+  TRANS_NARRATION: string;
+  TRANS_STATUS: 'FAILED' | 'SUCCESSFUL' | 'PENDING';
+  ACCT_GL_NO: string;
+  DR_CR: 'DR' | 'CR';
+  AMT_FOREIGN: number;
+}
+
+export interface WalletRecord {
+  TID: number;
+  NAME: string;
+  MOBILE_NO: string;
+  MAKE_DATE: string;
+  NETWORK: string;
+}
+
+export interface LoanRecord {
+  ACCOUNT_NO: string;
+  APPLICATION_AMOUNT: string;
+  APPROVED_AMOUNT: string;
+  AMOUNT_DISBURSED: string;
+  LOAN_BALANCE: string;
+  PRINCIPAL_BAL_OUTSTANDING: number;
+  EFFECTIVE_ANNUAL_INT_RATE: string;
+  INTEREST_BALANCE: number;
+  PENAL_INT_BAL: number;
+  TOTAL_SCHEDULE_FEES_BALANCE: number;
+  DURATION_IN_MONTH: string;
+  CL_CONTRACT_REF_NO: string;
+  STAGE_STATUS: string;
+  CL_PRODUCT_CODE: string;
+  CL_PRODUCT_DESC: string;
+  PRODUCT_CATEGORY_NAME: string;
+  DISBURSEMENT_DATE: string;
+  MONTHS_RUN_SO_FAR: number;
+  EXPECTED_MATURITY_DATE: string;
+}
+
+export interface Member {
+  memberNumber: string;
+  customerId: string;
+  kycId: string;
+  firstName: string;
+  surName: string;
+  otherName: string | null;
+  gender: 'M' | 'F';
+  /** "+237" and nine digits. */
+  phone: string;
+  email: string;
+  /** As the service formats it: "YYYY-MM-DD". */
+  dateOfBirth: string;
+  registration: Registration;
+  pinHash: string | null;
+  securityQuestion: string | null;
+  securityAnswerHash: string | null;
+  kycStatus: VerificationWord;
+  idStatus: VerificationWord;
+  lastLoginMobile: string | null;
+  /** Base64 picture, when the member has one. */
+  picture: string | null;
+  accounts: AccountRecord[];
+  transactions: TransactionRecord[];
+  wallets: WalletRecord[];
+  loans: LoanRecord[];
+}
+
+export interface NetworkRecord {
+  MobileName: string;
+  ServiceCode: string;
+  MobileCode: string;
+}
+
+export interface ProductRecord {
+  PRODUCT_DESC: string;
+  PRODUCT_CODE: string;
+}
+
+export interface Seed {
+  members: Member[];
+  networks: NetworkRecord[];
+  products: ProductRecord[];
+  securityQuestions: string[];
+  firstNewMemberNumber: number;
+}
+
+/** Account numbers are compared by their digits: members type them with or without hyphens. */
+export const accountDigits = (accountNumber: string): string => accountNumber.replace(/[^0-9]/g, '');
+
+/** A Cameroonian number in its "237" + nine digits form, or undefined when the text is not one. */
+export function normalisePhone(text: string): string | undefined {
+  let digits = text.replace(/[\s+\-().]/g, '');
+  if (!/^\d+$/.test(digits)) return undefined;
+  if (digits.startsWith('00237')) digits = digits.slice(2);
+  if (digits.length === 9) return `237${digits}`;
+  if (digits.length === 12 && digits.startsWith('237')) return digits;
+  return undefined;
+}
+
+export const CLIENT_ID = 'TVWKLMZX8861';
+
+/** The "AppUser" record the sign-in returns. */
+export function appUserJson(member: Member): Record<string, string | null> {
+  const accountName = [member.firstName, member.otherName, member.surName].filter(Boolean).join(' ');
+  return {
+    CustomerId: member.customerId,
+    AccountName: accountName,
+    FirstName: member.firstName,
+    SurName: member.surName,
+    Avatar: null,
+    PhoneNumber: member.phone,
+    AccountNumber: member.accounts[0]?.ACCOUNT_NO ?? '',
+    LastLoginMobile: member.lastLoginMobile,
+    LoginStatus: 'ACTIVE',
+    SubscriptionStatus: 'SUBSCRIBED',
+    KYCID: member.kycId,
+    CID: CLIENT_ID,
+    DateOfBirth: member.dateOfBirth,
+    Picture: member.picture,
+    SetSecurityQuestion: member.securityQuestion ? 'YES' : 'NO',
+    MemberNumber: member.memberNumber,
+  };
+}
+
+const KYC_KEYS = [
+  'SURNAME', 'FIRST_NAME', 'OTHER_NAME', 'GENDER_ID', 'KYC_ID', 'MARITAL_STATUS_ID', 'NATIONALITY',
+  'COUNTRY_OF_ORIGIN', 'RES_PERMIT_NUMBER', 'COUNTRY_OF_RESIDENCE', 'HOME_TOWN', 'OCCUPATION',
+  'MOTHER_MAIDEN_NAME', 'MOTHER_FIRST_NAME', 'SPOUSE_SURNAME', 'SPOUSE_OTHER_NAME', 'SSNIT', 'TIN',
+  'RESIDENTIAL_ADDRESS', 'CITY', 'NEAREST_LANDMARK', 'PHONE_NUMBER1', 'PHONE_NUMBER2', 'EMAIL_ADDRESS',
+  'MAILING_ADDRESS', 'RESIDENTIAL_STATUS', 'EMPLOYMENT_STATUS', 'HIRE_DATE', 'SALARY_EXPECTED_INCOME',
+  'MONTHLY_SALARY', 'NAME_OF_EMPLOYER', 'EMPLOYER_ADDRESS', 'EMPLOYER_NEAREST_LANDMARK', 'EMPLOYER_CITY',
+  'EMPLOYER_REGION_ID', 'EMPLOYER_DISTRICT_ID', 'NATURE_OF_BUSINESS', 'OFFICE_PHONE_NUMBER',
+  'EMPLOYER_MOBILE_NUMBER', 'EMPLOYER_EMAIL_ADDRESS', 'COMPLETE_QUICK', 'ISBANKEMPLOYEE',
+  'Physically_Challenged', 'SPOUSE_CONTACT', 'PERMIT_ISSUE_DATE', 'PERMIT_EXPIRY_DATE', 'DATE_OF_BIRTH',
+  'STAFF_ID', 'COMPANY_REF_NO', 'KYC_LOCATION',
+] as const;
+
+/** The member's KYC record, all fifty keys, unknown ones null. */
+export function kycJson(member: Member): Record<string, unknown> {
+  const known: Record<string, unknown> = {
+    SURNAME: member.surName,
+    FIRST_NAME: member.firstName,
+    OTHER_NAME: member.otherName,
+    GENDER_ID: member.gender,
+    KYC_ID: member.kycId,
+    NATIONALITY: 'CMR',
+    COUNTRY_OF_ORIGIN: 'CMR',
+    COUNTRY_OF_RESIDENCE: 'CMR',
+    CITY: 'Douala',
+    PHONE_NUMBER1: member.phone,
+    EMAIL_ADDRESS: member.email,
+    COMPLETE_QUICK: 'C',
+    ISBANKEMPLOYEE: 'N',
+    Physically_Challenged: 'N',
+    DATE_OF_BIRTH: member.dateOfBirth,
+    KYC_LOCATION: 'Douala Akwa',
+  };
+  return Object.fromEntries(KYC_KEYS.map((key) => [key, known[key] ?? null]));
+}
+
+export interface WorldOptions {
+  now: () => number;
+  otpTtlMs: number;
+  onCodeIssued?: (code: IssuedCode) => void;
+}
+
+/** Who a one-time code or PIN proof is about: a member, or a newcomer's phone number. */
+export interface Subject {
+  key: string;
+  member?: Member;
+  phone?: string;
+}
+
+export class World {
+  readonly members = new Map<string, Member>();
+  readonly tokens: TokenStore;
+  readonly otps: OtpStore;
+  readonly pinWindows: PinWindows;
+  readonly networks: NetworkRecord[];
+  readonly products: ProductRecord[];
+  readonly securityQuestions: string[];
+  private nextMemberNumber = 0;
+
+  constructor(
+    private readonly seed: Seed,
+    readonly options: WorldOptions,
+  ) {
+    this.tokens = new TokenStore(options.now);
+    this.otps = new OtpStore(options.now, options.otpTtlMs);
+    this.pinWindows = new PinWindows(options.now);
+    this.networks = seed.networks;
+    this.products = seed.products;
+    this.securityQuestions = seed.securityQuestions;
+    this.reset();
+  }
+
+  now(): number {
+    return this.options.now();
+  }
+
+  reset(): void {
+    this.members.clear();
+    for (const member of structuredClone(this.seed.members)) this.members.set(member.memberNumber, member);
+    this.tokens.clear();
+    this.otps.clear();
+    this.pinWindows.clear();
+    this.nextMemberNumber = this.seed.firstNewMemberNumber;
+  }
+
+  allocateMemberNumber(): string {
+    while (this.members.has(String(this.nextMemberNumber))) this.nextMemberNumber += 1;
+    return String(this.nextMemberNumber++);
+  }
+
+  /**
+   * The member behind a "MemberNumber" field. Some screens put the member's mobile number in
+   * that field, so a phone number of a member finds the member too.
+   */
+  findMember(text: unknown): Member | undefined {
+    if (typeof text !== 'string' && typeof text !== 'number') return undefined;
+    const value = String(text).trim();
+    if (!value) return undefined;
+    const byNumber = this.members.get(value);
+    if (byNumber) return byNumber;
+    const phone = normalisePhone(value);
+    if (!phone) return undefined;
+    return [...this.members.values()].find((member) => normalisePhone(member.phone) === phone);
+  }
+
+  subjectFor(text: unknown): Subject | undefined {
+    const member = this.findMember(text);
+    if (member) return { key: member.memberNumber, member };
+    if (typeof text !== 'string') return undefined;
+    const phone = normalisePhone(text);
+    return phone ? { key: phone, phone } : undefined;
+  }
+
+  ownsAccount(member: Member, accountNumber: string): boolean {
+    const digits = accountDigits(accountNumber);
+    return digits.length > 0 && member.accounts.some((account) => accountDigits(account.ACCOUNT_NO) === digits);
+  }
+}
