@@ -15,9 +15,11 @@ mkdirSync(reports, { recursive: true });
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
 
-function step(title, cmd, args, env = {}) {
+// A failed check that is not itself a test runner counts as one failure in the closing line.
+function step(title, cmd, args, env = {}, { counted = false } = {}) {
   console.log(`\n== ${title}`);
   const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (run.status !== 0 && !counted) counts.failed += 1;
   return run.status === 0;
 }
 
@@ -30,7 +32,7 @@ ok = step('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && ok;
 
 const unitOk = step('unit and component tests', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`,
-]);
+], {}, { counted: true });
 const vitest = readJson(`${reports}/vitest.json`);
 if (vitest) {
   counts.passed += vitest.numPassedTests;
@@ -45,8 +47,7 @@ ok = buildOk && ok;
 if (buildOk) {
   const e2eOk = step('browser tests', 'npx', ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
-  });
+  }, { counted: true });
   const pw = readJson(`${reports}/playwright.json`);
   if (pw?.stats) {
     counts.passed += pw.stats.expected + (pw.stats.flaky ?? 0);

@@ -23,12 +23,7 @@ function isLanguage(value: string | null | undefined): value is Language {
 /** Loads the tables and opens in the language chosen in an earlier run (English otherwise). */
 export async function initLocalisation(languageStore: LanguageStore): Promise<void> {
   store = languageStore;
-  let saved: string | null = null;
-  try {
-    saved = await languageStore.get(LANGUAGE_KEY);
-  } catch {
-    saved = null;
-  }
+  const saved = await languageStore.get(LANGUAGE_KEY).catch(() => null);
   await i18next.use(initReactI18next).init({
     resources: { en: { translation: en }, fr: { translation: fr } },
     lng: isLanguage(saved) ? saved : 'en',
