@@ -3,6 +3,8 @@ import { capacitorPreferences } from '../../platform/capacitor-preferences';
 import { capacitorDevice } from '../../platform/capacitor-device';
 import { listCameras } from '../../platform/cameras';
 import { allPreferenceKeys, PersistentStorage } from '../../features/shared/data/utils/persistent-storage';
+import { DravexAuthRepository } from '../../features/shared/data/repositories/dravex-auth-repository';
+import { DravexUserRepository } from '../../features/shared/data/repositories/dravex-user-repository';
 import type { InjectorSteps } from './injector';
 
 /** What the app registers, in the order that decides lookups. */
@@ -17,6 +19,8 @@ export function appRegistrations(): InjectorSteps {
         storage = new PersistentStorage(prefs, capacitorDevice);
         return storage;
       },
+      () => DravexAuthRepository.create(storage!),
+      () => new DravexUserRepository(),
     ],
     afterStorage: () => storage!.saveDeviceId(),
   };

@@ -1,0 +1,13 @@
+import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
+import type { AppUser } from '../../domain/entities/app-user';
+import { BaseUserRepository } from '../../domain/repositories/base-user-repository';
+
+/** The signed-in member of this session; nothing of its own. */
+export class DravexUserRepository extends BaseUserRepository {
+  static override readonly typeName = 'DravexUserRepository';
+
+  async *currentUser(): AsyncGenerator<AppUser | undefined> {
+    const user = UserSessionUtil.signedInUser;
+    if (user !== undefined) yield user;
+  }
+}
