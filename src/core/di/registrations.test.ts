@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BasePersistentStorage } from '../../features/shared/domain/repositories/base-persistent-storage';
+import { BaseAuthRepository } from '../../features/shared/domain/repositories/base-auth-repository';
+import { BaseUserRepository } from '../../features/shared/domain/repositories/base-user-repository';
+import { setLogSink } from '../log/logger';
+import { Injector } from './injector';
+import { appRegistrations } from './registrations';
+
+describe('the app registry', () => {
+  afterEach(() => {
+    Injector.reset();
+    setLogSink(undefined, ['debug', 'info', 'error']);
+  });
+
+  it('registers the store and the repositories over the platform adapters, and records the device', async () => {
+    const lines: string[] = [];
+    setLogSink((level, text) => lines.push(`${level}: ${text}`));
+    await Injector.init(appRegistrations());
+    const storage = Injector.get(BasePersistentStorage);
+    expect(Injector.get(BaseAuthRepository)).toBeDefined();
+    expect(Injector.get(BaseUserRepository)).toBeDefined();
+    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/3 dependencies registered/);
+    await expect.poll(() => storage.deviceId).toMatch(/.+/);
+  });
+});
