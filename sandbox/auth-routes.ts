@@ -1,7 +1,7 @@
 import { ok, refuse, type ApiReply } from './envelope.ts';
 import { normaliseAnswer, hashSecret, verifySecret } from './secrets.ts';
 import type { Session } from './tokens.ts';
-import { appUserJson, kycJson, normalisePhone, type Member, type Registration, type World } from './world.ts';
+import { appUserJson, kycJson, localIso, normalisePhone, type Member, type Registration, type World } from './world.ts';
 
 /**
  * none: open; bearer: a live token; optional: a live token when given, a proof otherwise;
@@ -67,12 +67,6 @@ const registrationWord: Record<Registration, string> = {
 };
 
 const hasAppAccess = (member: Member) => member.registration === 'authorized' || member.registration === 'pending';
-
-const localIso = (time: number) => {
-  const date = new Date(time);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-};
 
 const maskedPhone = (phone: string) => `ending in ${phone.slice(-3)}`;
 const maskedEmail = (email: string) => email.replace(/^(.)[^@]*/, '$1***');

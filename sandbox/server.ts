@@ -5,6 +5,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { authEndpoints, type Endpoint } from './auth-routes.ts';
 import { API_BASE, Journal, REDACTED, Scripts, redact, validateScript } from './control.ts';
 import { httpError, unauthorized, type ApiReply } from './envelope.ts';
+import { moneyEndpoints } from './money-routes.ts';
 import { DEFAULT_OTP_TTL_MS, type IssuedCode } from './otp.ts';
 import { demoMembers, demoSecurityAnswers, seed } from './seed.ts';
 import { World } from './world.ts';
@@ -31,7 +32,7 @@ export interface Sandbox {
   world: World;
 }
 
-const endpoints: readonly Endpoint[] = [...authEndpoints];
+const endpoints: readonly Endpoint[] = [...authEndpoints, ...moneyEndpoints];
 
 type ParsedBody = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'invalid'; raw: string };
 
@@ -63,7 +64,7 @@ const HASHED_ASSET = /[-.][A-Za-z0-9_-]{8,}\.(?:js|css|woff2?|png|jpe?g|webp|svg
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const now = options.now ?? Date.now;
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
-  const world = new World(seed(), {
+  const world = new World(seed(now()), {
     now,
     otpTtlMs: options.otpTtlMs ?? DEFAULT_OTP_TTL_MS,
     onCodeIssued: (code: IssuedCode) =>

@@ -96,9 +96,30 @@ export interface ProductRecord {
   PRODUCT_CODE: string;
 }
 
+/** A number the telephone networks know, with the name they hold for it. */
+export interface TelcoSubscriber {
+  /** "237" and nine digits. */
+  msisdn: string;
+  name: string;
+  /** The member whose number it is, when it is one of ours. */
+  memberNumber: string | null;
+}
+
+/** A deposit that waits for the wallet holder's approval, settled on a later read or after a few seconds. */
+export interface PendingDeposit {
+  memberNumber: string;
+  transId: string;
+  accountNo: string;
+  amount: number;
+  settlesAt: number;
+  /** A history or statement read has shown it as pending. */
+  shown: boolean;
+}
+
 export interface Seed {
   members: Member[];
   networks: NetworkRecord[];
+  telco: TelcoSubscriber[];
   products: ProductRecord[];
   securityQuestions: string[];
   firstNewMemberNumber: number;
@@ -118,6 +139,14 @@ export function normalisePhone(text: string): string | undefined {
 }
 
 export const CLIENT_ID = 'TVWKLMZX8861';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The service's date-time form: local time, no zone ("2025-06-27T09:14:22"). */
+export function localIso(time: number): string {
+  const date = new Date(time);
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+}
 
 /** The "AppUser" record the sign-in returns. */
 export function appUserJson(member: Member): Record<string, string | null> {
@@ -199,7 +228,11 @@ export class World {
   readonly networks: NetworkRecord[];
   readonly products: ProductRecord[];
   readonly securityQuestions: string[];
+  readonly telco: TelcoSubscriber[];
+  pendingDeposits: PendingDeposit[] = [];
   private nextMemberNumber = 0;
+  private nextTransaction = 0;
+  private nextWallet = 0;
 
   constructor(
     private readonly seed: Seed,
@@ -211,6 +244,7 @@ export class World {
     this.networks = seed.networks;
     this.products = seed.products;
     this.securityQuestions = seed.securityQuestions;
+    this.telco = seed.telco;
     this.reset();
   }
 
@@ -225,6 +259,18 @@ export class World {
     this.otps.clear();
     this.pinWindows.clear();
     this.nextMemberNumber = this.seed.firstNewMemberNumber;
+    this.pendingDeposits = [];
+    const members = [...this.members.values()];
+    this.nextTransaction = 1 + Math.max(0, ...members.flatMap((m) => m.transactions.map((t) => Number(t.TRANS_ID.replace(/\D/g, '')) || 0)));
+    this.nextWallet = 1 + Math.max(5000, ...members.flatMap((m) => m.wallets.map((w) => w.TID)));
+  }
+
+  newTransactionId(): string {
+    return `TRX${String(this.nextTransaction++).padStart(8, '0')}`;
+  }
+
+  newWalletId(): number {
+    return this.nextWallet++;
   }
 
   allocateMemberNumber(): string {
@@ -253,6 +299,24 @@ export class World {
     if (typeof text !== 'string') return undefined;
     const phone = normalisePhone(text);
     return phone ? { key: phone, phone } : undefined;
+  }
+
+  /** The member whose telephone, registered wallet or known number this is ("237" and nine digits). */
+  numberOwner(msisdn: string): Member | undefined {
+    const owner = this.telco.find((subscriber) => subscriber.msisdn === msisdn)?.memberNumber;
+    if (owner) return this.members.get(owner);
+    return [...this.members.values()].find(
+      (member) =>
+        normalisePhone(member.phone) === msisdn || member.wallets.some((wallet) => normalisePhone(wallet.MOBILE_NO) === msisdn),
+    );
+  }
+
+  /** The name the telephone networks hold for a number, when they know it. */
+  subscriberName(msisdn: string): string | undefined {
+    const known = this.telco.find((subscriber) => subscriber.msisdn === msisdn);
+    if (known) return known.name;
+    const member = [...this.members.values()].find((candidate) => normalisePhone(candidate.phone) === msisdn);
+    return member ? [member.firstName, member.otherName, member.surName].filter(Boolean).join(' ') : undefined;
   }
 
   ownsAccount(member: Member, accountNumber: string): boolean {
