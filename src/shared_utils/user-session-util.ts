@@ -1,11 +1,7 @@
 import type { RequestOptions } from '../core/http/http-client';
 import type { AppUser } from '../features/shared/domain/entities/app-user';
 import type { NetworkProvider } from '../features/shared/domain/entities/network-provider';
-
-// Accounts are typed by the money feature; the session only carries them.
-export interface SessionAccount {
-  readonly accountNumber?: unknown;
-}
+import type { Account } from '../features/transfer/domain/entities/account';
 
 interface SessionValues {
   token?: string;
@@ -13,8 +9,8 @@ interface SessionValues {
   signedInUser?: AppUser;
   isSecurityQuestionSet: boolean;
   networkProviders: NetworkProvider[];
-  accounts: SessionAccount[];
-  selectedAccount?: SessionAccount;
+  accounts: Account[];
+  selectedAccount?: Account;
   enteredMemberNumber?: string;
 }
 

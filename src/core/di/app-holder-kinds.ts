@@ -4,6 +4,13 @@ import { UserCubit } from '../../features/shared/presentation/user/user-cubit';
 import { BasePersistentStorage } from '../../features/shared/domain/repositories/base-persistent-storage';
 import { BaseAuthRepository } from '../../features/shared/domain/repositories/base-auth-repository';
 import { BaseUserRepository } from '../../features/shared/domain/repositories/base-user-repository';
+import { BaseWalletRepository } from '../../features/transfer/domain/repositories/base-wallet-repository';
+import { AccountToAccountCubit } from '../../features/transfer/presentation/cubits/account-to-account-cubit';
+import { AccountToWalletCubit } from '../../features/transfer/presentation/cubits/account-to-wallet-cubit';
+import { AccountTransactionCubit } from '../../features/transfer/presentation/cubits/account-transaction-cubit';
+import { WalletAccountCubit } from '../../features/transfer/presentation/cubits/wallet-account-cubit';
+import { WalletToAccountCubit } from '../../features/transfer/presentation/cubits/wallet-to-account-cubit';
+import { WalletTransactionCubit } from '../../features/transfer/presentation/cubits/wallet-transaction-cubit';
 import type { HolderKind } from './app-holders';
 import { Injector } from './injector';
 
@@ -18,9 +25,49 @@ export const UserCubitKind: HolderKind<UserCubit> = {
   create: () => new UserCubit(Injector.get(BaseUserRepository)),
 };
 
+export const AccountToAccountCubitKind: HolderKind<AccountToAccountCubit> = {
+  name: 'AccountToAccountCubit',
+  create: () => new AccountToAccountCubit(Injector.get(BaseWalletRepository)),
+};
+
+export const WalletAccountCubitKind: HolderKind<WalletAccountCubit> = {
+  name: 'WalletAccountCubit',
+  create: () => new WalletAccountCubit(Injector.get(BaseWalletRepository)),
+};
+
+export const WalletTransactionCubitKind: HolderKind<WalletTransactionCubit> = {
+  name: 'WalletTransactionCubit',
+  create: () => new WalletTransactionCubit(Injector.get(BaseWalletRepository)),
+};
+
+export const AccountTransactionCubitKind: HolderKind<AccountTransactionCubit> = {
+  name: 'AccountTransactionCubit',
+  create: () => new AccountTransactionCubit(Injector.get(BaseWalletRepository)),
+};
+
+export const AccountToWalletCubitKind: HolderKind<AccountToWalletCubit> = {
+  name: 'AccountToWalletCubit',
+  create: () => new AccountToWalletCubit(Injector.get(BaseWalletRepository)),
+};
+
+export const WalletToAccountCubitKind: HolderKind<WalletToAccountCubit> = {
+  name: 'WalletToAccountCubit',
+  create: () => new WalletToAccountCubit(Injector.get(BaseWalletRepository)),
+};
+
 export const PersistentStorageCubitKind: HolderKind<PersistentStorageCubit> = {
   name: 'PersistentStorageCubit',
   create: () => new PersistentStorageCubit(Injector.get(BasePersistentStorage)),
 };
 
-export const appHolderKinds: readonly HolderKind<unknown>[] = [AuthCubitKind, UserCubitKind, PersistentStorageCubitKind];
+export const appHolderKinds: readonly HolderKind<unknown>[] = [
+  AuthCubitKind,
+  UserCubitKind,
+  AccountToAccountCubitKind,
+  WalletAccountCubitKind,
+  WalletTransactionCubitKind,
+  AccountTransactionCubitKind,
+  AccountToWalletCubitKind,
+  WalletToAccountCubitKind,
+  PersistentStorageCubitKind,
+];

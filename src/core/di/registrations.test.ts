@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BasePersistentStorage } from '../../features/shared/domain/repositories/base-persistent-storage';
 import { BaseAuthRepository } from '../../features/shared/domain/repositories/base-auth-repository';
 import { BaseUserRepository } from '../../features/shared/domain/repositories/base-user-repository';
+import { DravexWalletRepository } from '../../features/transfer/data/repositories/dravex-wallet-repository';
+import { BaseWalletRepository } from '../../features/transfer/domain/repositories/base-wallet-repository';
 import { setLogSink } from '../log/logger';
 import { Injector } from './injector';
 import { appRegistrations } from './registrations';
@@ -19,7 +21,8 @@ describe('the app registry', () => {
     const storage = Injector.get(BasePersistentStorage);
     expect(Injector.get(BaseAuthRepository)).toBeDefined();
     expect(Injector.get(BaseUserRepository)).toBeDefined();
-    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/3 dependencies registered/);
+    expect(Injector.get(BaseWalletRepository)).toBeInstanceOf(DravexWalletRepository);
+    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/4 dependencies registered/);
     await expect.poll(() => storage.deviceId).toMatch(/.+/);
   });
 });

@@ -26,6 +26,8 @@ export interface HttpReply {
   /** The decoded JSON body; the raw text when it is not JSON; undefined when the body is empty. */
   readonly body: unknown;
   readonly hasBody: boolean;
+  /** The body as received, for replies whose numbers must be read as written (15.0 is not 15). */
+  readonly text: string;
 }
 
 /** A small JSON client over fetch. Connection failures, time-outs and statuses outside 200-299 throw TransportError. */
@@ -77,7 +79,7 @@ export class HttpClient {
       if (response.status < 200 || response.status > 299) {
         throw new TransportError('status', `HTTP ${response.status}`, response.status);
       }
-      return { status: response.status, body: decode(text), hasBody: text.length > 0 };
+      return { status: response.status, body: decode(text), hasBody: text.length > 0, text };
     } catch (error) {
       if (error instanceof TransportError) throw error;
       if (timedOut) throw new TransportError('timeout', `No answer within ${this.options.timeoutMs / 1000} s`);

@@ -1,0 +1,44 @@
+// Test support: a sandbox on a free loopback port, a wallet repository pointed at it, and a real sign-in.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { reset } from '../../../../../sandbox/client';
+import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
+import { api } from '../../../../../sandbox/test-support';
+import { AppUser } from '../../../shared/domain/entities/app-user';
+import { bearerOptions, resetSession, UserSessionUtil } from '../../../../shared_utils/user-session-util';
+import { DravexWalletRepository } from './dravex-wallet-repository';
+
+export interface WalletSandbox {
+  url: string;
+  repository: DravexWalletRepository;
+  /** Signs in at the sandbox and fills the session as a sign-in does; returns the token. */
+  signIn(memberNumber?: string, pin?: string): Promise<string>;
+}
+
+export function withWalletSandbox(): WalletSandbox {
+  let sandbox: Sandbox | undefined;
+  const context = {
+    async signIn(memberNumber = '100100', pin = '1234') {
+      const { envelope } = await api(context.url, '/mobile/auth/login', {
+        body: { Password: pin, MemberNumber: memberNumber, LoginChannel: 'MOBILE' },
+      });
+      if (!envelope.Status || !envelope.Message) throw new Error(`sign-in failed: ${envelope.Message}`);
+      UserSessionUtil.token = envelope.Message;
+      UserSessionUtil.authOptions = bearerOptions(envelope.Message);
+      UserSessionUtil.signedInUser = AppUser.fromJson(envelope.Extra);
+      return envelope.Message;
+    },
+  } as WalletSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, quiet: true });
+    context.url = sandbox.url;
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  beforeEach(async () => {
+    await reset(context.url);
+    resetSession();
+    context.repository = DravexWalletRepository.create(`${context.url}/velto-service/api`);
+  });
+  return context;
+}

@@ -1,0 +1,141 @@
+import { FormatError } from '../../../../core/json/format-error';
+import { WireNumber } from '../../domain/entities/wire-value';
+
+/**
+ * Strict JSON (RFC 8259), read like JSON.parse except that every number becomes a WireNumber that
+ * remembers whether it was written as a real. Throws FormatError for anything that is not JSON.
+ */
+export function parseWireJson(text: string): unknown {
+  const reader = new Reader(text);
+  reader.skipSpace();
+  const value = reader.value(0);
+  reader.skipSpace();
+  if (!reader.atEnd()) reader.fail('text after the value');
+  return value;
+}
+
+// Deeper nesting than any reply of the service; it keeps a hostile body from exhausting the stack.
+const MAX_DEPTH = 512;
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][-+]?\d+)?/y;
+const ESCAPES: Readonly<Record<string, string>> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+class Reader {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  atEnd(): boolean {
+    return this.at >= this.text.length;
+  }
+
+  fail(what: string): never {
+    throw new FormatError(`Invalid JSON at ${this.at}: ${what}`);
+  }
+
+  skipSpace(): void {
+    while (!this.atEnd() && ' \t\n\r'.includes(this.text.charAt(this.at))) this.at++;
+  }
+
+  value(depth: number): unknown {
+    if (depth > MAX_DEPTH) this.fail('nested too deeply');
+    const c = this.text.charAt(this.at);
+    if (c === '{') return this.object(depth);
+    if (c === '[') return this.list(depth);
+    if (c === '"') return this.string();
+    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
+    for (const [word, value] of [['true', true], ['false', false], ['null', null]] as const) {
+      if (this.text.startsWith(word, this.at)) {
+        this.at += word.length;
+        return value;
+      }
+    }
+    return this.fail(this.atEnd() ? 'unexpected end' : `unexpected "${c}"`);
+  }
+
+  private expect(c: string): void {
+    if (this.text.charAt(this.at) !== c) this.fail(`expected "${c}"`);
+    this.at++;
+  }
+
+  private object(depth: number): Record<string, unknown> {
+    this.expect('{');
+    const out: Record<string, unknown> = {};
+    this.skipSpace();
+    if (this.text.charAt(this.at) === '}') {
+      this.at++;
+      return out;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text.charAt(this.at) !== '"') this.fail('expected a key');
+      const key = this.string();
+      this.skipSpace();
+      this.expect(':');
+      this.skipSpace();
+      // defineProperty, so that a "__proto__" key is data, as with JSON.parse.
+      Object.defineProperty(out, key, { value: this.value(depth + 1), enumerable: true, writable: true, configurable: true });
+      this.skipSpace();
+      if (this.text.charAt(this.at) === ',') {
+        this.at++;
+        continue;
+      }
+      this.expect('}');
+      return out;
+    }
+  }
+
+  private list(depth: number): unknown[] {
+    this.expect('[');
+    const out: unknown[] = [];
+    this.skipSpace();
+    if (this.text.charAt(this.at) === ']') {
+      this.at++;
+      return out;
+    }
+    for (;;) {
+      this.skipSpace();
+      out.push(this.value(depth + 1));
+      this.skipSpace();
+      if (this.text.charAt(this.at) === ',') {
+        this.at++;
+        continue;
+      }
+      this.expect(']');
+      return out;
+    }
+  }
+
+  private string(): string {
+    this.expect('"');
+    let out = '';
+    for (;;) {
+      if (this.atEnd()) this.fail('unterminated text');
+      const c = this.text.charAt(this.at++);
+      if (c === '"') return out;
+      if (c < ' ') this.fail('control character in a text');
+      if (c !== '\\') {
+        out += c;
+        continue;
+      }
+      const e = this.text.charAt(this.at++);
+      if (e === 'u') {
+        const hex = this.text.slice(this.at, this.at + 4);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('bad \\u escape');
+        out += String.fromCharCode(parseInt(hex, 16));
+        this.at += 4;
+      } else {
+        const escaped = ESCAPES[e];
+        if (escaped === undefined) this.fail('bad escape');
+        out += escaped;
+      }
+    }
+  }
+
+  private number(): WireNumber {
+    NUMBER.lastIndex = this.at;
+    const match = NUMBER.exec(this.text);
+    if (!match) return this.fail('bad number');
+    this.at += match[0].length;
+    return new WireNumber(Number(match[0]), match[1] !== undefined || match[2] !== undefined);
+  }
+}

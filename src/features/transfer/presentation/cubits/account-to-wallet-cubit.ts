@@ -1,0 +1,19 @@
+import type { Result } from '../../../../core/http/result';
+import { success, type BlocState } from '../../../../shared_utils/bloc-state';
+import type { TransferOrder } from '../../domain/repositories/base-wallet-repository';
+import type { AccountTransactionForm } from './account-transaction-form';
+import { TransferFormCubit } from './transfer-form-cubit';
+import { TransferTypes } from './transfer-types';
+
+/** A withdrawal from a bank account to a mobile-money wallet, prepared across three screens. */
+export class AccountToWalletCubit extends TransferFormCubit {
+  static readonly typeName = 'AccountToWalletCubit';
+
+  protected pickedState(form: AccountTransactionForm): BlocState {
+    return success(TransferTypes.transactionForm, form);
+  }
+
+  protected send(order: TransferOrder): Promise<Result<string>> {
+    return this.repository.accountToWallet(order);
+  }
+}

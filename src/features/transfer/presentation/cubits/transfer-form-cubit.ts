@@ -1,0 +1,105 @@
+import type { Result } from '../../../../core/http/result';
+import { log } from '../../../../core/log/logger';
+import { failure, loadingState, success, type BlocState } from '../../../../shared_utils/bloc-state';
+import { BlocCubit } from '../../../../shared_utils/cubit';
+import { Types } from '../../../../shared_utils/type-token';
+import type { BaseWalletRepository, TransferOrder } from '../../domain/repositories/base-wallet-repository';
+import {
+  AccountTransactionForm,
+  accountTransactionFormFields,
+  type AccountTransactionFormFields,
+} from './account-transaction-form';
+import { kUnexpectedFailure, settle } from './run-request';
+import { TransferTypes } from './transfer-types';
+
+export interface SaveTransferArgs extends AccountTransactionFormFields {
+  /** The screen goes on to choose the source next. */
+  readonly pickSourceAccount?: boolean;
+}
+
+/**
+ * Builds a transfer form across the screens of a flow and sends it. The form outlives the flow:
+ * only a transfer that succeeded clears it, and the next `save` merges into whatever is left.
+ */
+export abstract class TransferFormCubit extends BlocCubit {
+  private held: AccountTransactionForm | undefined;
+
+  constructor(protected readonly repository: BaseWalletRepository) {
+    super();
+  }
+
+  /** The form being prepared, if any. */
+  get form(): AccountTransactionForm | undefined {
+    return this.held;
+  }
+
+  /** What `save` publishes when the source is to be picked next. */
+  protected abstract pickedState(form: AccountTransactionForm): BlocState;
+
+  protected abstract send(order: TransferOrder): Promise<Result<string>>;
+
+  /** A field given replaces the held one; a field not given keeps it (`save` never clears a field). */
+  async save(args: SaveTransferArgs = {}): Promise<void> {
+    this.emit(loadingState);
+    const given: Record<string, unknown> = {};
+    for (const field of accountTransactionFormFields) if (args[field] !== undefined) given[field] = args[field];
+    const form = (this.held ?? new AccountTransactionForm()).copyWith(given as AccountTransactionFormFields);
+    this.held = form;
+    const pick = args.pickSourceAccount ?? false;
+    log.info(`pick source ? ${pick} && form -> `, form.toString());
+    this.emit(pick ? this.pickedState(form) : success(Types.integer, 0));
+  }
+
+  /** The held form, without a loading state first; nothing is published when there is none. */
+  getOverview(): void {
+    if (!this.held) {
+      log.error('getOverview: no transfer form is held');
+      return;
+    }
+    this.emit(success(TransferTypes.transactionForm, this.held));
+  }
+
+  async performTransaction(): Promise<void> {
+    this.emit(loadingState);
+    const order = this.held && orderOf(this.held);
+    if (!order) {
+      log.error('performTransaction: the transfer form is incomplete: ', String(this.held));
+      this.emit(failure(kUnexpectedFailure));
+      return;
+    }
+    const result = await settle('transfer', () => this.send(order));
+    if (!result.ok) {
+      this.emit(failure(result.message));
+      return;
+    }
+    // Cleared before publishing, so that a listener starting the next flow keeps what it saves.
+    this.held = undefined;
+    this.emit(success(Types.text, result.value));
+  }
+}
+
+/** The request a complete form makes; undefined when a field the transfer needs is missing. */
+export function orderOf(form: AccountTransactionForm): TransferOrder | undefined {
+  const { networkCode, serviceId, destinationAccount, destinationAccountName, sourceAccount, sourceAccountName, amount } = form;
+  if (
+    networkCode === undefined ||
+    serviceId === undefined ||
+    destinationAccount === undefined ||
+    destinationAccountName === undefined ||
+    sourceAccount === undefined ||
+    sourceAccountName === undefined ||
+    amount === undefined
+  ) {
+    return undefined;
+  }
+  return {
+    amount,
+    destinationAccount,
+    destinationAccountName,
+    networkCode,
+    reference: form.reference,
+    serviceId,
+    sourceAccount,
+    sourceAccountName,
+  };
+}

@@ -1,0 +1,16 @@
+import { TypeToken } from '../../../../shared_utils/type-token';
+import { Account } from '../../domain/entities/account';
+import { AccountTransaction } from '../../domain/entities/account-transaction';
+import { MomoWallet } from '../../domain/entities/momo-wallet';
+import { AccountTransactionForm } from './account-transaction-form';
+
+/**
+ * Declared types of the values the transfer holders publish. Texts, the charge (a real), the integer 0
+ * and "no value" use the common Types; the loans list is LoanTypes.loanAndUsers.
+ */
+export const TransferTypes = {
+  accounts: TypeToken.listOf(TypeToken.forClass(Account)),
+  transactions: TypeToken.listOf(TypeToken.forClass(AccountTransaction)),
+  wallets: TypeToken.listOf(TypeToken.forClass(MomoWallet)),
+  transactionForm: TypeToken.forClass(AccountTransactionForm),
+} as const;
