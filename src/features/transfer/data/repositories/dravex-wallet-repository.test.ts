@@ -308,7 +308,7 @@ describe('judgements and failure texts', () => {
     ['addWallet', 'HTTP 201 with a success', { status: 201, body: { Status: true, Message: 'Added' } }, fail('Added')],
     ['addWallet', 'a success without message', { body: { Status: true } }, pass('')],
     ['addWallet', 'HTTP 500', { status: 500 }, fail('HTTP 500')],
-    ['addWallet', 'a body that is no envelope', { raw: '[1]' }, fail('FormatError: The reply is not a JSON object')],
+    ['addWallet', 'a body that is no envelope', { raw: '[1]' }, fail('Failed to add wallet')],
     ['holder', 'a refusal with its message', { body: { Status: false, Message: 'Unknown' } }, fail(WalletTexts.holderUnknown)],
     ['holder', 'a success without message', { body: { Status: true } }, pass('')],
     ['holder', 'HTTP 500', { status: 500 }, fail(WalletTexts.holderUnknown)],

@@ -179,14 +179,7 @@ export class DravexWalletRepository extends BaseWalletRepository {
       log.info('add wallet payload -> ', body);
       const reply = await this.client.post('/Mobile/wallet/add', body, UserSessionUtil.authOptions);
       if (!reply.hasBody) return fail(WalletTexts.walletNotAdded);
-      let envelope: ApiResponse;
-      try {
-        envelope = ApiResponse.fromJson(reply.body);
-      } catch (error) {
-        if (!(error instanceof FormatError)) throw error;
-        log.error('wallet/add: unreadable reply: ', error.message);
-        return fail(String(error));
-      }
+      const envelope = ApiResponse.fromJson(reply.body);
       log.info('add wallet response -> ', envelope.toString());
       // A refusal is a refusal, whatever the HTTP status.
       if (envelope.status && reply.status === 200) return ok(envelope.message ?? '');
