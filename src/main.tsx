@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import './core/theme/theme.css';
 import { installGuards } from './core/guarded-start';
 import { Injector } from './core/di/injector';
 import { appRegistrations } from './core/di/registrations';

@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import en from '../../assets/translations/en.json';
+import fr from '../../assets/translations/fr.json';
+
+const root = join(import.meta.dirname, '../..');
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+// Keys reach the tables through t('key'), tr('key', …), i18nKey="key" or a `Key` suffixed prop.
+const KEY_USES = [
+  /\b(?:t|tr|i18next\.t)\(\s*['"]([A-Za-z0-9_.-]+)['"]/g,
+  /\bi18nKey=["']([A-Za-z0-9_.-]+)["']/g,
+  /\b\w*[kK]ey(?:s)?\s*[:=]\s*\{?\s*['"]([a-z][a-z0-9_]*)['"]/g,
+];
+
+function usedKeys(): Map<string, string> {
+  const used = new Map<string, string>();
+  for (const file of sources(root)) {
+    const text = readFileSync(file, 'utf8');
+    for (const pattern of KEY_USES) {
+      for (const match of text.matchAll(pattern)) {
+        const key = match[1];
+        if (key && !used.has(key)) used.set(key, file.slice(root.length + 1));
+      }
+    }
+  }
+  return used;
+}
+
+describe('translation tables', () => {
+  const used = usedKeys();
+
+  it.each([
+    ['en', en as Record<string, string>],
+    ['fr', fr as Record<string, string>],
+  ])('%s has every key the code uses', (_language, table) => {
+    const missing = [...used].filter(([key]) => !(key in table)).map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('has the same keys in both languages, none left empty', () => {
+    expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
+    const empty = Object.entries({ ...en, ...fr }).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+    expect(empty).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../core/i18n/i18n';
+import { useScreenSize } from '../extensions/context-x';
+import { AnimatedColumn, AnimateType } from './animated-column';
+import { IconArrowBack } from './icons';
+import styles from './top-app-bar.module.css';
+
+/**
+ * The outline of the wave background for a w × h box: down the left edge to a quarter, two curves across,
+ * then up the right edge to the top.
+ */
+export function waveClipPath(width: number, height: number): string {
+  const w = width;
+  const h = height;
+  const n = (v: number) => Number(v.toFixed(2));
+  return [
+    'M0 0',
+    `L0 ${n(h / 4.25)}`,
+    `Q${n(w / 4)} ${n(h / 3)} ${n(w / 2)} ${n(h / 3 - 60)}`,
+    `Q${n(w - w / 4)} ${n(h / 4 - 65)} ${n(w)} ${n(h / 3 - 40)}`,
+    `L${n(w)} ${n(h / 3)}`,
+    `L${n(w)} 0`,
+    'Z',
+  ].join(' ');
+}
+
+export interface TopAppBarProps {
+  title: string;
+  subtitle?: string;
+  /** When set, a back arrow shows at the left. */
+  onBack?: () => void;
+  /** Spreads the wave background down the screen. */
+  showWave: boolean;
+  /** Band and wave colour; default: primary. */
+  color?: string;
+  body: ReactNode;
+  /** Shown in the band under the title row. */
+  header?: ReactNode;
+}
+
+/** The screen frame: a coloured title band whose background can spread down as a wave, and the body. */
+export function TopAppBar({ title, subtitle, onBack, showWave, color = 'var(--color-primary)', body, header }: TopAppBarProps) {
+  const { width, height } = useScreenSize();
+  return (
+    <div className={styles.root}>
+      <svg
+        className={showWave ? styles.wave : `${styles.wave} ${styles.waveHidden}`}
+        width={width}
+        height={height}
+        viewBox={`0 0 ${width} ${height}`}
+        aria-hidden="true"
+        focusable="false"
+        data-wave={showWave ? 'shown' : 'hidden'}
+      >
+        <path d={waveClipPath(width, height)} style={{ fill: color }} />
+      </svg>
+      <div className={styles.foreground}>
+        <div className={styles.band} style={{ backgroundColor: color }}>
+          <div className={subtitle ? `${styles.row} ${styles.withSubtitle}` : styles.row}>
+            <div className={styles.slot}>
+              {onBack ? (
+                <button type="button" className={styles.back} aria-label={tr('go_back')} onClick={onBack}>
+                  <IconArrowBack />
+                </button>
+              ) : null}
+            </div>
+            <AnimatedColumn
+              animateType={AnimateType.slideLeft}
+              crossAxisAlignment="stretch"
+              className={subtitle ? `${styles.titleArea} ${styles.titleAreaSpaced}` : styles.titleArea}
+            >
+              <h1 className={styles.title}>{title}</h1>
+              {subtitle ? <p className={styles.subtitle}>{subtitle}</p> : null}
+            </AnimatedColumn>
+            <div className={styles.slot} />
+          </div>
+        </div>
+        {header ? (
+          <div className={styles.header} style={{ backgroundColor: color }}>
+            {header}
+          </div>
+        ) : null}
+        <div className={styles.body}>{body}</div>
+      </div>
+    </div>
+  );
+}
