@@ -34,7 +34,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx tsx sandbox/main.ts --port ${port} --static dist`,
+    command: `npx tsx sandbox/main.ts --port ${port} --static ${process.env.E2E_STATIC_DIR ?? 'dist'}`,
     url: `http://127.0.0.1:${port}/__sandbox/health`,
     reuseExistingServer: false,
     timeout: 60_000,
