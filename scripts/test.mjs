@@ -43,6 +43,7 @@ ok = unitOk && ok;
 
 const buildOk = step('production build', 'npx', ['vite', 'build'], { ROUTE_LINKS: '1' });
 ok = buildOk && ok;
+if (buildOk) ok = step('bundle size', 'npm', ['run', '--silent', 'size']) && ok;
 
 if (buildOk) {
   const e2eOk = step('browser tests', 'npx', ['playwright', 'test'], {

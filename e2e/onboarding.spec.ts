@@ -1,0 +1,241 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { journal, otp, reset } from '../sandbox/client';
+import { keepScreenshot } from './support';
+
+type Table = Record<string, string>;
+const table = (language: string): Table =>
+  JSON.parse(readFileSync(new URL(`../src/assets/translations/${language}.json`, import.meta.url), 'utf8'));
+const en = table('en');
+const fr = table('fr');
+const text = (t: Table, key: string, ...args: string[]) =>
+  args.reduce((s, arg, i) => s.replaceAll(`{{${i}}}`, arg), t[key] ?? `missing ${key}`);
+
+// Capacitor's web preferences live in local storage under this prefix.
+const stored = (key: string) => `CapacitorStorage.${key}`;
+const kMemberNumber = stored('member.number.prefs');
+const kOnboarding = stored('user.has.gone.through.onboarding.prefs');
+const kLanguage = stored('app.language');
+
+async function startWith(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only on the first load: a reload must find what the app itself stored since.
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+  await page.goto('/');
+}
+
+const routes = (page: Page) => page.locator('[data-route]');
+// A sheet on its way out is still drawn for a moment; only the open one counts.
+const sheet = (page: Page) => page.locator('dialog[open]');
+
+/** Every button the member can reach on the screen is at least 48 px each way. */
+async function expectTouchTargets(page: Page): Promise<void> {
+  const small = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'))
+      .map((el) => ({ name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '', box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 48 || box.height < 48)
+      .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
+  );
+  expect(small).toEqual([]);
+}
+
+let pageErrors: string[] = [];
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await reset(baseURL!);
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test('first start: the walkthrough, then skip to sign-up with no way back', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en['instant_account'] })).toBeVisible();
+  await expect(page.getByRole('button', { name: en['go_back'] })).toHaveCount(0);
+
+  await page.getByRole('button', { name: en['next'] }).click();
+  await expect(page.getByRole('heading', { name: en['apply_for_a_loan'] })).toBeVisible();
+
+  // A swipe to the left turns the page too.
+  const box = (await page.locator('[data-route="WalkthroughRoute"]').boundingBox())!;
+  await page.mouse.move(box.width * 0.8, box.height * 0.4);
+  await page.mouse.down();
+  await page.mouse.move(box.width * 0.5, box.height * 0.4, { steps: 5 });
+  await page.mouse.move(box.width * 0.2, box.height * 0.4, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: en['balance_enquiry'] })).toBeVisible();
+  await expect(page.getByRole('button', { name: en['get_started'] })).toBeVisible();
+
+  await page.getByRole('button', { name: en['go_back'] }).click();
+  await expect(page.getByRole('heading', { name: en['apply_for_a_loan'] })).toBeVisible();
+  await page.waitForTimeout(400);
+  await keepScreenshot(page, testInfo, 'walkthrough');
+  await expectTouchTargets(page);
+
+  await page.getByRole('button', { name: en['skip'] }).click();
+  await expect(page.getByRole('heading', { name: text(en, 'welcome_to', 'Corvane Wallet') })).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+  await expect(routes(page)).toHaveAttribute('data-route', 'SignUpRoute');
+  await page.waitForTimeout(600);
+  await keepScreenshot(page, testInfo, 'sign-up');
+  await expectTouchTargets(page);
+
+  // Back from the only screen leaves the app.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('a stored member number opens the login alone, and the PIN signs in', async ({ page, baseURL }, testInfo) => {
+  await startWith(page, { [kMemberNumber]: '100100', [kOnboarding]: 'true' });
+  await expect(page.getByRole('heading', { name: en['welcome'] })).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+  await expect(routes(page)).toHaveAttribute('data-route', 'LoginRoute');
+  await expect(page.getByText(text(en, 'enter_pin', 'Corvane Wallet'))).toBeVisible();
+  await expect(page.getByRole('button', { name: `${en['forgot_pin']}?` })).toBeVisible();
+  await expect(page.getByRole('button', { name: en['logout'] })).toBeVisible();
+  await expect(page.getByRole('button', { name: en['go_back'] })).toHaveCount(0);
+
+  const pin = page.getByLabel(en['enter_password']!, { exact: true });
+  await expect(pin).toHaveAttribute('type', 'password');
+  await expect(pin).toHaveAttribute('autocomplete', 'off');
+  await pin.fill('1234');
+  await page.getByRole('button', { name: en['show_pin'] }).click();
+  await expect(pin).toHaveValue('1234');
+  await expect(pin).toHaveAttribute('type', 'text');
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, testInfo, 'login');
+  await expectTouchTargets(page);
+
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  // The member has a security question, so the dashboard opens alone.
+  await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
+  await expect(routes(page)).toHaveCount(1);
+  const [login] = await journal(baseURL!, { path: '/mobile/auth/login' });
+  expect(login?.body).toEqual({ Password: '[redacted]', MemberNumber: '100100', LoginChannel: 'MOBILE' });
+});
+
+test('a wrong PIN shows the service message and empties the field', async ({ page }, testInfo) => {
+  await startWith(page, { [kMemberNumber]: '100100', [kOnboarding]: 'true' });
+  const pin = page.getByLabel(en['enter_password']!, { exact: true });
+  await pin.fill('0000');
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(sheet(page)).toContainText('Invalid member number or PIN');
+  await expect(pin).toHaveValue('');
+  await page.waitForTimeout(500);
+  await keepScreenshot(page, testInfo, 'login-wrong-pin');
+  await sheet(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(routes(page)).toHaveAttribute('data-route', 'LoginRoute');
+});
+
+test('log out from the login screen forgets the member and opens sign-up alone', async ({ page, baseURL }) => {
+  await startWith(page, { [kMemberNumber]: '100100', [kOnboarding]: 'true' });
+  await page.getByRole('button', { name: en['logout'] }).click();
+  await expect(sheet(page)).toContainText(en['want_to_logout']!);
+  await sheet(page).getByRole('button', { name: en['yes'] }).click();
+  await expect(page.getByRole('heading', { name: text(en, 'welcome_to', 'Corvane Wallet') })).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+  expect(await page.evaluate((key) => localStorage.getItem(key), kMemberNumber)).toBeNull();
+  // No token in this run: nothing to tell the service.
+  expect(await journal(baseURL!, { path: '/mobile/auth/logout' })).toEqual([]);
+});
+
+test.describe('the sign-up check', () => {
+  const cases = [
+    { name: 'an empty member number is refused before any request', number: '   ', message: en['phone_number_too_short']!, buttons: ['Okay'], checked: false },
+    { name: 'an unknown member number', number: '999999', message: text(en, 'you_are_not_a_registered_user', 'Corvane Wallet'), buttons: [en['cancel']!], checked: true },
+    { name: 'a blocked member', number: '100700', message: en['your_account_blocked']!, buttons: ['Okay'], checked: true },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, baseURL }) => {
+      await startWith(page, { [kOnboarding]: 'true' });
+      await page.getByLabel(en['member_number']!).pressSequentially(c.number);
+      await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+      await expect(sheet(page)).toContainText(c.message);
+      const captions = await sheet(page).getByRole('button').allInnerTexts();
+      expect(captions.map((s) => s.trim()).filter(Boolean)).toEqual(c.buttons);
+      const checks = await journal(baseURL!, { path: '/Mobile/check-registration-status' });
+      expect(checks.map((e) => e.body)).toEqual(c.checked ? [{ MemberNumber: c.number }] : []);
+    });
+  }
+
+  test('the field takes digits only, ten at most', async ({ page }) => {
+    await startWith(page, { [kOnboarding]: 'true' });
+    const field = page.getByLabel(en['member_number']!);
+    await field.pressSequentially('12a3-45 678901234');
+    await expect(field).toHaveValue('1234567890');
+  });
+
+  test('a registered member number goes to the login alone and is remembered', async ({ page }) => {
+    await startWith(page, { [kOnboarding]: 'true' });
+    await page.getByLabel(en['member_number']!).fill('100200');
+    await page.getByLabel(en['member_number']!).press('Enter');
+    await expect(page.getByRole('heading', { name: en['welcome'] })).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+    await expect(routes(page)).toHaveAttribute('data-route', 'LoginRoute');
+    expect(await page.evaluate((key) => localStorage.getItem(key), kMemberNumber)).toBe('100200');
+  });
+});
+
+test('a member without app access: the not-registered sheet, then a one-time code', async ({ page, baseURL }, testInfo) => {
+  await startWith(page, { [kOnboarding]: 'true' });
+  await page.getByLabel(en['member_number']!).fill('100500');
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(sheet(page)).toContainText(en['you_are_not_registered']!);
+  await page.waitForTimeout(500);
+  await keepScreenshot(page, testInfo, 'not-registered-sheet');
+  await expectTouchTargets(page);
+  await sheet(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
+
+  await expect(page.getByRole('heading', { name: en['verify_number'] })).toBeVisible();
+  await expect(page.getByText(`${en['enter_verification_code']} 100500`)).toBeVisible();
+  const [sent] = await journal(baseURL!, { path: '/Otp/send-otp' });
+  expect(sent?.body).toEqual({ MemberNumber: '100500', SendOtpToMobileNumberOrEmail: 'MOBILE_NUMBER' });
+
+  const code = await otp(baseURL!, '100500');
+  const wrong = code === '000000' ? '111111' : '000000';
+  const cells = page.getByRole('textbox', { name: en['verification_code'] });
+  await expect(cells).toHaveAttribute('autocomplete', 'one-time-code');
+
+  // The sixth digit sends the code at once; a refusal is shown as the service words it.
+  await cells.pressSequentially(wrong);
+  await expect(sheet(page)).toContainText('The OTP you entered is incorrect');
+  await sheet(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  for (let i = 0; i < 6; i += 1) await cells.press('Backspace');
+  await expect(cells).toHaveValue('');
+  await cells.pressSequentially(code.slice(0, 5));
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, testInfo, 'verify-otp');
+  await expectTouchTargets(page);
+  await cells.press(code.slice(5));
+
+  await expect(page.locator('[data-route="VerifyOTPRoute"]')).toHaveCount(0);
+  const verified = await journal(baseURL!, { path: '/Otp/verify-otp' });
+  expect(verified.map((e) => e.body)).toEqual([
+    { MemberNumber: '100500', code: wrong },
+    { MemberNumber: '100500', code },
+  ]);
+  // The accepted code leads to PIN creation.
+  await expect(routes(page).last()).toHaveAttribute('data-route', /^(SignUpRoute|CreatePinRoute)$/);
+});
+
+test('the language stored by an earlier run is the one shown at start', async ({ page }, testInfo) => {
+  await startWith(page, { [kLanguage]: 'fr' });
+  await expect(page.getByRole('heading', { name: fr['instant_account'] })).toBeVisible();
+  await expect(page.getByText(fr['create_account_within_few_minutes']!)).toBeVisible();
+  await expect(page.getByRole('button', { name: fr['skip'] })).toBeVisible();
+  await page.waitForTimeout(400);
+  await keepScreenshot(page, testInfo, 'walkthrough-fr');
+  await expectTouchTargets(page);
+  await page.getByRole('button', { name: fr['skip'] }).click();
+  await expect(page.getByRole('heading', { name: text(fr, 'welcome_to', 'Corvane Wallet') })).toBeVisible();
+});

@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { kAppLogo } from '../../../../assets/img/asset-images';
+import { Injector } from '../../../../core/di/injector';
+import { tr } from '../../../../core/i18n/i18n';
+import { useIsTopScreen, useRouteArgs, useRouter } from '../../../../core/routing/app-router';
+import type { LoginRouteArgs } from '../../../../core/routing/route-args';
+import { useBlocListener, useBlocState, useScreenCubit } from '../../../../shared_utils/bloc-hooks';
+import { isTabletWidth, useScreenSize } from '../../../../shared_utils/extensions/context-x';
+import { TextX } from '../../../../shared_utils/extensions/text-x';
+import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
+import { useAfterFirstFrame } from '../../../../shared_utils/views/after-first-frame';
+import { AnimatedListView, AnimateType } from '../../../../shared_utils/views/animated-column';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '../../../../shared_utils/views/app-rounded-button';
+import { FilledFormField } from '../../../../shared_utils/views/filled-form-field';
+import { IconArrowBack, IconVisibility, IconVisibilityOff } from '../../../../shared_utils/views/icons';
+import { LoadingIndicator } from '../../../../shared_utils/views/loading-indicator';
+import { DialogAction, showCustomDialog } from '../../../../shared_utils/views/overlay-host';
+import { kUseDefaultOverlays } from '../../../../shared_utils/views/system-overlays';
+import { useTextEditingController } from '../../../../shared_utils/views/text-editing-controller';
+import { BaseAuthRepository } from '../../../shared/domain/repositories/base-auth-repository';
+import { BaseUserRepository } from '../../../shared/domain/repositories/base-user-repository';
+import { AuthCubit } from '../../../shared/presentation/auth/auth-cubit';
+import { UserCubit } from '../../../shared/presentation/user/user-cubit';
+import { destinationAfterSignIn, greetedName, loginReaction } from './login-rules';
+import { icon } from './onboarding-icons';
+import { useMounted } from './use-mounted';
+import styles from './login-page.module.css';
+
+const IconPassword = icon(
+  'M2 17h20v2H2zm1.15-4.05L4 11.47l.85 1.48 1.3-.75-.85-1.48H7v-1.5H5.3l.85-1.47L4.85 7 4 8.47 3.15 7l-1.3.75.85 1.47H1v1.5h1.7l-.85 1.48zm6.7-.75 1.3.75.85-1.48.85 1.48 1.3-.75-.85-1.48H15v-1.5h-1.7l.85-1.47-1.3-.75L12 8.47 11.15 7l-1.3.75.85 1.47H9v1.5h1.7zM23 9.22h-1.7l.85-1.47-1.3-.75L20 8.47 19.15 7l-1.3.75.85 1.47H17v1.5h1.7l-.85 1.48 1.3.75.85-1.48.85 1.48 1.3-.75-.85-1.48H23z',
+  'IconPassword',
+);
+const IconLogout = icon(
+  'M17 7l-1.4 1.4 2.6 2.6H8v2h10.2l-2.6 2.6L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4z',
+  'IconLogout',
+);
+
+const kProductName = 'Corvane Wallet';
+
+/**
+ * The PIN sign-in. Opened alone with `navToDashboard` it signs the member in and goes to the dashboard;
+ * opened on top of another screen it re-authorises the member and closes with true.
+ */
+export function LoginPage() {
+  const { navToDashboard } = useRouteArgs<LoginRouteArgs>();
+  const router = useRouter();
+  const mounted = useMounted();
+  const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
+  const userCubit = useScreenCubit(() => new UserCubit(Injector.get(BaseUserRepository)));
+  const userState = useBlocState(userCubit);
+  const pin = useTextEditingController();
+  const [showPin, setShowPin] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const { width } = useScreenSize();
+  const isTop = useIsTopScreen();
+
+  useAfterFirstFrame(() => void userCubit.currentUser());
+
+  // The light screen takes the default bars back from whatever screen coloured them before.
+  useEffect(() => {
+    if (isTop) kUseDefaultOverlays();
+  }, [isTop]);
+
+  const goOnAfterSignIn = async () => {
+    switch (destinationAfterSignIn(navToDashboard, UserSessionUtil.isSecurityQuestionSet)) {
+      case 'closeWithTrue':
+        router.pop(true);
+        return;
+      case 'dashboard':
+        void router.pushAndRemoveAll('DashboardRoute');
+        return;
+      case 'securitySetupFirst': {
+        const saved = await router.push('SecuritySetupRoute');
+        if (saved === true && mounted.current) void router.pushAndRemoveAll('DashboardRoute');
+      }
+    }
+  };
+
+  useBlocListener(authCubit, (state) => {
+    setLoading(state.kind === 'loading');
+    const reaction = loginReaction(state);
+    switch (reaction.kind) {
+      case 'openSignUp':
+        void router.pushAndRemoveAll('SignUpRoute');
+        break;
+      case 'openAwaitingApproval':
+        void router.pushAndRemoveAll('AwaitingApprovalRoute');
+        break;
+      case 'signedIn':
+        void goOnAfterSignIn();
+        break;
+      case 'unexpectedOutcome':
+        void showCustomDialog(kAppLogo, tr('an_err_occurred'));
+        break;
+      case 'showError':
+        pin.clear();
+        void showCustomDialog(kAppLogo, reaction.message);
+        break;
+      case 'none':
+        break;
+    }
+  });
+
+  const signIn = () => void authCubit.login(pin.text);
+
+  const confirmLogout = () =>
+    void showCustomDialog(kAppLogo, tr('want_to_logout'), {
+      negativeButtonText: tr('no'),
+      actions: [DialogAction(tr('yes'), () => void authCubit.logout())],
+    });
+
+  const name = greetedName(userState);
+  const greeting = name === undefined ? tr('welcome') : `${tr('hello')}, ${name}!`;
+  const sideMargin = isTabletWidth(width) ? '15%' : '24px';
+
+  return (
+    <LoadingIndicator isLoading={loading} className={styles.screen}>
+      <header className={styles.topBar}>
+        {navToDashboard ? null : (
+          <button type="button" className={styles.back} aria-label={tr('go_back')} onClick={() => router.pop()}>
+            <IconArrowBack size={24} />
+          </button>
+        )}
+      </header>
+      <main className={styles.body}>
+        <AnimatedListView animateType={AnimateType.slideUp} padding="10px 24px" className={styles.content}>
+          <div className={styles.logo}>{TextX.avatar(96, { circular: true, alt: kProductName })}</div>
+          {TextX.h5(greeting, { as: 'h1', alignment: 'center', className: styles.greeting })}
+          {TextX.subtitle1(tr('enter_pin', kProductName), { as: 'p', alignment: 'center', emphasis: 0.67, className: styles.lead })}
+          <FilledFormField
+            label={tr('enter_password')}
+            controller={pin}
+            secret="pin"
+            name="pin"
+            obscureText={!showPin}
+            textInputAction="done"
+            keyboardType="number"
+            enabled={!loading}
+            suffix={
+              <button
+                type="button"
+                className={styles.eye}
+                aria-label={showPin ? tr('hide_pin') : tr('show_pin')}
+                aria-pressed={showPin}
+                onClick={() => setShowPin((shown) => !shown)}
+              >
+                {showPin ? <IconVisibilityOff size={22} /> : <IconVisibility size={22} />}
+              </button>
+            }
+          />
+          <AppRoundedButton
+            text={navToDashboard ? tr('sign_in') : tr('authorize')}
+            onPressed={signIn}
+            type={AppButtonType.primary}
+            layoutSize={LayoutSize.matchParent}
+            enabled={!loading}
+            outlined={false}
+            className={styles.mainButton}
+          />
+        </AnimatedListView>
+      </main>
+      {navToDashboard ? (
+        <footer className={styles.bottomBar} style={{ paddingLeft: sideMargin, paddingRight: sideMargin }}>
+          <AppRoundedButton
+            text={`${tr('forgot_pin')}?`}
+            onPressed={() => void router.push('ForgotPinRoute')}
+            type={AppButtonType.primary}
+            layoutSize={LayoutSize.matchParent}
+            enabled
+            outlined
+            icon={<IconPassword />}
+            className={styles.barButton}
+          />
+          <AppRoundedButton
+            text={tr('logout')}
+            onPressed={confirmLogout}
+            type={AppButtonType.primary}
+            color="var(--color-error)"
+            layoutSize={LayoutSize.matchParent}
+            enabled
+            outlined
+            icon={<IconLogout />}
+            className={styles.barButton}
+          />
+        </footer>
+      ) : null}
+    </LoadingIndicator>
+  );
+}

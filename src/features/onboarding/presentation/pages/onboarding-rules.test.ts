@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { errorOf, failure, initialState, loadingState, success } from '../../../../shared_utils/bloc-state';
+import { Types } from '../../../../shared_utils/type-token';
+import { AuthTypes } from '../../../shared/domain/entities/auth-types';
+import { MemberAuthState as M } from '../../../shared/domain/entities/member-auth-state';
+import { destinationAfterSignIn, loginReaction } from './login-rules';
+import { otpDigits, otpProblem, otpReaction } from './otp-rules';
+import { memberNumberToCheck, signUpReaction } from './sign-up-rules';
+
+const outcome = (state: M) => errorOf(AuthTypes.memberAuthState, state);
+const signedIn = (state: M) => success(AuthTypes.memberAuthState, state);
+
+describe('sign-up reactions', () => {
+  it.each([
+    [outcome(M.existAuthorized), 'openLogin'],
+    [outcome(M.existPending), 'openAwaitingApproval'],
+    [outcome(M.doesNotExist), 'notARegisteredUser'],
+    [outcome(M.existNotRegistered), 'notRegisteredSheet'],
+    [outcome(M.existButBlocked), 'blocked'],
+    [outcome(M.existGoAhead), 'none'],
+    [outcome(M.codeSent), 'verifyOtp'],
+    [outcome(M.failed), 'errorOccurred'],
+    [outcome(M.createdProspectiveCustomer), 'errorOccurred'],
+    [outcome(M.loggedOut), 'errorOccurred'],
+    [outcome(M.idleLogout), 'errorOccurred'],
+    [success(Types.text, 'Success'), 'openLogin'],
+    [success(Types.boolean, true), 'openAccountNext'],
+    [loadingState, 'none'],
+    [initialState, 'none'],
+  ])('%s → %s', (state, kind) => {
+    expect(signUpReaction(state).kind).toBe(kind);
+  });
+
+  it('shows a failure text as it is', () => {
+    expect(signUpReaction(failure('SMS gateway unavailable'))).toEqual({ kind: 'showError', message: 'SMS gateway unavailable' });
+  });
+
+  it.each([
+    ['', undefined],
+    ['   ', undefined],
+    [' 100100 ', '100100'],
+  ])('member number %j is checked as %j', (text, expected) => {
+    expect(memberNumberToCheck(text)).toBe(expected);
+  });
+});
+
+describe('login reactions', () => {
+  it.each([
+    [signedIn(M.loggedOut), { kind: 'openSignUp' }],
+    [signedIn(M.existPending), { kind: 'openAwaitingApproval' }],
+    [signedIn(M.existAuthorized), { kind: 'signedIn' }],
+    [signedIn(M.existGoAhead), { kind: 'unexpectedOutcome' }],
+    [failure('Invalid member number or PIN'), { kind: 'showError', message: 'Invalid member number or PIN' }],
+    // Outcomes of checks started by other screens reach every holder; the login ignores them.
+    [outcome(M.failed), { kind: 'none' }],
+    [success(Types.text, 'Success'), { kind: 'none' }],
+    [loadingState, { kind: 'none' }],
+  ])('%s', (state, expected) => {
+    expect(loginReaction(state)).toEqual(expected);
+  });
+
+  it.each([
+    [false, true, 'closeWithTrue'],
+    [false, false, 'closeWithTrue'],
+    [true, true, 'dashboard'],
+    [true, false, 'securitySetupFirst'],
+  ] as const)('navToDashboard %s, question set %s → %s', (navToDashboard, questionSet, expected) => {
+    expect(destinationAfterSignIn(navToDashboard, questionSet)).toBe(expected);
+  });
+
+});
+
+describe('one-time code rules', () => {
+  it.each([
+    ['', 'required'],
+    ['1234', 'tooShort'],
+    ['123456', undefined],
+    ['1234567', 'tooShort'],
+  ])('%j → %s', (code, expected) => {
+    expect(otpProblem(code)).toBe(expected);
+  });
+
+  it.each([
+    ['12 34-56', '123456'],
+    ['1234567', '123456'],
+    ['abc', ''],
+  ])('cells take %j as %j', (text, expected) => {
+    expect(otpDigits(text)).toBe(expected);
+  });
+
+  it.each([
+    [success(Types.text, 'OTP verified'), { kind: 'close' }],
+    [failure('Unable to verify OTP'), { kind: 'showError', message: 'Unable to verify OTP' }],
+    [success(Types.boolean, true), { kind: 'none' }],
+    [outcome(M.failed), { kind: 'none' }],
+  ])('%s', (state, expected) => {
+    expect(otpReaction(state)).toEqual(expected);
+  });
+});

@@ -1,0 +1,37 @@
+import { SuccessState, errorText, type BlocState } from '../../../../shared_utils/bloc-state';
+import { Types } from '../../../../shared_utils/type-token';
+
+// The one-time code: six digits, sent as soon as the sixth is typed.
+
+export const kOtpLength = 6;
+
+export type OtpProblem = 'required' | 'tooShort';
+
+/** Empty is missing, exactly six characters pass, any other length is too short. */
+export function otpProblem(code: string): OtpProblem | undefined {
+  if (code === '') return 'required';
+  return code.length === kOtpLength ? undefined : 'tooShort';
+}
+
+/** An edit that completes the code sends it at once. */
+export function completesCode(code: string): boolean {
+  return code.length === kOtpLength;
+}
+
+/** What the cells take from typing or pasting: digits only, at most six. */
+export function otpDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, kOtpLength);
+}
+
+export type OtpReaction = { readonly kind: 'close' } | { readonly kind: 'showError'; readonly message: string } | { readonly kind: 'none' };
+
+/**
+ * A failure text is shown; an accepted code (a success carrying a text) closes the screen with true.
+ * A resend's success and the registration outcomes of other screens change nothing.
+ */
+export function otpReaction(state: BlocState): OtpReaction {
+  const message = errorText(state);
+  if (message !== undefined) return { kind: 'showError', message };
+  if (state instanceof SuccessState && state.as(Types.text)) return { kind: 'close' };
+  return { kind: 'none' };
+}

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import { kAppLogo } from '../../../../assets/img/asset-images';
+import { PersistentStorageCubitKind } from '../../../../core/di/app-holder-kinds';
+import { useAppHolder } from '../../../../core/di/app-holders';
+import { Injector } from '../../../../core/di/injector';
+import { DigitsOnlyInputFormatter, LengthLimitingInputFormatter } from '../../../../core/formatting/input-formatters';
+import { tr } from '../../../../core/i18n/i18n';
+import { useIsTopScreen, useRouter } from '../../../../core/routing/app-router';
+import { LoginRouteArgs, VerifyOTPRouteArgs } from '../../../../core/routing/route-args';
+import { kTidewellLightTheme } from '../../../../core/theme/theme';
+import { useBlocListener, useScreenCubit } from '../../../../shared_utils/bloc-hooks';
+import { TextX } from '../../../../shared_utils/extensions/text-x';
+import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
+import { AnimatedColumn, AnimateType } from '../../../../shared_utils/views/animated-column';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '../../../../shared_utils/views/app-rounded-button';
+import { FilledFormField } from '../../../../shared_utils/views/filled-form-field';
+import { LoadingIndicator } from '../../../../shared_utils/views/loading-indicator';
+import { showCustomDialog } from '../../../../shared_utils/views/overlay-host';
+import { kUseDefaultOverlays } from '../../../../shared_utils/views/system-overlays';
+import { useTextEditingController } from '../../../../shared_utils/views/text-editing-controller';
+import type { OTPValidationType } from '../../../shared/domain/entities/otp-validation-type';
+import { BaseAuthRepository } from '../../../shared/domain/repositories/base-auth-repository';
+import { AuthCubit } from '../../../shared/presentation/auth/auth-cubit';
+import { NotRegisteredSheet } from './not-registered-sheet';
+import { icon } from './onboarding-icons';
+import { memberNumberToCheck, signUpReaction } from './sign-up-rules';
+import { useMounted } from './use-mounted';
+import styles from './sign-up-page.module.css';
+
+const IconPhone = icon(
+  'M6.6 10.8c1.4 2.8 3.8 5.1 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z',
+  'IconPhone',
+);
+
+const kProductName = 'Corvane Wallet';
+const memberNumberFilters = [DigitsOnlyInputFormatter, new LengthLimitingInputFormatter(10)];
+
+type SheetState = 'closed' | 'open' | 'closing';
+
+/**
+ * Asks for the member number and sends the person on by what the service knows of it: the PIN sign-in,
+ * the approval wait, account opening, or a one-time code and PIN creation.
+ */
+export function SignUpPage() {
+  const router = useRouter();
+  const mounted = useMounted();
+  const isTop = useIsTopScreen();
+  const storage = useAppHolder(PersistentStorageCubitKind);
+  const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
+  const memberNumber = useTextEditingController();
+  const [busy, setBusy] = useState(false);
+  const [sheet, setSheet] = useState<SheetState>('closed');
+  // Where a verified code leads: account opening, unless the member chose a validation channel.
+  const isNewCustomer = useRef(true);
+
+  useEffect(() => {
+    if (isTop) kUseDefaultOverlays({ statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' });
+  }, [isTop]);
+
+  const navToOpenAccount = async () => {
+    if (isNewCustomer.current) {
+      void router.push('OpenAccountRoute');
+      return;
+    }
+    const verified = await router.push('VerifyOTPRoute', new VerifyOTPRouteArgs({ verificationId: '' }));
+    if (verified === true && mounted.current) void router.push('CreatePinRoute');
+  };
+
+  const verifyOtp = async () => {
+    const verified = await router.push('VerifyOTPRoute', new VerifyOTPRouteArgs({ verificationId: '' }));
+    if (verified === true && mounted.current) await navToOpenAccount();
+  };
+
+  useBlocListener(authCubit, (state) => {
+    setBusy(state.kind === 'loading');
+    const reaction = signUpReaction(state);
+    switch (reaction.kind) {
+      case 'openLogin':
+        void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true }));
+        break;
+      case 'openAwaitingApproval':
+        void router.pushAndRemoveAll('AwaitingApprovalRoute');
+        break;
+      case 'notARegisteredUser':
+        void showCustomDialog(kAppLogo, tr('you_are_not_a_registered_user', kProductName), { negativeButtonText: tr('cancel') });
+        break;
+      case 'notRegisteredSheet':
+        setSheet('open');
+        break;
+      case 'blocked':
+        void showCustomDialog(kAppLogo, tr('your_account_blocked'));
+        break;
+      case 'verifyOtp':
+        void verifyOtp();
+        break;
+      case 'errorOccurred':
+        void showCustomDialog(kAppLogo, tr('an_error_occurred'));
+        break;
+      case 'openAccountNext':
+        void navToOpenAccount();
+        break;
+      case 'showError':
+        void showCustomDialog(kAppLogo, reaction.message);
+        break;
+      case 'none':
+        break;
+    }
+  });
+
+  const verifyAndAuthenticate = async () => {
+    const number = memberNumberToCheck(memberNumber.text);
+    if (number === undefined) {
+      void showCustomDialog(kAppLogo, tr('phone_number_too_short'));
+      return;
+    }
+    await storage.saveMemberNumber(number);
+    void authCubit.signInWithMemberNumber(number);
+  };
+
+  const forgotPin = async () => {
+    const reset = await router.push('ForgotPinRoute');
+    if (reset === true && mounted.current) void showCustomDialog(kAppLogo, tr('login_to_start'));
+  };
+
+  const validateBy = (channel: OTPValidationType) => {
+    isNewCustomer.current = false;
+    void authCubit.sendOTP({ memberNumber: memberNumber.text.trim(), validateBy: channel });
+    setSheet((s) => (s === 'open' ? 'closing' : s));
+  };
+
+  return (
+    <>
+      <LoadingIndicator isLoading={busy} className={styles.screen}>
+      <div className={styles.scroll}>
+        <header className={styles.header}>
+          <div className={styles.logoCircle}>{TextX.asAssetImage(kAppLogo, { size: 64, fit: 'contain', alt: kProductName })}</div>
+          {TextX.h5(tr('welcome_to', kProductName), { as: 'h1', alignment: 'center', color: 'var(--color-on-primary)', className: styles.title })}
+          {TextX.subtitle1(tr('enter_mobilr_number'), { as: 'p', alignment: 'center', color: 'var(--color-on-primary)', emphasis: 0.85, className: styles.subtitle })}
+        </header>
+        <div className={styles.strip} />
+        <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch" className={styles.form}>
+          <FilledFormField
+            label={tr('member_number')}
+            controller={memberNumber}
+            keyboardType="number"
+            textInputAction="done"
+            inputFormatters={memberNumberFilters}
+            enabled={!busy}
+            name="memberNumber"
+            autoComplete="off"
+            onChanged={(text) => {
+              UserSessionUtil.enteredMemberNumber = text.trim();
+            }}
+            onFieldSubmitted={() => void verifyAndAuthenticate()}
+          />
+          <div className={styles.actions}>
+            <button type="button" className={styles.forgot} onClick={() => void forgotPin()}>
+              {`${tr('forgot_pin')}?`}
+            </button>
+            <AppRoundedButton
+              text={tr('sign_in')}
+              onPressed={() => void verifyAndAuthenticate()}
+              type={AppButtonType.primary}
+              layoutSize={LayoutSize.wrapContent}
+              enabled={!busy}
+              outlined={false}
+              style={{ minWidth: '30vw' }}
+            />
+          </div>
+          <AppRoundedButton
+            text={tr('customer_service_subtitle')}
+            onPressed={() => void router.push('SupportRoute')}
+            type={AppButtonType.primary}
+            layoutSize={LayoutSize.matchParent}
+            enabled={!busy}
+            outlined
+            icon={<IconPhone />}
+            className={styles.support}
+          />
+        </AnimatedColumn>
+      </div>
+      </LoadingIndicator>
+      {/* Outside the busy overlay, which swallows every tap meant for its content while it fades. */}
+      {sheet === 'closed' ? null : (
+        <NotRegisteredSheet
+          closing={sheet === 'closing'}
+          onDismiss={() => setSheet((s) => (s === 'open' ? 'closing' : s))}
+          onExited={() => setSheet('closed')}
+          onValidateBy={validateBy}
+        />
+      )}
+    </>
+  );
+}

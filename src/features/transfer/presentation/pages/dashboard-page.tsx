@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthCubitKind } from '../../../../core/di/app-holder-kinds';
+import { useAppHolder } from '../../../../core/di/app-holders';
+import { useBackHandler, useIsTopScreen, useRouter } from '../../../../core/routing/app-router';
+import { LoginRouteArgs } from '../../../../core/routing/route-args';
+import { kTidewellLightTheme } from '../../../../core/theme/theme';
+import { IdleService, listenToAppLifecycle } from '../../../../services/idle-service';
+import { useBlocListener } from '../../../../shared_utils/bloc-hooks';
+import { LoadingState } from '../../../../shared_utils/bloc-state';
+import { LoadingIndicator } from '../../../../shared_utils/views/loading-indicator';
+import { kUseDefaultOverlays } from '../../../../shared_utils/views/system-overlays';
+import { AuthTypes } from '../../../shared/domain/entities/auth-types';
+import { MemberAuthState } from '../../../shared/domain/entities/member-auth-state';
+import { IconClock, IconHouse, IconPerson } from '../views/dashboard-icons';
+import { DashboardBottomNavigation } from '../views/dashboard-bottom-navigation';
+import { HomeTab } from './home-tab';
+import styles from './dashboard-page.module.css';
+
+const HOME = 0;
+const PROFILE = 2;
+
+/** The status bar of a tab: the profile tab sits on the background, the others on the primary colour. */
+function applySystemBars(tab: number): void {
+  const { colorScheme } = kTidewellLightTheme;
+  kUseDefaultOverlays(
+    tab === PROFILE
+      ? { statusBarColor: colorScheme.background, statusBarIconBrightness: 'dark', navigationBarColor: colorScheme.surface }
+      : { statusBarColor: colorScheme.primary, statusBarIconBrightness: 'light', navigationBarColor: colorScheme.surface },
+  );
+}
+
+/** The signed-in shell: three tabs, the bottom bar, and the ten-minute idle sign-out. */
+export function DashboardPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const isTop = useIsTopScreen();
+  const authCubit = useAppHolder(AuthCubitKind);
+  const [currentIndex, setCurrentIndex] = useState(HOME);
+  const [busy, setBusy] = useState(false);
+  const [idleService] = useState(() => new IdleService(() => authCubit.idleLogout()));
+
+  useEffect(() => {
+    idleService.reset();
+    const stopListening = listenToAppLifecycle((event) => (event === 'resume' ? idleService.resume() : idleService.stop()));
+    return () => {
+      stopListening();
+      idleService.stop();
+    };
+  }, [idleService]);
+
+  useBlocListener(authCubit, (state) => {
+    setBusy(state instanceof LoadingState);
+    const outcome = state.kind === 'success' ? state.as(AuthTypes.memberAuthState)?.data : undefined;
+    // Alone, so the back action cannot return to the balances; pushAndRemoveAll also closes any open sheet.
+    if (outcome === MemberAuthState.idleLogout) void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true }));
+  });
+
+  // Only the top screen colours the system bars.
+  useEffect(() => {
+    if (isTop) applySystemBars(currentIndex);
+  }, [isTop, currentIndex]);
+
+  useBackHandler(() => {
+    if (currentIndex === HOME) return false;
+    setCurrentIndex(HOME);
+    return true;
+  });
+
+  const touched = () => idleService.reset();
+  const items = [
+    { label: t('home'), icon: IconHouse },
+    { label: t('history'), icon: IconClock },
+    { label: t('profile'), icon: IconPerson },
+  ];
+
+  return (
+    <div className={styles.page} onPointerDownCapture={touched} onPointerMoveCapture={touched} onPointerUpCapture={touched}>
+      <LoadingIndicator isLoading={busy} className={styles.page}>
+        <div className={styles.body} role="tabpanel" aria-label={items[currentIndex]?.label}>
+          {/* Tabs unmount when left: the home tab loads afresh each time it is shown. History and profile come later. */}
+          {currentIndex === HOME ? <HomeTab onViewAll={() => setCurrentIndex(1)} /> : null}
+        </div>
+        <DashboardBottomNavigation selectedIndex={currentIndex} items={items} onTap={setCurrentIndex} label={t('dashboard_navigation')} />
+      </LoadingIndicator>
+    </div>
+  );
+}

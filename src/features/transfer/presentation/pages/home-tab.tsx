@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { UserCubitKind } from '../../../../core/di/app-holder-kinds';
+import { useAppHolder } from '../../../../core/di/app-holders';
+import { Injector } from '../../../../core/di/injector';
+import { positional } from '../../../../core/i18n/i18n';
+import { useRouter } from '../../../../core/routing/app-router';
+import { SendToAccountRouteArgs } from '../../../../core/routing/route-args';
+import { settings } from '../../../../core/settings';
+import { useBlocListener, useScreenCubit } from '../../../../shared_utils/bloc-hooks';
+import { LoadingState } from '../../../../shared_utils/bloc-state';
+import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
+import { useAfterFirstFrame } from '../../../../shared_utils/views/after-first-frame';
+import { EmptyContentPlaceholder } from '../../../../shared_utils/views/empty-content-placeholder';
+import { LoadingIndicator, LoadingIndicatorItem } from '../../../../shared_utils/views/loading-indicator';
+import { AuthTypes } from '../../../shared/domain/entities/auth-types';
+import type { AppUser } from '../../../shared/domain/entities/app-user';
+import type { Account } from '../../domain/entities/account';
+import type { AccountTransaction } from '../../domain/entities/account-transaction';
+import { BaseWalletRepository } from '../../domain/repositories/base-wallet-repository';
+import { AccountTransactionCubit } from '../cubits/account-transaction-cubit';
+import { TransferTypes } from '../cubits/transfer-types';
+import { WalletAccountCubit } from '../cubits/wallet-account-cubit';
+import { AccountPager } from '../views/account-pager';
+import { IconBriefcase, IconCreditCard, IconPriceTag } from '../views/dashboard-icons';
+import { NavOption } from '../views/nav-option';
+import { PageDots } from '../views/page-dots';
+import { PullToRefresh } from '../views/pull-to-refresh';
+import { TransactionCard } from '../views/transaction-card';
+import styles from './home-tab.module.css';
+
+/** How many recent transactions the home tab asks for and shows. */
+export const kRecentTransactions = 5;
+
+const kProductName = 'Corvane Wallet';
+
+/** The list as the home tab shows it: at most the five most recent lines. */
+export function recentLines(list: readonly AccountTransaction[]): readonly AccountTransaction[] {
+  return list.length > kRecentTransactions - 1 ? list.slice(0, kRecentTransactions) : list;
+}
+
+export interface HomeTabProps {
+  /** Opens the full history. */
+  onViewAll: () => void;
+}
+
+/** The dashboard's first tab: greeting, account cards, shortcuts and the latest transactions. */
+export function HomeTab({ onViewAll }: HomeTabProps) {
+  const { t } = useTranslation();
+  const { push } = useRouter();
+  const userCubit = useAppHolder(UserCubitKind);
+  const accountsCubit = useScreenCubit(() => new AccountTransactionCubit(Injector.get(BaseWalletRepository)));
+  const historyCubit = useScreenCubit(() => new WalletAccountCubit(Injector.get(BaseWalletRepository)));
+
+  const [user, setUser] = useState<AppUser | undefined>(() => UserSessionUtil.signedInUser);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [accounts, setAccounts] = useState<readonly Account[]>([]);
+  const [transactions, setTransactions] = useState<readonly AccountTransaction[]>([]);
+  const [accountsLoading, setAccountsLoading] = useState(false);
+  const [transactionsLoading, setTransactionsLoading] = useState(false);
+
+  // The history is per member; a card whose number is not text asks for nothing.
+  const loadRecent = (account: Account | undefined) => {
+    if (typeof account?.accountNo === 'string') void historyCubit.getTransactionsForAccount(kRecentTransactions);
+  };
+
+  useBlocListener(accountsCubit, (state) => {
+    setAccountsLoading(state instanceof LoadingState);
+    const list = state.kind === 'success' ? state.as(TransferTypes.accounts)?.data : undefined;
+    if (!list) return;
+    setAccounts(list);
+    // The first card is the selected account again, so the pager goes back to it.
+    setPageIndex(0);
+    UserSessionUtil.accounts = list;
+    if (list[0]) UserSessionUtil.selectedAccount = list[0];
+    loadRecent(list[0]);
+  });
+
+  useBlocListener(historyCubit, (state) => {
+    setTransactionsLoading(state instanceof LoadingState);
+    const list = state.kind === 'success' ? state.as(TransferTypes.transactions)?.data : undefined;
+    if (list) setTransactions(recentLines(list));
+  });
+
+  useBlocListener(userCubit, (state) => {
+    const member = state.kind === 'success' ? state.as(AuthTypes.appUser)?.data : undefined;
+    if (member) setUser(member);
+  });
+
+  useAfterFirstFrame(() => {
+    void accountsCubit.accounts();
+    void userCubit.currentUser();
+  });
+
+  const onPageChanged = (index: number) => {
+    setPageIndex(index);
+    const account = accounts[index];
+    if (!account) return;
+    loadRecent(account);
+    UserSessionUtil.selectedAccount = account;
+  };
+
+  return (
+    <LoadingIndicator isLoading={user === undefined} className={styles.tab}>
+      <PullToRefresh onRefresh={() => accountsCubit.accounts()}>
+        <header className={styles.header}>
+          <p className={styles.welcome}>{t('welcome')}</p>
+          <h1 className={styles.name}>{user?.getFullName().trim()}</h1>
+          {accounts.length > 0 ? (
+            <>
+              <AccountPager accounts={accounts} pageIndex={pageIndex} onPageChanged={onPageChanged} label={t('your_accounts')} />
+              <PageDots
+                className={styles.dots}
+                count={accounts.length}
+                currentIndex={pageIndex}
+                label={t('account_page_of', positional([pageIndex + 1, accounts.length]))}
+              />
+            </>
+          ) : accountsLoading ? (
+            <div className={styles.cardSlot}>
+              <div className={styles.loadingCard}>
+                <LoadingIndicatorItem message={t('loading_accounts')} animationUrl={settings.loadingAnimationUrl} heightFactor={0.08} />
+              </div>
+            </div>
+          ) : (
+            <div className={styles.cardSlot}>
+              <button type="button" className={styles.addAccount} onClick={() => void push('OpenAccountRoute')}>
+                <IconCreditCard size={72} className={styles.addAccountIcon} />
+                <span className={styles.addAccountTitle}>{t('add_account')}</span>
+                <span className={styles.addAccountHint}>{t('tap_here_to_create', positional([kProductName]))}</span>
+              </button>
+            </div>
+          )}
+        </header>
+
+        <nav className={styles.shortcuts} aria-label={t('shortcuts')}>
+          <NavOption
+            image="assets/img/send_from_account.png"
+            title={t('send_from_account')}
+            onTap={() => void push('SendFromAccountRoute')}
+          />
+          <NavOption
+            image="assets/img/send_to_account.png"
+            title={t('send_to_my_bank_account')}
+            onTap={() => void push('SendToAccountRoute', new SendToAccountRouteArgs({ useOverview: false }))}
+          />
+          <NavOption image="assets/img/loans.png" title={t('loans')} isLast onTap={() => void push('LoanHomeRoute')} />
+        </nav>
+
+        <div className={styles.tiles}>
+          <button type="button" className={styles.tile} onClick={() => void push('PromotionalProductsRoute')}>
+            <IconPriceTag size={32} className={styles.tileIcon} />
+            <span className={styles.tileTitle}>{t('offers')}</span>
+          </button>
+          <button type="button" className={styles.tile} onClick={() => void push('BankBranchesRoute')}>
+            <IconBriefcase size={32} className={styles.tileIcon} />
+            <span className={styles.tileTitle}>{t('branches')}</span>
+          </button>
+        </div>
+
+        <section className={styles.recent} aria-labelledby="recent-transactions-heading">
+          <div className={styles.recentHeading}>
+            <h2 id="recent-transactions-heading" className={styles.recentTitle}>{`${t('recent_transactions')} (5)`}</h2>
+            <button type="button" className={styles.viewAll} onClick={onViewAll}>
+              {t('view_all')}
+            </button>
+          </div>
+          {transactionsLoading ? (
+            <LoadingIndicatorItem message={t('loading')} animationUrl={settings.loadingAnimationUrl} heightFactor={0.08} />
+          ) : transactions.length === 0 ? (
+            <div className={styles.empty}>
+              <EmptyContentPlaceholder title={t('no_transactions_history')} subtitle={t('your_recent_trans_will_appear')} />
+            </div>
+          ) : (
+            <ul className={styles.lines}>
+              {transactions.map((transaction, index) => (
+                <li key={`${index}:${transaction.transId}`}>
+                  <TransactionCard transaction={transaction} highlighted={false} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+      </PullToRefresh>
+    </LoadingIndicator>
+  );
+}

@@ -1,0 +1,30 @@
+import { formatDate, parseServiceDate } from '../../../../core/formatting/date-format';
+import { TransactionStatus, TransactionType } from '../../domain/entities/transaction-enums';
+
+/** The chip colours of the statuses: the failed red is the system's own. */
+export const kStatusChipColors: ReadonlyMap<TransactionStatus, { background: string; text: string }> = new Map([
+  [TransactionStatus.FAILED, { background: '#ef300e', text: '#ffffff' }],
+  [TransactionStatus.SUCCESSFUL, { background: '#1e9e4a', text: '#ffffff' }],
+  [TransactionStatus.PENDING, { background: 'var(--color-secondary)', text: 'var(--color-primary)' }],
+]);
+
+export function directionText(drCr: TransactionType): string {
+  return drCr === TransactionType.CR ? 'Credit' : 'Debit';
+}
+
+/** The line's date as "m/d/Y"; a time the service wrote in another form is shown as it came. */
+export function makerDateText(makerTime: string): string {
+  const date = parseServiceDate(makerTime);
+  return date ? formatDate(date, 'm/d/Y') : makerTime;
+}
+
+/** The line's time as "h:i A", or the service's text as it came. */
+export function makerTimeText(makerTime: string): string {
+  const date = parseServiceDate(makerTime);
+  return date ? formatDate(date, 'h:i A') : makerTime;
+}
+
+/** "***" and the last six characters of the identifier, or all of a shorter one. */
+export function maskedTransId(transId: string): string {
+  return `***${Array.from(transId).slice(-6).join('')}`;
+}

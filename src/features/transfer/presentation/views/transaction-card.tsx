@@ -1,0 +1,60 @@
+import { useState, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { formatCurrency } from '../../../../core/formatting/currency';
+import type { AccountTransaction } from '../../domain/entities/account-transaction';
+import { TransactionStatusX, TransactionType } from '../../domain/entities/transaction-enums';
+import { directionText, kStatusChipColors, makerDateText, makerTimeText, maskedTransId } from './transaction-card-texts';
+import styles from './transaction-card.module.css';
+
+export interface TransactionCardProps {
+  transaction: AccountTransaction;
+  /** Drawn for a coloured background instead of a plain surface. */
+  highlighted?: boolean;
+  onTap?: () => void;
+}
+
+/** One history line; a tap opens its identifier and time. */
+export function TransactionCard({ transaction, highlighted = false, onTap }: TransactionCardProps) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const credit = transaction.drCr === TransactionType.CR;
+  const chip = kStatusChipColors.get(transaction.transStatus);
+  const toggle = () => {
+    setExpanded((open) => !open);
+    onTap?.();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    toggle();
+  };
+  const classes = [styles.card, highlighted ? styles.highlighted : '', credit ? styles.credit : styles.debit].join(' ');
+  return (
+    <div role="button" tabIndex={0} aria-expanded={expanded} className={classes} onClick={toggle} onKeyDown={onKeyDown}>
+      <div className={styles.row}>
+        <div className={styles.left}>
+          <p className={styles.direction}>{directionText(transaction.drCr)}</p>
+          {transaction.transNarration !== '' ? <p className={styles.narration}>{transaction.transNarration}</p> : null}
+        </div>
+        <div className={styles.right}>
+          <p className={styles.amount}>{formatCurrency(transaction.amtForeign)}</p>
+          <p className={styles.date}>{makerDateText(transaction.makerTime)}</p>
+          <span className={styles.chip} style={chip ? { background: chip.background, color: chip.text } : undefined}>
+            {TransactionStatusX.name(transaction.transStatus)}
+          </span>
+        </div>
+      </div>
+      <div className={expanded ? `${styles.more} ${styles.open}` : styles.more} aria-hidden={!expanded}>
+        <div className={styles.moreInner}>
+          <hr className={styles.divider} />
+          <p className={styles.detail}>
+            <span>TRANS ID:</span> <span>{maskedTransId(transaction.transId)}</span>
+          </p>
+          <p className={styles.detail}>
+            <span>{`${t('created_on')}:`}</span> <span>{makerTimeText(transaction.makerTime)}</span>
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}
