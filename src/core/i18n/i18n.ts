@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import en from '../../assets/translations/en.json';
-import fr from '../../assets/translations/fr.json';
 
 export const supportedLanguages = ['en', 'fr'] as const;
 export type Language = (typeof supportedLanguages)[number];
@@ -24,14 +23,25 @@ function isLanguage(value: string | null | undefined): value is Language {
 export async function initLocalisation(languageStore: LanguageStore): Promise<void> {
   store = languageStore;
   const saved = await languageStore.get(LANGUAGE_KEY).catch(() => null);
+  const language = isLanguage(saved) ? saved : 'en';
   await i18next.use(initReactI18next).init({
-    resources: { en: { translation: en }, fr: { translation: fr } },
-    lng: isLanguage(saved) ? saved : 'en',
+    resources: { en: { translation: en } },
+    lng: language,
     fallbackLng: 'en',
     supportedLngs: [...supportedLanguages],
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  if (language !== 'en') await loadTable(language);
+}
+
+// English ships with the entry as the fallback; other tables load when chosen.
+async function loadTable(language: Language): Promise<void> {
+  if (i18next.hasResourceBundle(language, 'translation')) return;
+  const table = (await import('../../assets/translations/fr.json')).default;
+  i18next.addResourceBundle(language, 'translation', table);
+  // Re-select so the screens redraw with the table now present.
+  if (i18next.language === language) await i18next.changeLanguage(language);
 }
 
 export function currentLanguage(): Language {
@@ -40,6 +50,7 @@ export function currentLanguage(): Language {
 
 /** Switches the language and remembers it for the next runs. */
 export async function changeLanguage(language: Language): Promise<void> {
+  if (language !== 'en') await loadTable(language);
   await i18next.changeLanguage(language);
   await store?.set(LANGUAGE_KEY, language);
 }

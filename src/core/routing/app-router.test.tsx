@@ -347,3 +347,15 @@ export function _typeChecks(router: AppRouter): void {
   router.registerScreen('LoanCategoryApplicationRoute', screenNamed('x'));
   const _signedIn: Promise<boolean | undefined> = router.push('LoginRoute');
 }
+
+describe('preloading', () => {
+  it('loads a screen module once, before and after its route opens', async () => {
+    const load = vi.fn(screenNamed('Dashboard'));
+    const { router } = makeRouter({ screens: { ...screens, DashboardRoute: load } });
+    router.preload('DashboardRoute');
+    router.preload('DashboardRoute');
+    await vi.waitFor(() => expect(router.screenState('DashboardRoute').kind).toBe('ready'));
+    void router.push('DashboardRoute');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

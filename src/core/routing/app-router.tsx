@@ -244,6 +244,9 @@ export class AppRouter {
   /** The screen module of a route: loading starts when the route opens. */
   readonly screenState = (name: RouteName): ScreenState => this.screenStates.get(name) ?? NO_SCREEN;
 
+  /** Starts loading a screen's module before its route opens, so the next step shows without a wait. */
+  readonly preload = (name: RouteName): void => this.load(name);
+
   /**
    * Loads a screen's module once. The layer shows a light placeholder meanwhile; a Suspense boundary
    * would hold every first reveal back by React's 300 ms fallback throttle.

@@ -54,7 +54,11 @@ export function LoginPage() {
   const { width } = useScreenSize();
   const isTop = useIsTopScreen();
 
-  useAfterFirstFrame(() => void userCubit.currentUser());
+  useAfterFirstFrame(() => {
+    void userCubit.currentUser();
+    // The dashboard follows a sign-in: fetch its code while the member types the PIN.
+    router.preload('DashboardRoute');
+  });
 
   // The light screen takes the default bars back from whatever screen coloured them before.
   useEffect(() => {
