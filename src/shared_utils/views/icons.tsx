@@ -8,7 +8,7 @@ export interface IconProps {
 }
 
 // Icons are decorative: the control that holds one carries the accessible name.
-function svgIcon(path: string, displayName: string) {
+export function svgIcon(path: string, displayName: string) {
   function Icon({ size = '1em', className, style }: IconProps) {
     return (
       <svg

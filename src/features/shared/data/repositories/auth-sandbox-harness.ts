@@ -1,10 +1,8 @@
 // Test support: a sandbox on a free loopback port and a repository pointed at it.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
-import { reset } from '../../../../../sandbox/client';
+import { beforeEach } from 'vitest';
 import { FixedDeviceInfo } from '../../../../platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '../../../../platform/preferences';
-import { resetSession } from '../../../../shared_utils/user-session-util';
+import { withSandbox } from '../../../../test/sandbox-hooks';
 import { allPreferenceKeys, PersistentStorage } from '../utils/persistent-storage';
 import { DravexAuthRepository } from './dravex-auth-repository';
 
@@ -20,23 +18,15 @@ export interface AuthSandbox {
 
 /** Registers the hooks: one sandbox per file, reset before each test, with a fresh session and device store. */
 export function withAuthSandbox(): AuthSandbox {
-  let sandbox: Sandbox | undefined;
+  const sandbox = withSandbox();
   const context = {} as AuthSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, quiet: true });
-    context.url = sandbox.url;
-  });
-  afterAll(async () => {
-    await sandbox?.close();
-  });
   beforeEach(async () => {
-    await reset(context.url);
-    resetSession();
+    context.url = sandbox.url;
     context.backend = new MemoryPreferencesBackend();
     const prefs = new CachedPreferences(context.backend);
     await prefs.load(allPreferenceKeys);
     context.storage = new PersistentStorage(prefs, new FixedDeviceInfo(kTestDeviceId));
-    context.repository = DravexAuthRepository.create(context.storage, `${context.url}/velto-service/api`);
+    context.repository = DravexAuthRepository.create(context.storage, sandbox.apiUrl);
   });
   return context;
 }

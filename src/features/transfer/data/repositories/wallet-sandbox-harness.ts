@@ -1,10 +1,9 @@
 // Test support: a sandbox on a free loopback port, a wallet repository pointed at it, and a real sign-in.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { reset } from '../../../../../sandbox/client';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
+import { beforeEach } from 'vitest';
 import { api } from '../../../../../sandbox/test-support';
 import { AppUser } from '../../../shared/domain/entities/app-user';
-import { bearerOptions, resetSession, UserSessionUtil } from '../../../../shared_utils/user-session-util';
+import { withSandbox } from '../../../../test/sandbox-hooks';
+import { bearerOptions, UserSessionUtil } from '../../../../shared_utils/user-session-util';
 import { DravexWalletRepository } from './dravex-wallet-repository';
 
 export interface WalletSandbox {
@@ -15,7 +14,7 @@ export interface WalletSandbox {
 }
 
 export function withWalletSandbox(): WalletSandbox {
-  let sandbox: Sandbox | undefined;
+  const sandbox = withSandbox();
   const context = {
     async signIn(memberNumber = '100100', pin = '1234') {
       const { envelope } = await api(context.url, '/mobile/auth/login', {
@@ -28,17 +27,9 @@ export function withWalletSandbox(): WalletSandbox {
       return envelope.Message;
     },
   } as WalletSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, quiet: true });
+  beforeEach(() => {
     context.url = sandbox.url;
-  });
-  afterAll(async () => {
-    await sandbox?.close();
-  });
-  beforeEach(async () => {
-    await reset(context.url);
-    resetSession();
-    context.repository = DravexWalletRepository.create(`${context.url}/velto-service/api`);
+    context.repository = DravexWalletRepository.create(sandbox.apiUrl);
   });
   return context;
 }
