@@ -12,7 +12,7 @@ import { IconArrowBack, IconCheck } from '../../../../shared_utils/views/icons';
 import { kUseDefaultOverlays } from '../../../../shared_utils/views/system-overlays';
 import { OnBoardingItem } from './onboarding-item';
 import { IconArrowForward } from './onboarding-icons';
-import { PageIndicator } from './page-indicator';
+import { PageDots } from '../../../../shared_utils/views/page-dots';
 import { backIndex, forwardStep, startDecision, swipeTarget } from './walkthrough-rules';
 import styles from './walkthrough-page.module.css';
 
@@ -158,7 +158,7 @@ export function WalkthroughPage() {
         ) : (
           <span className={styles.backSpace} />
         )}
-        <PageIndicator
+        <PageDots
           count={items.length}
           currentIndex={index}
           activeColor="var(--color-secondary)"

@@ -24,7 +24,7 @@ import { WalletAccountCubit } from '../cubits/wallet-account-cubit';
 import { AccountPager } from '../views/account-pager';
 import { IconBriefcase, IconCreditCard, IconPriceTag } from '../views/dashboard-icons';
 import { NavOption } from '../views/nav-option';
-import { PageDots } from '../views/page-dots';
+import { PageDots } from '../../../../shared_utils/views/page-dots';
 import { PullToRefresh } from '../views/pull-to-refresh';
 import { TransactionCard } from '../views/transaction-card';
 import styles from './home-tab.module.css';
