@@ -43,8 +43,9 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * The screen under test is alone on the stack, so a browser has no entry to go back to and would
- * leave the page; a hash typed in the address bar gives it one, which the app counts as a back step.
+ * The phone's back button, as a browser gives it. A lone screen without a back handler of its own has
+ * no entry to go back to, and the browser would leave the page; a hash typed in the address bar gives
+ * it one, which the app counts as a back step.
  */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => {

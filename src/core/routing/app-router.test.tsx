@@ -359,3 +359,25 @@ describe('preloading', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('browser back on a screen alone', () => {
+  it('reaches the screen\'s own handler, and leaves the page once nothing takes it', async () => {
+    let takes = 2;
+    const take = vi.fn(() => (takes -= 1) >= 0);
+    const { router } = makeRouter({ native: false, screens: { ...screens, DashboardRoute: async () => () => <BackTaker take={take} /> } });
+    const view = render(<RouterView router={router} />);
+    await screen.findByText('Walkthrough 0');
+    act(() => void router.pushAndRemoveAll('DashboardRoute'));
+    await screen.findByText('taker');
+    const leave = vi.spyOn(window.history, 'back');
+    act(() => window.history.back());
+    act(() => window.history.back());
+    expect(take).toHaveBeenCalledTimes(2);
+    expect(names(router)).toEqual(['DashboardRoute']);
+    leave.mockClear();
+    act(() => window.history.back());
+    expect(take).toHaveBeenCalledTimes(3);
+    expect(leave).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+});

@@ -201,11 +201,18 @@ export class AppRouter {
     return false;
   };
 
+  /** Back steps the browser needs: one per screen below the top, and one for a top screen with its own handler. */
+  private backSteps(): number {
+    const topHandles = (this.controls.get(this.top().id)?.backHandlers.length ?? 0) > 0;
+    return Math.max(this.entries.length - 1, topHandles ? 1 : 0);
+  }
+
   /** Registers a back handler for the given entry; it is asked only while that entry is on top. */
   readonly addBackHandler = (entryId: number, handler: () => boolean): (() => void) => {
     const handlers = this.controls.get(entryId)?.backHandlers;
     if (!handlers) return () => {};
     handlers.push(handler);
+    this.history?.sync();
     return () => {
       const index = handlers.lastIndexOf(handler);
       if (index >= 0) handlers.splice(index, 1);
@@ -229,7 +236,7 @@ export class AppRouter {
     const stopButton = this.platform.onBackButton(() => this.handleBack());
     let stopHistory = () => {};
     if (!this.platform.native && this.win) {
-      const history = new HistorySync(this.win, () => this.handleBack(), () => this.entries.length - 1);
+      const history = new HistorySync(this.win, () => this.handleBack(), () => this.backSteps());
       stopHistory = history.attach();
       this.history = history;
       history.sync();

@@ -24,7 +24,8 @@ export class HistorySync {
 
   constructor(
     private readonly win: Window,
-    private readonly back: () => void,
+    /** The app's back action; false when nothing took it and the app should be left. */
+    private readonly back: () => boolean,
     /** How many back steps the app has: the screens under the top one. */
     private readonly wantedSteps: () => number,
   ) {}
@@ -59,7 +60,13 @@ export class HistorySync {
     // Forward moves reopen nothing; the entries simply stay available for later pushes.
     const steps = this.depth - depth;
     this.depth = depth;
-    for (let i = 0; i < steps; i += 1) this.back();
+    let taken = true;
+    for (let i = 0; i < steps; i += 1) taken = this.back();
+    // Nothing took the back action on the last screen: leave the app, as the phone's back button does.
+    if (!taken && depth === 0) {
+      this.win.history.back();
+      return;
+    }
     // A back action that closed a sheet or was taken by the screen still leaves screens to go back to.
     this.sync();
   }
