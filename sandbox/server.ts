@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { authEndpoints, type Endpoint } from './auth-routes.ts';
@@ -196,6 +198,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       index: ['index.html'],
       cacheControl: false,
       setHeaders(res, filePath) {
+        res.setHeader('Vary', 'Accept-Encoding');
         res.setHeader(
           'Cache-Control',
           filePath.startsWith(join(root, 'assets') + sep) && HASHED_ASSET.test(filePath)
@@ -203,6 +206,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             : 'no-cache',
         );
       },
+    });
+  }
+
+  if (options.staticDir) {
+    // Any real web server compresses the app's text files; serve them as one would.
+    app.addHook('onSend', async (request, reply, payload) => {
+      const type = String(reply.getHeader('content-type') ?? '');
+      const compressible = /javascript|css|html|svg|json/.test(type) && !request.url.startsWith(API_BASE);
+      if (!compressible || !(payload instanceof Readable) || !/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        return payload;
+      }
+      reply.header('content-encoding', 'gzip').removeHeader('content-length');
+      return payload.pipe(createGzip());
     });
   }
 

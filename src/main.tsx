@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './core/theme/theme.css';
+import './platform/web-plugins';
 import { installGuards } from './core/guarded-start';
 import { Injector } from './core/di/injector';
 import { appRegistrations } from './core/di/registrations';
