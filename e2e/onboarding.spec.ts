@@ -103,12 +103,14 @@ test('a stored member number opens the login alone, and the PIN signs in', async
   await expect(page.getByRole('button', { name: en['go_back'] })).toHaveCount(0);
 
   const pin = page.getByLabel(en['enter_password']!, { exact: true });
-  await expect(pin).toHaveAttribute('type', 'password');
+  // Drawn as discs but not a password input, so the browser neither saves nor refills it.
+  await expect(pin).toHaveAttribute('type', 'text');
   await expect(pin).toHaveAttribute('autocomplete', 'off');
+  await expect(pin).toHaveCSS('-webkit-text-security', 'disc');
   await pin.fill('1234');
   await page.getByRole('button', { name: en['show_pin'] }).click();
   await expect(pin).toHaveValue('1234');
-  await expect(pin).toHaveAttribute('type', 'text');
+  await expect(pin).toHaveCSS('-webkit-text-security', 'none');
   await page.waitForTimeout(300);
   await keepScreenshot(page, testInfo, 'login');
   await expectTouchTargets(page);

@@ -87,11 +87,13 @@ describe('form fields', () => {
       <Screen onValid={() => {}} field={{ label: 'PIN', obscureText: true, secret: 'pin', autoComplete: 'current-password' }} />,
     );
     const pin = screen.getByLabelText('PIN');
+    // Not a password input: password managers would offer to save it whatever "autocomplete" says.
     expect([pin.getAttribute('type'), pin.getAttribute('autocomplete'), pin.getAttribute('inputmode')]).toEqual([
-      'password',
+      'text',
       'off',
       'numeric',
     ]);
+    expect(pin.className).toMatch(/masked/);
   });
 
   it('offers only a one-time code to a code field', () => {

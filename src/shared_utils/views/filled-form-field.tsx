@@ -191,6 +191,9 @@ export function FilledFormField({
   const isSecret = secret !== undefined || obscureText;
   const numericSecret = secret === 'pin' || secret === 'otp';
   const autoCompleteValue = secret === 'otp' ? 'one-time-code' : isSecret ? 'off' : autoComplete;
+  // Browsers ignore "off" on password inputs and offer to save and refill them; a PIN is a text
+  // input whose characters are drawn as discs instead.
+  const maskedPin = obscureText && secret === 'pin';
 
   return (
     <div className={styles.field} style={{ paddingLeft: leftPadding, paddingRight: rightPadding }}>
@@ -202,9 +205,11 @@ export function FilledFormField({
           ref={inputRef}
           id={id}
           name={name}
-          className={styles.input}
+          className={maskedPin ? `${styles.input} ${styles.masked}` : styles.input}
           style={style}
-          type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+          type={obscureText && !maskedPin ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+          data-1p-ignore={maskedPin ? true : undefined}
+          data-lpignore={maskedPin ? 'true' : undefined}
           inputMode={numericSecret ? 'numeric' : inputModes[keyboardType]}
           enterKeyHint={textInputAction}
           autoCapitalize={isSecret ? 'none' : capitalizeModes[textCapitalization]}

@@ -95,7 +95,8 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
   const onPageChanged = (index: number) => {
     setPageIndex(index);
     const account = accounts[index];
-    if (!account) return;
+    // An account without a text number can be neither asked about nor selected.
+    if (typeof account?.accountNo !== 'string') return;
     loadRecent(account);
     UserSessionUtil.selectedAccount = account;
   };
