@@ -59,6 +59,11 @@ describe('message sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('says an error occurred when the failure came without words', () => {
+    act(() => void showCustomDialog(logo, '  '));
+    expect(within(sheet()).getByText('An error occurred, please try again later.')).toBeTruthy();
+  });
+
   it('lays out the dismiss button before the actions, and closes the sheet before running an action', async () => {
     const events: string[] = [];
     let closed!: Promise<void>;

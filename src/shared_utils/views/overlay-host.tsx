@@ -1,6 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
 import '../../core/theme/theme.css';
 import { assetImageUrl } from '../../assets/img/asset-images';
+import { tr } from '../../core/i18n/i18n';
 import { log } from '../../core/log/logger';
 import { pushOverlay } from '../overlay-stack';
 import { AnimatedColumn, AnimateType } from './animated-column';
@@ -90,7 +91,8 @@ export function showCustomDialog(image: string, message: string, options: Custom
     const entry: SheetEntry = {
       id,
       image,
-      message,
+      // A refusal the service gave no words for must still tell the member something.
+      message: message.trim() === '' ? tr('an_error_occurred') : message,
       actions,
       negativeButtonText,
       showDismissButton,
