@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
-type AnyCubit<S> = Cubit<S & { equals(other: unknown): boolean }>;
-
 /** Redraws the component from the holder's current state (the builder form). */
 export function useBlocState<S extends { equals(other: unknown): boolean }>(cubit: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
@@ -33,5 +31,3 @@ export function useScreenCubit<C extends { close(): void }>(create: () => C, opt
   }, [cubit, keepOpen]);
   return cubit;
 }
-
-export type { AnyCubit };

@@ -40,12 +40,6 @@ export function optionalNumber(obj: JsonObject, key: string): number | undefined
   return value;
 }
 
-export function requiredBoolean(obj: JsonObject, key: string): boolean {
-  const value = obj[key];
-  if (typeof value !== 'boolean') throw new FormatError(`"${key}" must be a boolean`);
-  return value;
-}
-
 /** Reads every element of a JSON list with `read`; one bad element makes the whole list unreadable. */
 export function readList<T>(json: unknown, what: string, read: (item: unknown) => T): T[] {
   return asList(json, what).map(read);
