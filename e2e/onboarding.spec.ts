@@ -212,8 +212,11 @@ test('a member without app access: the not-registered sheet, then a one-time cod
   await sheet(page).getByRole('button', { name: 'Okay' }).click();
   await expect(sheet(page)).toHaveCount(0);
 
-  for (let i = 0; i < 6; i += 1) await cells.press('Backspace');
-  await expect(cells).toHaveValue('');
+  // The closing sheet hands the focus back to the cells a moment later: erase until they are empty.
+  await expect(async () => {
+    await cells.press('Backspace');
+    expect(await cells.inputValue()).toBe('');
+  }).toPass({ timeout: 5_000 });
   await cells.pressSequentially(code.slice(0, 5));
   await page.waitForTimeout(300);
   await keepScreenshot(page, testInfo, 'verify-otp');
