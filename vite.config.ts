@@ -4,6 +4,8 @@ import { buildSettings } from './scripts/build-settings.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // `@/` is `src/`, as tsconfig.json says.
+  resolve: { tsconfigPaths: true },
   // Settings are fixed at build time; nothing reads them at run time.
   define: buildSettings(mode),
   build: {

@@ -4,6 +4,7 @@ import { buildSettings } from './scripts/build-settings.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { tsconfigPaths: true },
   define: buildSettings('test'),
   test: {
     projects: [

@@ -1,12 +1,12 @@
-import type { ScreenTable } from './core/routing/app-router';
+import type { ScreenTable } from '@/core/routing/app-router';
 // The first screen shows on every start, so it comes with the entry instead of a second download.
-import { WalkthroughPage } from './features/onboarding/presentation/pages/walkthrough-page';
+import { WalkthroughPage } from '@/features/onboarding/presentation/pages/walkthrough-page';
 
 // Every feature's screens, loaded when their route first opens.
 export const appScreens: ScreenTable = {
   WalkthroughRoute: async () => WalkthroughPage,
-  SignUpRoute: () => import('./features/onboarding/presentation/pages/sign-up-page').then((m) => m.SignUpPage),
-  LoginRoute: () => import('./features/onboarding/presentation/pages/login-page').then((m) => m.LoginPage),
-  VerifyOTPRoute: () => import('./features/onboarding/presentation/pages/verify-otp-page').then((m) => m.VerifyOTPPage),
-  DashboardRoute: () => import('./features/transfer/presentation/pages/dashboard-page').then((m) => m.DashboardPage),
+  SignUpRoute: () => import('@/features/onboarding/presentation/pages/sign-up-page').then((m) => m.SignUpPage),
+  LoginRoute: () => import('@/features/onboarding/presentation/pages/login-page').then((m) => m.LoginPage),
+  VerifyOTPRoute: () => import('@/features/onboarding/presentation/pages/verify-otp-page').then((m) => m.VerifyOTPPage),
+  DashboardRoute: () => import('@/features/transfer/presentation/pages/dashboard-page').then((m) => m.DashboardPage),
 };

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { AppHoldersProvider } from './core/di/app-holders';
-import { appHolderKinds } from './core/di/app-holder-kinds';
-import { AppRouter } from './core/routing/app-router';
-import { RouterView } from './core/routing/router-view';
+import { AppHoldersProvider } from '@/core/di/app-holders';
+import { appHolderKinds } from '@/core/di/app-holder-kinds';
+import { AppRouter } from '@/core/routing/app-router';
+import { RouterView } from '@/core/routing/router-view';
 import { appScreens } from './app-screens';
-import { DismissKeyboard } from './shared_utils/views/dismiss-keyboard';
-import { OverlayHost } from './shared_utils/views/overlay-host';
+import { DismissKeyboard } from '@/shared_utils/views/dismiss-keyboard';
+import { OverlayHost } from '@/shared_utils/views/overlay-host';
 
 /** The root view: the application-wide holders, created on first lookup, the screen stack and the sheets above it. */
 export function CorvaneApp() {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installGuards } from './guarded-start';
-import { setLogSink } from './log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 describe('guarded start', () => {
   afterEach(() => setLogSink(undefined, ['debug', 'info', 'error']));

@@ -1,4 +1,4 @@
-import { log } from './log/logger';
+import { log } from '@/core/log/logger';
 
 /** Errors that nothing else catches are logged and the app keeps running. */
 export function installGuards(target: Window = window): void {

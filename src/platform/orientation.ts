@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { log } from '../core/log/logger';
+import { log } from '@/core/log/logger';
 
 /** Asks for portrait; a desktop browser answers "UNAVAILABLE", which is expected there. */
 export function requestPortrait(): void {

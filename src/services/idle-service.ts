@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { log } from '../core/log/logger';
+import { log } from '@/core/log/logger';
 
 /** Ten minutes without a touch on the dashboard sign the member out. */
 export const kIdleTimeout = 600_000;

@@ -1,4 +1,4 @@
-import { isPlainObject } from '../core/json/text-form';
+import { isPlainObject } from '@/core/json/text-form';
 
 interface WithEquals {
   equals(other: unknown): boolean;

@@ -1,4 +1,4 @@
-import { realText, textForm } from '../core/json/text-form';
+import { realText, textForm } from '@/core/json/text-form';
 
 // Method syntax keeps tokens covariant, so a TypeToken<string> is a TypeToken<unknown>.
 interface Formatter<T> {

@@ -1,8 +1,8 @@
 // Test support: one sandbox per test file on a free loopback port, reset with a new session before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { reset } from '../../sandbox/client';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { resetSession } from '../shared_utils/user-session-util';
+import { reset } from '@sandbox/client';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { resetSession } from '@/shared_utils/user-session-util';
 
 export interface SandboxHandle {
   /** The sandbox's origin, for its control helpers. */

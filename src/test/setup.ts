@@ -7,5 +7,5 @@ if (typeof document !== 'undefined') {
 }
 
 // Keep test output readable; tests that check the log install their own sink.
-const { setLogSink } = await import('../core/log/logger');
+const { setLogSink } = await import('@/core/log/logger');
 setLogSink(undefined, ['debug', 'info', 'error']);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Injector, kCameras } from './injector';
-import { setLogSink } from '../log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 abstract class BaseFirst {
   static readonly typeName = 'BaseFirst';

@@ -1,5 +1,5 @@
-import { log } from '../log/logger';
-import type { CameraDescription } from '../../platform/cameras';
+import { log } from '@/core/log/logger';
+import type { CameraDescription } from '@/platform/cameras';
 
 // Abstract classes are the lookup tokens: `instanceof` needs a run-time value.
 export type Token<T> = (abstract new (...args: never[]) => T) & { readonly typeName?: string };

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BasePersistentStorage } from '../../features/shared/domain/repositories/base-persistent-storage';
-import { BaseAuthRepository } from '../../features/shared/domain/repositories/base-auth-repository';
-import { BaseUserRepository } from '../../features/shared/domain/repositories/base-user-repository';
-import { DravexWalletRepository } from '../../features/transfer/data/repositories/dravex-wallet-repository';
-import { BaseWalletRepository } from '../../features/transfer/domain/repositories/base-wallet-repository';
-import { setLogSink } from '../log/logger';
+import { BasePersistentStorage } from '@/features/shared/domain/repositories/base-persistent-storage';
+import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
+import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
+import { DravexWalletRepository } from '@/features/transfer/data/repositories/dravex-wallet-repository';
+import { BaseWalletRepository } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import { setLogSink } from '@/core/log/logger';
 import { Injector } from './injector';
 import { appRegistrations } from './registrations';
 

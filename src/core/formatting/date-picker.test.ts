@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeTopmostOverlay, openOverlayCount } from '../../shared_utils/overlay-stack';
+import { closeTopmostOverlay, openOverlayCount } from '@/shared_utils/overlay-stack';
 import { datePickerRange, showDatePickerDialog } from './date-picker';
 import { formatDate } from './date-format';
 

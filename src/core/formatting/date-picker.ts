@@ -1,5 +1,5 @@
-import { log } from '../log/logger';
-import { pushOverlay } from '../../shared_utils/overlay-stack';
+import { log } from '@/core/log/logger';
+import { pushOverlay } from '@/shared_utils/overlay-stack';
 import { toDateInputValue } from './date-format';
 
 export interface DatePickerRange {

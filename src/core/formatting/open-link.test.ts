@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink, type LogLevel } from '../log/logger';
+import { setLogSink, type LogLevel } from '@/core/log/logger';
 import { openLinkInBrowser } from './open-link';
 
 describe('openLinkInBrowser', () => {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { log } from '../log/logger';
+import { log } from '@/core/log/logger';
 
 // Links the app hands to another application. Anything else (javascript:, data:, file:, intent:) is refused.
 const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:', 'whatsapp:', 'geo:']);

@@ -1,4 +1,4 @@
-import { baseUrl, settings } from '../settings';
+import { baseUrl, settings } from '@/core/settings';
 import { HttpClient, type BeforeRequestHook } from './http-client';
 
 /** A fresh client with the common base options; each repository owns its own. */

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import en from '../../assets/translations/en.json';
+import en from '@/assets/translations/en.json';
 
 export const supportedLanguages = ['en', 'fr'] as const;
 export type Language = (typeof supportedLanguages)[number];
@@ -38,7 +38,7 @@ export async function initLocalisation(languageStore: LanguageStore): Promise<vo
 // English ships with the entry as the fallback; other tables load when chosen.
 async function loadTable(language: Language): Promise<void> {
   if (i18next.hasResourceBundle(language, 'translation')) return;
-  const table = (await import('../../assets/translations/fr.json')).default;
+  const table = (await import('@/assets/translations/fr.json')).default;
   i18next.addResourceBundle(language, 'translation', table);
   // Re-select so the screens redraw with the table now present.
   if (i18next.language === language) await i18next.changeLanguage(language);

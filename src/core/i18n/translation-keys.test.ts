@@ -2,8 +2,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import en from '../../assets/translations/en.json';
-import fr from '../../assets/translations/fr.json';
+import en from '@/assets/translations/en.json';
+import fr from '@/assets/translations/fr.json';
 
 const root = join(import.meta.dirname, '../..');
 

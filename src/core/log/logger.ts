@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/core/settings';
 import { redact, redactText } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'error';

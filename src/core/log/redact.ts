@@ -1,4 +1,4 @@
-import { isPlainObject } from '../json/text-form';
+import { isPlainObject } from '@/core/json/text-form';
 
 // Keys whose values are secrets: PINs, passwords, one-time codes, tokens, security answers.
 const SECRET_KEYS = new Set(

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../log/logger';
-import { closeAllOverlays, pushOverlay } from '../../shared_utils/overlay-stack';
+import { setLogSink } from '@/core/log/logger';
+import { closeAllOverlays, pushOverlay } from '@/shared_utils/overlay-stack';
 import { AppRouter, useBackHandler, useRouteArgs, useRouter, type ScreenTable } from './app-router';
 import type { BackPlatform } from './back-platform';
 import { LoginRouteArgs, VerifyOTPRouteArgs } from './route-args';

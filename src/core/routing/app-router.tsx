@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { log } from '../log/logger';
-import { settings } from '../settings';
-import { closeAllOverlays, closeTopmostOverlay } from '../../shared_utils/overlay-stack';
+import { log } from '@/core/log/logger';
+import { settings } from '@/core/settings';
+import { closeAllOverlays, closeTopmostOverlay } from '@/shared_utils/overlay-stack';
 import { capacitorBackPlatform, type BackPlatform } from './back-platform';
 import { HistorySync } from './history-sync';
 import type { RouteArgs } from './route-args';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { log } from '../log/logger';
+import { log } from '@/core/log/logger';
 
 /** The phone's side of the back action: the hardware button and leaving the app. */
 export interface BackPlatform {

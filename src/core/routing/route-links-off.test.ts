@@ -1,13 +1,13 @@
 import { afterEach, expect, it, vi } from 'vitest';
 
 afterEach(() => {
-  vi.doUnmock('../settings');
+  vi.doUnmock('@/core/settings');
   window.location.hash = '';
 });
 
 it('a build without route links never opens the hash route', async () => {
   vi.resetModules();
-  const real = await vi.importActual<typeof import('../settings')>('../settings');
+  const real = await vi.importActual<typeof import('@/core/settings')>('../settings');
   vi.doMock('../settings', () => ({ ...real, settings: { ...real.settings, routeLinks: false } }));
   const { AppRouter } = await import('./app-router');
   window.location.hash = '#/LoanHomeRoute';

@@ -1,6 +1,6 @@
 import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import i18next from 'i18next';
-import { log } from '../log/logger';
+import { log } from '@/core/log/logger';
 import { RouteEntryContext, RouterContext, type AppRouter, type RouteEntry } from './app-router';
 import styles from './router-view.module.css';
 

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
-import fr from '../../assets/translations/fr.json';
-import en from '../../assets/translations/en.json';
+import fr from '@/assets/translations/fr.json';
+import en from '@/assets/translations/en.json';
 import { requiredRule, Validators } from './validators';
 
 describe('Validators.validate', () => {

@@ -1,4 +1,4 @@
-import { tr } from '../i18n/i18n';
+import { tr } from '@/core/i18n/i18n';
 
 /** A validator gives nothing for an acceptable value, or the text to show under the field. */
 export type Validator = (value: string | null | undefined) => string | undefined;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { kTidewellLightTheme, type AppTheme, type Brightness } from '../../core/theme/theme';
-import { showCustomDialog, showSnackBar } from '../views/overlay-host';
+import { kTidewellLightTheme, type AppTheme, type Brightness } from '@/core/theme/theme';
+import { showCustomDialog, showSnackBar } from '@/shared_utils/views/overlay-host';
 
 export interface ScreenSize {
   readonly width: number;

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ElementType, type ReactElement } from 'react';
-import { assetImageUrl, kAppLogo } from '../../assets/img/asset-images';
-import { log } from '../../core/log/logger';
+import { assetImageUrl, kAppLogo } from '@/assets/img/asset-images';
+import { log } from '@/core/log/logger';
 import styles from './text-x.module.css';
 
 export type TextAlignment = 'start' | 'center' | 'end' | 'left' | 'right' | 'justify';

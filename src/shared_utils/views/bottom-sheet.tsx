@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { tr } from '../../core/i18n/i18n';
-import { kSheetDuration } from '../durations';
-import { pushOverlay } from '../overlay-stack';
+import { tr } from '@/core/i18n/i18n';
+import { kSheetDuration } from '@/shared_utils/durations';
+import { pushOverlay } from '@/shared_utils/overlay-stack';
 import styles from './bottom-sheet.module.css';
 
 export interface BottomSheetProps {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CardNumberInputFormatter, DigitsOnlyInputFormatter, LengthLimitingInputFormatter } from '../../core/formatting/input-formatters';
-import { initLocalisation } from '../../core/i18n/i18n';
-import { requiredRule, Validators } from '../../core/validator/validators';
+import { CardNumberInputFormatter, DigitsOnlyInputFormatter, LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
+import { initLocalisation } from '@/core/i18n/i18n';
+import { requiredRule, Validators } from '@/core/validator/validators';
 import { AppButtonType, AppRoundedButton, LayoutSize } from './app-rounded-button';
 import { FilledFormField, type FilledFormFieldProps } from './filled-form-field';
 import { Form, useFormController } from './form';

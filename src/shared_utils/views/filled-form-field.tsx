@@ -17,8 +17,8 @@ import {
   textValue,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../../core/formatting/input-formatters';
-import type { Validator } from '../../core/validator/validators';
+} from '@/core/formatting/input-formatters';
+import type { Validator } from '@/core/validator/validators';
 import { useEnclosingForm } from './form';
 import type { TextEditingController } from './text-editing-controller';
 import styles from './filled-field.module.css';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { tr } from '../../core/i18n/i18n';
-import { pushOverlay } from '../overlay-stack';
+import { tr } from '@/core/i18n/i18n';
+import { pushOverlay } from '@/shared_utils/overlay-stack';
 import { BottomSheet } from './bottom-sheet';
 import { IconArrowDropDown } from './icons';
 import styles from './filled-field.module.css';

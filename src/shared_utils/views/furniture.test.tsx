@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalisation } from '../../core/i18n/i18n';
+import { initLocalisation } from '@/core/i18n/i18n';
 import { AppButtonType, AppRoundedButton, LayoutSize } from './app-rounded-button';
 import { EmptyContentPlaceholder } from './empty-content-placeholder';
 import { ExpandableCard } from './expandable-card';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
-import { settings } from '../../core/settings';
-import { kBusyFadeDuration } from '../durations';
+import { settings } from '@/core/settings';
+import { kBusyFadeDuration } from '@/shared_utils/durations';
 import { AnimatedColumn, AnimateType } from './animated-column';
 import { playAnimation } from './network-animation';
 import styles from './loading-indicator.module.css';

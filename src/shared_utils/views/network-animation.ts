@@ -1,4 +1,4 @@
-import { log } from '../../core/log/logger';
+import { log } from '@/core/log/logger';
 
 // The player (about 46 KB gzipped) and the animation file are fetched only when a busy overlay first
 // shows, never on the way to the sign-in screen; both are kept for the rest of the run.

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initLocalisation } from '../../core/i18n/i18n';
-import { closeTopmostOverlay, openOverlayCount } from '../overlay-stack';
+import { initLocalisation } from '@/core/i18n/i18n';
+import { closeTopmostOverlay, openOverlayCount } from '@/shared_utils/overlay-stack';
 import { DialogAction, OverlayHost, resetOverlayHost, showCustomDialog, showSnackBar } from './overlay-host';
 
 const logo = 'assets/img/app_logo.webp';

@@ -1,9 +1,9 @@
 import { useId, useSyncExternalStore } from 'react';
-import '../../core/theme/theme.css';
-import { assetImageUrl } from '../../assets/img/asset-images';
-import { tr } from '../../core/i18n/i18n';
-import { log } from '../../core/log/logger';
-import { pushOverlay } from '../overlay-stack';
+import '@/core/theme/theme.css';
+import { assetImageUrl } from '@/assets/img/asset-images';
+import { tr } from '@/core/i18n/i18n';
+import { log } from '@/core/log/logger';
+import { pushOverlay } from '@/shared_utils/overlay-stack';
 import { AnimatedColumn, AnimateType } from './animated-column';
 import { AppButtonType, AppRoundedButton, LayoutSize } from './app-rounded-button';
 import { BottomSheet } from './bottom-sheet';

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect } from 'react';
-import { kTidewellLightTheme, type Brightness } from '../../core/theme/theme';
-import { log } from '../../core/log/logger';
+import { kTidewellLightTheme, type Brightness } from '@/core/theme/theme';
+import { log } from '@/core/log/logger';
 
 export interface SystemOverlayStyle {
   /** A "#rrggbb" colour or "transparent"; unset: the theme's background. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../core/i18n/i18n';
-import { useScreenSize } from '../extensions/context-x';
+import { tr } from '@/core/i18n/i18n';
+import { useScreenSize } from '@/shared_utils/extensions/context-x';
 import { AnimatedColumn, AnimateType } from './animated-column';
 import { IconArrowBack } from './icons';
 import styles from './top-app-bar.module.css';

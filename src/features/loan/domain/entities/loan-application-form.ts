@@ -1,4 +1,4 @@
-import { realText } from '../../../../core/json/text-form';
+import { realText } from '@/core/json/text-form';
 
 export interface LoanApplicationFormFields {
   /** Shown to the member. */

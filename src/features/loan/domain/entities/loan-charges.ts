@@ -1,6 +1,6 @@
-import { asObject } from '../../../../core/json/json-reader';
-import { textForm } from '../../../../core/json/text-form';
-import { deepEquals } from '../../../../shared_utils/deep-equals';
+import { asObject } from '@/core/json/json-reader';
+import { textForm } from '@/core/json/text-form';
+import { deepEquals } from '@/shared_utils/deep-equals';
 
 const chargeKeys = {
   cashLoanRequest: 'CASH_LOAN_REQUEST',

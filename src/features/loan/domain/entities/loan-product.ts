@@ -1,5 +1,5 @@
-import { asObject, readList, requiredString } from '../../../../core/json/json-reader';
-import { textForm } from '../../../../core/json/text-form';
+import { asObject, readList, requiredString } from '@/core/json/json-reader';
+import { textForm } from '@/core/json/text-form';
 import { loanRecordText, requiredDecimal, requiredWhole } from './loan-readers';
 
 export interface LoanProductFields {

@@ -1,5 +1,5 @@
-import { optionalNumber, optionalString, requiredNumber, type JsonObject } from '../../../../core/json/json-reader';
-import { realText, textForm } from '../../../../core/json/text-form';
+import { optionalNumber, optionalString, requiredNumber, type JsonObject } from '@/core/json/json-reader';
+import { realText, textForm } from '@/core/json/text-form';
 
 // Readers of the loan records: a decimal is a double whatever form it came in; a whole number is
 // truncated toward zero; an optional field that is missing or null takes its default.

@@ -1,4 +1,4 @@
-import { asObject, requiredString } from '../../../../core/json/json-reader';
+import { asObject, requiredString } from '@/core/json/json-reader';
 import { loanRecordText, requiredDecimal } from './loan-readers';
 
 export interface LoanScheduleFields {

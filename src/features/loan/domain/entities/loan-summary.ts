@@ -1,4 +1,4 @@
-import { asObject } from '../../../../core/json/json-reader';
+import { asObject } from '@/core/json/json-reader';
 import { loanRecordText, requiredDecimal, requiredWhole } from './loan-readers';
 
 export interface LoanSummaryFields {

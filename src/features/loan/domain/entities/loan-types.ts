@@ -1,4 +1,4 @@
-import { TypeToken } from '../../../../shared_utils/type-token';
+import { TypeToken } from '@/shared_utils/type-token';
 import { LoanAndUser } from './loan-and-user';
 
 /** Declared types of the loan values that holders publish. */

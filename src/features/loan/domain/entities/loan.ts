@@ -1,4 +1,4 @@
-import { asObject, requiredString } from '../../../../core/json/json-reader';
+import { asObject, requiredString } from '@/core/json/json-reader';
 import { loanRecordText, optionalDecimal, optionalText, optionalWhole } from './loan-readers';
 
 export interface LoanFields {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { journal, script } from '../../../../../sandbox/client';
-import { LoginRouteArgs } from '../../../../core/routing/route-args';
+import { journal, script } from '@sandbox/client';
+import { LoginRouteArgs } from '@/core/routing/route-args';
 import { LoginPage } from './login-page';
 import { stackNames, stubScreen, withScreenSandbox } from './screen-test-harness';
 

@@ -1,7 +1,7 @@
 // What the login screen does with each state of its authentication holder, and where a sign-in leads.
-import { SuccessState, errorText, type BlocState } from '../../../../shared_utils/bloc-state';
-import { AuthTypes } from '../../../shared/domain/entities/auth-types';
-import { MemberAuthState } from '../../../shared/domain/entities/member-auth-state';
+import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
+import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 
 export type LoginReaction =
   | { readonly kind: 'openSignUp' }

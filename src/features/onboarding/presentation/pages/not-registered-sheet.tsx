@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { createPortal } from 'react-dom';
-import { kAppLogo } from '../../../../assets/img/asset-images';
-import { tr } from '../../../../core/i18n/i18n';
-import { TextX } from '../../../../shared_utils/extensions/text-x';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '../../../../shared_utils/views/app-rounded-button';
-import { BottomSheet } from '../../../../shared_utils/views/bottom-sheet';
-import { OTPValidationType } from '../../../shared/domain/entities/otp-validation-type';
+import { kAppLogo } from '@/assets/img/asset-images';
+import { tr } from '@/core/i18n/i18n';
+import { TextX } from '@/shared_utils/extensions/text-x';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
+import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import styles from './sign-up-page.module.css';
 
 export interface NotRegisteredSheetProps {

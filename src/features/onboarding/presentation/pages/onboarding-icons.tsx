@@ -1,4 +1,4 @@
-import type { IconProps } from '../../../../shared_utils/views/icons';
+import type { IconProps } from '@/shared_utils/views/icons';
 
 // Material Symbols used only by the first screens, each defined beside the one screen that shows it so it
 // loads with that screen. Decorative: the control holding one names itself.

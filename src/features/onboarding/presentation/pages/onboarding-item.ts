@@ -1,5 +1,5 @@
-import { tr } from '../../../../core/i18n/i18n';
-import { settings } from '../../../../core/settings';
+import { tr } from '@/core/i18n/i18n';
+import { settings } from '@/core/settings';
 import instantAccount from './walkthrough-pictures/instant-account.svg?no-inline';
 import applyForALoan from './walkthrough-pictures/apply-for-a-loan.svg?no-inline';
 import balanceEnquiry from './walkthrough-pictures/balance-enquiry.svg?no-inline';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { errorOf, failure, initialState, loadingState, success } from '../../../../shared_utils/bloc-state';
-import { Types } from '../../../../shared_utils/type-token';
-import { AuthTypes } from '../../../shared/domain/entities/auth-types';
-import { MemberAuthState as M } from '../../../shared/domain/entities/member-auth-state';
+import { errorOf, failure, initialState, loadingState, success } from '@/shared_utils/bloc-state';
+import { Types } from '@/shared_utils/type-token';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
+import { MemberAuthState as M } from '@/features/shared/domain/entities/member-auth-state';
 import { destinationAfterSignIn, loginReaction } from './login-rules';
 import { otpDigits, otpProblem, otpReaction } from './otp-rules';
 import { memberNumberToCheck, signUpReaction } from './sign-up-rules';

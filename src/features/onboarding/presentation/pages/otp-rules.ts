@@ -1,5 +1,5 @@
-import { SuccessState, errorText, type BlocState } from '../../../../shared_utils/bloc-state';
-import { Types } from '../../../../shared_utils/type-token';
+import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { Types } from '@/shared_utils/type-token';
 
 // The one-time code: six digits, sent as soon as the sixth is typed.
 

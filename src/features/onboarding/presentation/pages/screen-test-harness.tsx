@@ -2,22 +2,22 @@
 // whose origin the test page takes, as the built app shares its origin with the service.
 import { act, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { reset } from '../../../../../sandbox/client';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
-import { appHolderKinds } from '../../../../core/di/app-holder-kinds';
-import { AppHoldersProvider } from '../../../../core/di/app-holders';
-import { Injector } from '../../../../core/di/injector';
-import { initLocalisation } from '../../../../core/i18n/i18n';
-import { AppRouter, type ScreenTable } from '../../../../core/routing/app-router';
-import type { BackPlatform } from '../../../../core/routing/back-platform';
-import { RouterView } from '../../../../core/routing/router-view';
-import { FixedDeviceInfo } from '../../../../platform/device';
-import { CachedPreferences, MemoryPreferencesBackend } from '../../../../platform/preferences';
-import { resetSession } from '../../../../shared_utils/user-session-util';
-import { OverlayHost, resetOverlayHost } from '../../../../shared_utils/views/overlay-host';
-import { DravexAuthRepository } from '../../../shared/data/repositories/dravex-auth-repository';
-import { DravexUserRepository } from '../../../shared/data/repositories/dravex-user-repository';
-import { allPreferenceKeys, PersistentStorage } from '../../../shared/data/utils/persistent-storage';
+import { reset } from '@sandbox/client';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { appHolderKinds } from '@/core/di/app-holder-kinds';
+import { AppHoldersProvider } from '@/core/di/app-holders';
+import { Injector } from '@/core/di/injector';
+import { initLocalisation } from '@/core/i18n/i18n';
+import { AppRouter, type ScreenTable } from '@/core/routing/app-router';
+import type { BackPlatform } from '@/core/routing/back-platform';
+import { RouterView } from '@/core/routing/router-view';
+import { FixedDeviceInfo } from '@/platform/device';
+import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
+import { resetSession } from '@/shared_utils/user-session-util';
+import { OverlayHost, resetOverlayHost } from '@/shared_utils/views/overlay-host';
+import { DravexAuthRepository } from '@/features/shared/data/repositories/dravex-auth-repository';
+import { DravexUserRepository } from '@/features/shared/data/repositories/dravex-user-repository';
+import { allPreferenceKeys, PersistentStorage } from '@/features/shared/data/utils/persistent-storage';
 
 export interface ScreenHarness {
   url: string;

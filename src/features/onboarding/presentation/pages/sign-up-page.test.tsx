@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { journal, otp, script } from '../../../../../sandbox/client';
-import { AuthCubit } from '../../../shared/presentation/auth/auth-cubit';
+import { journal, otp, script } from '@sandbox/client';
+import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { stackNames, stubScreen, withScreenSandbox } from './screen-test-harness';
 import { SignUpPage } from './sign-up-page';
 import { VerifyOTPPage } from './verify-otp-page';

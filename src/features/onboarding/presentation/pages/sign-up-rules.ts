@@ -1,8 +1,8 @@
 // What the sign-up screen does with each state of its authentication holder.
-import { ErrorState, SuccessState, errorText, type BlocState } from '../../../../shared_utils/bloc-state';
-import { Types } from '../../../../shared_utils/type-token';
-import { AuthTypes } from '../../../shared/domain/entities/auth-types';
-import { MemberAuthState } from '../../../shared/domain/entities/member-auth-state';
+import { ErrorState, SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { Types } from '@/shared_utils/type-token';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
+import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 
 export type SignUpReaction =
   | { readonly kind: 'openLogin' }

@@ -1,5 +1,5 @@
-import { FormatError } from '../../../../core/json/format-error';
-import { isPlainObject, textForm } from '../../../../core/json/text-form';
+import { FormatError } from '@/core/json/format-error';
+import { isPlainObject, textForm } from '@/core/json/text-form';
 
 /** The service's reply envelope: "Status" says whether the operation succeeded. */
 export class ApiResponse {

@@ -1,9 +1,9 @@
 // Test support: a sandbox on a free loopback port and a repository pointed at it.
 import { beforeEach } from 'vitest';
-import { FixedDeviceInfo } from '../../../../platform/device';
-import { CachedPreferences, MemoryPreferencesBackend } from '../../../../platform/preferences';
-import { withSandbox } from '../../../../test/sandbox-hooks';
-import { allPreferenceKeys, PersistentStorage } from '../utils/persistent-storage';
+import { FixedDeviceInfo } from '@/platform/device';
+import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
+import { withSandbox } from '@/test/sandbox-hooks';
+import { allPreferenceKeys, PersistentStorage } from '@/features/shared/data/utils/persistent-storage';
 import { DravexAuthRepository } from './dravex-auth-repository';
 
 export const kTestDeviceId = 'device-test-0042';

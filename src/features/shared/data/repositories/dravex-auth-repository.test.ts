@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { journal, otp, script, type ScriptSpec } from '../../../../../sandbox/client';
-import { setLogSink } from '../../../../core/log/logger';
-import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
-import { MemberAuthState } from '../../domain/entities/member-auth-state';
-import { NetworkProvider } from '../../domain/entities/network-provider';
-import { OTPValidationType } from '../../domain/entities/otp-validation-type';
-import type { AuthOutcome } from '../../domain/repositories/base-auth-repository';
-import { PreferenceKeys } from '../utils/persistent-storage';
+import { journal, otp, script, type ScriptSpec } from '@sandbox/client';
+import { setLogSink } from '@/core/log/logger';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
+import { NetworkProvider } from '@/features/shared/domain/entities/network-provider';
+import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
+import type { AuthOutcome } from '@/features/shared/domain/repositories/base-auth-repository';
+import { PreferenceKeys } from '@/features/shared/data/utils/persistent-storage';
 import { kTestDeviceId, withAuthSandbox } from './auth-sandbox-harness';
 
 const sandbox = withAuthSandbox();

@@ -1,31 +1,31 @@
-import { formatDate } from '../../../../core/formatting/date-format';
-import { createHttpClient } from '../../../../core/http/client-factory';
-import { PlatformError, TransportError } from '../../../../core/http/errors';
-import type { HttpClient } from '../../../../core/http/http-client';
-import { fail, ok, type Result } from '../../../../core/http/result';
-import { FormatError } from '../../../../core/json/format-error';
-import { readList } from '../../../../core/json/json-reader';
-import { textForm } from '../../../../core/json/text-form';
-import { log } from '../../../../core/log/logger';
-import { bearerOptions, UserSessionUtil } from '../../../../shared_utils/user-session-util';
-import { AppUser } from '../../domain/entities/app-user';
-import { AuthResponse } from '../../domain/entities/auth-response';
-import { CustomerProduct } from '../../domain/entities/customer-product';
-import { formattedAsAuthState, MemberAuthState } from '../../domain/entities/member-auth-state';
-import { NetworkProvider } from '../../domain/entities/network-provider';
-import type { OTPValidationType } from '../../domain/entities/otp-validation-type';
-import { SecurityQuestion } from '../../domain/entities/security-question';
-import { UserKycVerificationInfo } from '../../domain/entities/user-kyc-verification-info';
-import { verificationStatusFromMessage, type VerificationStatus } from '../../domain/entities/verification-status';
+import { formatDate } from '@/core/formatting/date-format';
+import { createHttpClient } from '@/core/http/client-factory';
+import { PlatformError, TransportError } from '@/core/http/errors';
+import type { HttpClient } from '@/core/http/http-client';
+import { fail, ok, type Result } from '@/core/http/result';
+import { FormatError } from '@/core/json/format-error';
+import { readList } from '@/core/json/json-reader';
+import { textForm } from '@/core/json/text-form';
+import { log } from '@/core/log/logger';
+import { bearerOptions, UserSessionUtil } from '@/shared_utils/user-session-util';
+import { AppUser } from '@/features/shared/domain/entities/app-user';
+import { AuthResponse } from '@/features/shared/domain/entities/auth-response';
+import { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
+import { formattedAsAuthState, MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
+import { NetworkProvider } from '@/features/shared/domain/entities/network-provider';
+import type { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
+import { SecurityQuestion } from '@/features/shared/domain/entities/security-question';
+import { UserKycVerificationInfo } from '@/features/shared/domain/entities/user-kyc-verification-info';
+import { verificationStatusFromMessage, type VerificationStatus } from '@/features/shared/domain/entities/verification-status';
 import {
   AuthOutcomeStream,
   BaseAuthRepository,
   type ProspectiveCustomerForm,
-} from '../../domain/repositories/base-auth-repository';
-import type { BasePersistentStorage } from '../../domain/repositories/base-persistent-storage';
-import { ApiResponse } from '../models/api-response';
-import { deviceHeaderHook } from '../utils/device-header';
-import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from '../utils/operation';
+} from '@/features/shared/domain/repositories/base-auth-repository';
+import type { BasePersistentStorage } from '@/features/shared/domain/repositories/base-persistent-storage';
+import { ApiResponse } from '@/features/shared/data/models/api-response';
+import { deviceHeaderHook } from '@/features/shared/data/utils/device-header';
+import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from '@/features/shared/data/utils/operation';
 import { prospectMobileNumber, withoutHyphens } from './auth-body-rules';
 
 const Texts = {

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { journal, otp, script, type ScriptSpec } from '../../../../../sandbox/client';
-import type { Result } from '../../../../core/http/result';
-import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
-import { AuthResponse } from '../../domain/entities/auth-response';
-import { CustomerProduct } from '../../domain/entities/customer-product';
-import { MemberAuthState } from '../../domain/entities/member-auth-state';
-import { OTPValidationType } from '../../domain/entities/otp-validation-type';
-import { VerificationStatus } from '../../domain/entities/verification-status';
-import type { BaseAuthRepository, ProspectiveCustomerForm } from '../../domain/repositories/base-auth-repository';
+import { journal, otp, script, type ScriptSpec } from '@sandbox/client';
+import type { Result } from '@/core/http/result';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { AuthResponse } from '@/features/shared/domain/entities/auth-response';
+import { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
+import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
+import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
+import { VerificationStatus } from '@/features/shared/domain/entities/verification-status';
+import type { BaseAuthRepository, ProspectiveCustomerForm } from '@/features/shared/domain/repositories/base-auth-repository';
 import { kTestDeviceId, withAuthSandbox } from './auth-sandbox-harness';
 
 const sandbox = withAuthSandbox();

@@ -1,6 +1,6 @@
-import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
-import type { AppUser } from '../../domain/entities/app-user';
-import { BaseUserRepository } from '../../domain/repositories/base-user-repository';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import type { AppUser } from '@/features/shared/domain/entities/app-user';
+import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
 
 /** The signed-in member of this session; nothing of its own. */
 export class DravexUserRepository extends BaseUserRepository {

@@ -1,6 +1,6 @@
-import type { BeforeRequestHook } from '../../../../core/http/http-client';
-import { log } from '../../../../core/log/logger';
-import type { BasePersistentStorage } from '../../domain/repositories/base-persistent-storage';
+import type { BeforeRequestHook } from '@/core/http/http-client';
+import { log } from '@/core/log/logger';
+import type { BasePersistentStorage } from '@/features/shared/domain/repositories/base-persistent-storage';
 
 /** Adds the "DeviceId" header, recreating the identifier first when it was cleared. */
 export function deviceHeaderHook(storage: BasePersistentStorage): BeforeRequestHook {

@@ -1,9 +1,9 @@
-import { PlatformError, TransportError } from '../../../../core/http/errors';
-import type { HttpReply } from '../../../../core/http/http-client';
-import { fail, ok, type Result } from '../../../../core/http/result';
-import { FormatError } from '../../../../core/json/format-error';
-import { log } from '../../../../core/log/logger';
-import { ApiResponse } from '../models/api-response';
+import { PlatformError, TransportError } from '@/core/http/errors';
+import type { HttpReply } from '@/core/http/http-client';
+import { fail, ok, type Result } from '@/core/http/result';
+import { FormatError } from '@/core/json/format-error';
+import { log } from '@/core/log/logger';
+import { ApiResponse } from '@/features/shared/data/models/api-response';
 
 /** Direct judgement: the body, whatever its 2xx status, is the envelope. */
 export function judgeDirect(reply: HttpReply): ApiResponse {

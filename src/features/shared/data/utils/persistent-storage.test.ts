@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FixedDeviceInfo } from '../../../../platform/device';
-import { CachedPreferences, MemoryPreferencesBackend } from '../../../../platform/preferences';
-import { PersistentStorageCubit } from '../../presentation/storage/persistent-storage-cubit';
+import { FixedDeviceInfo } from '@/platform/device';
+import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
+import { PersistentStorageCubit } from '@/features/shared/presentation/storage/persistent-storage-cubit';
 import { allPreferenceKeys, PersistentStorage, PreferenceKeys } from './persistent-storage';
-import { resetSession, UserSessionUtil } from '../../../../shared_utils/user-session-util';
+import { resetSession, UserSessionUtil } from '@/shared_utils/user-session-util';
 
 async function storageOver(backend = new MemoryPreferencesBackend()) {
   const prefs = new CachedPreferences(backend);

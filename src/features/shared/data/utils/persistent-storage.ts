@@ -1,6 +1,6 @@
-import type { DeviceInfo } from '../../../../platform/device';
-import type { PreferencesAdapter } from '../../../../platform/preferences';
-import { BasePersistentStorage } from '../../domain/repositories/base-persistent-storage';
+import type { DeviceInfo } from '@/platform/device';
+import type { PreferencesAdapter } from '@/platform/preferences';
+import { BasePersistentStorage } from '@/features/shared/domain/repositories/base-persistent-storage';
 
 export const PreferenceKeys = {
   memberNumber: 'member.number.prefs',

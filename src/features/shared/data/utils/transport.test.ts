@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
-import { journal, reset, script } from '../../../../../sandbox/client';
-import { HttpClient, type HttpReply } from '../../../../core/http/http-client';
-import { fail } from '../../../../core/http/result';
-import { FixedDeviceInfo } from '../../../../platform/device';
-import { CachedPreferences, MemoryPreferencesBackend } from '../../../../platform/preferences';
-import { UserSessionUtil, resetSession } from '../../../../shared_utils/user-session-util';
-import type { ApiResponse } from '../models/api-response';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { journal, reset, script } from '@sandbox/client';
+import { HttpClient, type HttpReply } from '@/core/http/http-client';
+import { fail } from '@/core/http/result';
+import { FixedDeviceInfo } from '@/platform/device';
+import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
+import { UserSessionUtil, resetSession } from '@/shared_utils/user-session-util';
+import type { ApiResponse } from '@/features/shared/data/models/api-response';
 import { deviceHeaderHook } from './device-header';
 import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from './operation';
 import { allPreferenceKeys, PersistentStorage } from './persistent-storage';

@@ -1,5 +1,5 @@
-import { asObject, optionalString, requiredString } from '../../../../core/json/json-reader';
-import { textForm } from '../../../../core/json/text-form';
+import { asObject, optionalString, requiredString } from '@/core/json/json-reader';
+import { textForm } from '@/core/json/text-form';
 
 export interface AppUserFields {
   readonly customerId: string;

@@ -1,4 +1,4 @@
-import { textForm } from '../../../../core/json/text-form';
+import { textForm } from '@/core/json/text-form';
 
 export interface AuthResponseFields {
   readonly success: boolean;

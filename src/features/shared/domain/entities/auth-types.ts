@@ -1,4 +1,4 @@
-import { TypeToken } from '../../../../shared_utils/type-token';
+import { TypeToken } from '@/shared_utils/type-token';
 import { AppUser } from './app-user';
 import { CustomerProduct } from './customer-product';
 import { MemberAuthState } from './member-auth-state';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/json/format-error';
+import { FormatError } from '@/core/json/format-error';
 import { CustomerProduct } from './customer-product';
 
 const savings = { PRODUCT_DESC: 'Savings Account', PRODUCT_CODE: 'SAV01' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/json/format-error';
+import { FormatError } from '@/core/json/format-error';
 import { NetworkProvider } from './network-provider';
 
 const mtn = { MobileName: 'MTN Mobile Money', ServiceCode: 'MTNMOMO', MobileCode: '237MTN' };

@@ -1,5 +1,5 @@
-import { asObject, requiredString } from '../../../../core/json/json-reader';
-import { textForm } from '../../../../core/json/text-form';
+import { asObject, requiredString } from '@/core/json/json-reader';
+import { textForm } from '@/core/json/text-form';
 
 export interface SecurityQuestionFields {
   readonly questions: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/json/format-error';
+import { FormatError } from '@/core/json/format-error';
 import { UserKycInfo, kycFieldName, kycKeys } from './user-kyc-info';
 
 describe('UserKycInfo', () => {

@@ -1,5 +1,5 @@
-import { asObject } from '../../../../core/json/json-reader';
-import { isPlainObject, textForm } from '../../../../core/json/text-form';
+import { asObject } from '@/core/json/json-reader';
+import { isPlainObject, textForm } from '@/core/json/text-form';
 
 /** The record's JSON keys, in the order it is written. */
 export const kycKeys = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/json/format-error';
+import { FormatError } from '@/core/json/format-error';
 import { UserKycVerificationInfo } from './user-kyc-verification-info';
 import { VerificationStatus } from './verification-status';
 

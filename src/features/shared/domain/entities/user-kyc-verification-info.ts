@@ -1,5 +1,5 @@
-import { FormatError } from '../../../../core/json/format-error';
-import { textForm } from '../../../../core/json/text-form';
+import { FormatError } from '@/core/json/format-error';
+import { textForm } from '@/core/json/text-form';
 import { UserKycInfo } from './user-kyc-info';
 import { verificationStatusFromMessage, type VerificationStatus } from './verification-status';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemberAuthState } from '../entities/member-auth-state';
+import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 import { AuthOutcomeStream, type AuthOutcome } from './base-auth-repository';
 
 describe('AuthOutcomeStream', () => {

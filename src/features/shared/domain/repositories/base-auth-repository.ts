@@ -1,12 +1,12 @@
-import type { Result } from '../../../../core/http/result';
-import { log } from '../../../../core/log/logger';
-import type { AuthResponse } from '../entities/auth-response';
-import type { CustomerProduct } from '../entities/customer-product';
-import type { MemberAuthState } from '../entities/member-auth-state';
-import type { OTPValidationType } from '../entities/otp-validation-type';
-import type { SecurityQuestion } from '../entities/security-question';
-import type { UserKycVerificationInfo } from '../entities/user-kyc-verification-info';
-import type { VerificationStatus } from '../entities/verification-status';
+import type { Result } from '@/core/http/result';
+import { log } from '@/core/log/logger';
+import type { AuthResponse } from '@/features/shared/domain/entities/auth-response';
+import type { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
+import type { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
+import type { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
+import type { SecurityQuestion } from '@/features/shared/domain/entities/security-question';
+import type { UserKycVerificationInfo } from '@/features/shared/domain/entities/user-kyc-verification-info';
+import type { VerificationStatus } from '@/features/shared/domain/entities/verification-status';
 
 /** One outcome of a registration check, published to every authentication holder. */
 export interface AuthOutcome {

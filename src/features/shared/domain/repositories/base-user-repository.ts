@@ -1,4 +1,4 @@
-import type { AppUser } from '../entities/app-user';
+import type { AppUser } from '@/features/shared/domain/entities/app-user';
 
 /** Hands out the signed-in member. */
 export abstract class BaseUserRepository {

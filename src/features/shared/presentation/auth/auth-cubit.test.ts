@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { otp, script } from '../../../../../sandbox/client';
-import { errorOf, failure, loadingState, success, type BlocState } from '../../../../shared_utils/bloc-state';
-import { Types } from '../../../../shared_utils/type-token';
-import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
-import { withAuthSandbox } from '../../data/repositories/auth-sandbox-harness';
-import { AuthTypes } from '../../domain/entities/auth-types';
-import { CustomerProduct } from '../../domain/entities/customer-product';
-import { MemberAuthState } from '../../domain/entities/member-auth-state';
-import { OTPValidationType } from '../../domain/entities/otp-validation-type';
+import { otp, script } from '@sandbox/client';
+import { errorOf, failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
+import { Types } from '@/shared_utils/type-token';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { withAuthSandbox } from '@/features/shared/data/repositories/auth-sandbox-harness';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
+import { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
+import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
+import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { AuthCubit, kIdleLogoutPause } from './auth-cubit';
 
 const sandbox = withAuthSandbox();

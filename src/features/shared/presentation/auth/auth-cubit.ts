@@ -1,16 +1,16 @@
-import type { Result } from '../../../../core/http/result';
-import { log } from '../../../../core/log/logger';
-import { errorOf, failure, loadingState, success } from '../../../../shared_utils/bloc-state';
-import { BlocCubit } from '../../../../shared_utils/cubit';
-import { Types, type TypeToken } from '../../../../shared_utils/type-token';
-import { AuthTypes } from '../../domain/entities/auth-types';
-import { MemberAuthState } from '../../domain/entities/member-auth-state';
-import { OTPValidationType } from '../../domain/entities/otp-validation-type';
+import type { Result } from '@/core/http/result';
+import { log } from '@/core/log/logger';
+import { errorOf, failure, loadingState, success } from '@/shared_utils/bloc-state';
+import { BlocCubit } from '@/shared_utils/cubit';
+import { Types, type TypeToken } from '@/shared_utils/type-token';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
+import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
+import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import type {
   AuthOutcome,
   BaseAuthRepository,
   ProspectiveCustomerForm,
-} from '../../domain/repositories/base-auth-repository';
+} from '@/features/shared/domain/repositories/base-auth-repository';
 
 /** The pause before an idle sign-out is published, so the screen can settle first. */
 export const kIdleLogoutPause = 2000;

@@ -1,7 +1,7 @@
-import { failure, loadingState, success } from '../../../../shared_utils/bloc-state';
-import { BlocCubit } from '../../../../shared_utils/cubit';
-import { AuthTypes } from '../../domain/entities/auth-types';
-import type { BaseUserRepository } from '../../domain/repositories/base-user-repository';
+import { failure, loadingState, success } from '@/shared_utils/bloc-state';
+import { BlocCubit } from '@/shared_utils/cubit';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
+import type { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
 
 /** The signed-in member, for the screens that greet or show them. */
 export class UserCubit extends BlocCubit {

@@ -1,23 +1,23 @@
-import { createHttpClient } from '../../../../core/http/client-factory';
-import type { TransportError } from '../../../../core/http/errors';
-import type { HttpClient } from '../../../../core/http/http-client';
-import { fail, ok, type Result } from '../../../../core/http/result';
-import { parseServiceDate } from '../../../../core/formatting/date-format';
-import { FormatError } from '../../../../core/json/format-error';
-import { asObject, parseDecimal, readList } from '../../../../core/json/json-reader';
-import { textForm } from '../../../../core/json/text-form';
-import { log } from '../../../../core/log/logger';
-import { settings } from '../../../../core/settings';
-import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
-import { ApiResponse } from '../../../shared/data/models/api-response';
-import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from '../../../shared/data/utils/operation';
-import { Loan } from '../../../loan/domain/entities/loan';
-import { LoanAndUser } from '../../../loan/domain/entities/loan-and-user';
-import { Account } from '../../domain/entities/account';
-import { AccountTransaction } from '../../domain/entities/account-transaction';
-import { MomoWallet } from '../../domain/entities/momo-wallet';
-import { BaseWalletRepository, type ChargeQuery, type TransferOrder } from '../../domain/repositories/base-wallet-repository';
-import { parseWireJson } from '../utils/wire-json';
+import { createHttpClient } from '@/core/http/client-factory';
+import type { TransportError } from '@/core/http/errors';
+import type { HttpClient } from '@/core/http/http-client';
+import { fail, ok, type Result } from '@/core/http/result';
+import { parseServiceDate } from '@/core/formatting/date-format';
+import { FormatError } from '@/core/json/format-error';
+import { asObject, parseDecimal, readList } from '@/core/json/json-reader';
+import { textForm } from '@/core/json/text-form';
+import { log } from '@/core/log/logger';
+import { settings } from '@/core/settings';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { ApiResponse } from '@/features/shared/data/models/api-response';
+import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from '@/features/shared/data/utils/operation';
+import { Loan } from '@/features/loan/domain/entities/loan';
+import { LoanAndUser } from '@/features/loan/domain/entities/loan-and-user';
+import { Account } from '@/features/transfer/domain/entities/account';
+import { AccountTransaction } from '@/features/transfer/domain/entities/account-transaction';
+import { MomoWallet } from '@/features/transfer/domain/entities/momo-wallet';
+import { BaseWalletRepository, type ChargeQuery, type TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import { parseWireJson } from '@/features/transfer/data/utils/wire-json';
 import {
   accountToWalletBody,
   addWalletBody,

@@ -1,9 +1,9 @@
 // Test support: a sandbox on a free loopback port, a wallet repository pointed at it, and a real sign-in.
 import { beforeEach } from 'vitest';
-import { api } from '../../../../../sandbox/test-support';
-import { AppUser } from '../../../shared/domain/entities/app-user';
-import { withSandbox } from '../../../../test/sandbox-hooks';
-import { bearerOptions, UserSessionUtil } from '../../../../shared_utils/user-session-util';
+import { api } from '@sandbox/test-support';
+import { AppUser } from '@/features/shared/domain/entities/app-user';
+import { withSandbox } from '@/test/sandbox-hooks';
+import { bearerOptions, UserSessionUtil } from '@/shared_utils/user-session-util';
 import { DravexWalletRepository } from './dravex-wallet-repository';
 
 export interface WalletSandbox {

@@ -1,5 +1,5 @@
-import { FormatError } from '../../../../core/json/format-error';
-import { asObject, requiredNumber, requiredString, type JsonObject } from '../../../../core/json/json-reader';
+import { FormatError } from '@/core/json/format-error';
+import { asObject, requiredNumber, requiredString, type JsonObject } from '@/core/json/json-reader';
 import { recordText } from './record-text';
 import { TransactionStatus, TransactionType } from './transaction-enums';
 

@@ -1,6 +1,6 @@
-import { FormatError } from '../../../../core/json/format-error';
-import { isPlainObject } from '../../../../core/json/text-form';
-import { deepEquals } from '../../../../shared_utils/deep-equals';
+import { FormatError } from '@/core/json/format-error';
+import { isPlainObject } from '@/core/json/text-form';
+import { deepEquals } from '@/shared_utils/deep-equals';
 import { plainJson, wireValueText } from './wire-value';
 
 // Declaration order, which is also the encoder's key order.

@@ -1,5 +1,5 @@
-import { asObject, requiredNumber, requiredString } from '../../../../core/json/json-reader';
-import { textForm } from '../../../../core/json/text-form';
+import { asObject, requiredNumber, requiredString } from '@/core/json/json-reader';
+import { textForm } from '@/core/json/text-form';
 
 export interface MomoWalletFields {
   /** The service's identifier of the wallet; not shown. */

@@ -1,4 +1,4 @@
-import { realText, textForm } from '../../../../core/json/text-form';
+import { realText, textForm } from '@/core/json/text-form';
 
 // A class instance, not a plain object: textForm prints it through its own toString.
 class RealForm {

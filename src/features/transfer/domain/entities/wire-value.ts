@@ -1,4 +1,4 @@
-import { realText, textForm } from '../../../../core/json/text-form';
+import { realText, textForm } from '@/core/json/text-form';
 
 /**
  * A JSON number as the service wrote it. JSON.parse reads 15 and 15.0 alike, but the service's reals

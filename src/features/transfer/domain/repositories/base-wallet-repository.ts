@@ -1,8 +1,8 @@
-import type { Result } from '../../../../core/http/result';
-import type { LoanAndUser } from '../../../loan/domain/entities/loan-and-user';
-import type { Account } from '../entities/account';
-import type { AccountTransaction } from '../entities/account-transaction';
-import type { MomoWallet } from '../entities/momo-wallet';
+import type { Result } from '@/core/http/result';
+import type { LoanAndUser } from '@/features/loan/domain/entities/loan-and-user';
+import type { Account } from '@/features/transfer/domain/entities/account';
+import type { AccountTransaction } from '@/features/transfer/domain/entities/account-transaction';
+import type { MomoWallet } from '@/features/transfer/domain/entities/momo-wallet';
 
 /** What a charge is asked for. */
 export interface ChargeQuery {

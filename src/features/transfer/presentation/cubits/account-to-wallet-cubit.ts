@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/http/result';
-import { success, type BlocState } from '../../../../shared_utils/bloc-state';
-import type { TransferOrder } from '../../domain/repositories/base-wallet-repository';
+import type { Result } from '@/core/http/result';
+import { success, type BlocState } from '@/shared_utils/bloc-state';
+import type { TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
 import type { AccountTransactionForm } from './account-transaction-form';
 import { TransferFormCubit } from './transfer-form-cubit';
 import { TransferTypes } from './transfer-types';

@@ -1,8 +1,8 @@
-import type { Result } from '../../../../core/http/result';
-import { log } from '../../../../core/log/logger';
-import { failure, loadingState, success } from '../../../../shared_utils/bloc-state';
-import type { BlocCubit } from '../../../../shared_utils/cubit';
-import type { TypeToken } from '../../../../shared_utils/type-token';
+import type { Result } from '@/core/http/result';
+import { log } from '@/core/log/logger';
+import { failure, loadingState, success } from '@/shared_utils/bloc-state';
+import type { BlocCubit } from '@/shared_utils/cubit';
+import type { TypeToken } from '@/shared_utils/type-token';
 
 /** What a holder shows when an operation broke instead of reporting a failure. */
 export const kUnexpectedFailure = 'An error occurred';

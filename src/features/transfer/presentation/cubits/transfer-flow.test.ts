@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { journal } from '../../../../../sandbox/client';
-import { failure, loadingState, success, SuccessState, type BlocState } from '../../../../shared_utils/bloc-state';
-import type { TypeToken } from '../../../../shared_utils/type-token';
-import { Types } from '../../../../shared_utils/type-token';
-import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
-import { withWalletSandbox } from '../../data/repositories/wallet-sandbox-harness';
-import { TransactionStatus } from '../../domain/entities/transaction-enums';
+import { journal } from '@sandbox/client';
+import { failure, loadingState, success, SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import type { TypeToken } from '@/shared_utils/type-token';
+import { Types } from '@/shared_utils/type-token';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { withWalletSandbox } from '@/features/transfer/data/repositories/wallet-sandbox-harness';
+import { TransactionStatus } from '@/features/transfer/domain/entities/transaction-enums';
 import { AccountToWalletCubit } from './account-to-wallet-cubit';
 import { AccountTransactionCubit } from './account-transaction-cubit';
 import { TransferTypes } from './transfer-types';

@@ -1,9 +1,9 @@
-import type { Result } from '../../../../core/http/result';
-import { log } from '../../../../core/log/logger';
-import { failure, loadingState, success, type BlocState } from '../../../../shared_utils/bloc-state';
-import { BlocCubit } from '../../../../shared_utils/cubit';
-import { Types } from '../../../../shared_utils/type-token';
-import type { BaseWalletRepository, TransferOrder } from '../../domain/repositories/base-wallet-repository';
+import type { Result } from '@/core/http/result';
+import { log } from '@/core/log/logger';
+import { failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
+import { BlocCubit } from '@/shared_utils/cubit';
+import { Types } from '@/shared_utils/type-token';
+import type { BaseWalletRepository, TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
 import {
   AccountTransactionForm,
   accountTransactionFormFields,

@@ -1,7 +1,7 @@
-import { TypeToken } from '../../../../shared_utils/type-token';
-import { Account } from '../../domain/entities/account';
-import { AccountTransaction } from '../../domain/entities/account-transaction';
-import { MomoWallet } from '../../domain/entities/momo-wallet';
+import { TypeToken } from '@/shared_utils/type-token';
+import { Account } from '@/features/transfer/domain/entities/account';
+import { AccountTransaction } from '@/features/transfer/domain/entities/account-transaction';
+import { MomoWallet } from '@/features/transfer/domain/entities/momo-wallet';
 import { AccountTransactionForm } from './account-transaction-form';
 
 /**

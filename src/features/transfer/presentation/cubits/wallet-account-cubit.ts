@@ -1,10 +1,10 @@
-import { log } from '../../../../core/log/logger';
-import { loadingState, success } from '../../../../shared_utils/bloc-state';
-import { BlocCubit } from '../../../../shared_utils/cubit';
-import { Types } from '../../../../shared_utils/type-token';
-import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
-import { WalletTransactionType } from '../../domain/entities/transaction-enums';
-import type { BaseWalletRepository } from '../../domain/repositories/base-wallet-repository';
+import { log } from '@/core/log/logger';
+import { loadingState, success } from '@/shared_utils/bloc-state';
+import { BlocCubit } from '@/shared_utils/cubit';
+import { Types } from '@/shared_utils/type-token';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { WalletTransactionType } from '@/features/transfer/domain/entities/transaction-enums';
+import type { BaseWalletRepository } from '@/features/transfer/domain/repositories/base-wallet-repository';
 import { runRequest } from './run-request';
 import { TransferTypes } from './transfer-types';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../core/http/result';
-import type { AppRouter } from '../../../../core/routing/app-router';
-import { openOverlayCount } from '../../../../shared_utils/overlay-stack';
-import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
-import { showCustomDialog } from '../../../../shared_utils/views/overlay-host';
+import { ok } from '@/core/http/result';
+import type { AppRouter } from '@/core/routing/app-router';
+import { openOverlayCount } from '@/shared_utils/overlay-stack';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { account, FakeWalletRepository, prepareDashboard, renderDashboard, settle } from './dashboard-test-support';
 
 let wallet: FakeWalletRepository;

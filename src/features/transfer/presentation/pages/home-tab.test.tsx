@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok } from '../../../../core/http/result';
-import { openOverlayCount } from '../../../../shared_utils/overlay-stack';
-import { UserSessionUtil } from '../../../../shared_utils/user-session-util';
+import { fail, ok } from '@/core/http/result';
+import { openOverlayCount } from '@/shared_utils/overlay-stack';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { account, FakeWalletRepository, line, prepareDashboard, renderDashboard, settle } from './dashboard-test-support';
 
 let wallet: FakeWalletRepository;

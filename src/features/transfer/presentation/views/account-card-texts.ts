@@ -1,5 +1,5 @@
-import { formatCurrency, formatText } from '../../../../core/formatting/currency';
-import type { Account } from '../../domain/entities/account';
+import { formatCurrency, formatText } from '@/core/formatting/currency';
+import type { Account } from '@/features/transfer/domain/entities/account';
 
 /** What a card shows while its balances are hidden. */
 export const kHiddenBalance = '**** CFA';

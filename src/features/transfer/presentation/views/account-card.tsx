@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { positional } from '../../../../core/i18n/i18n';
-import { useRouter } from '../../../../core/routing/app-router';
-import { AccountOverviewRouteArgs } from '../../../../core/routing/route-args';
-import { IconVisibility, IconVisibilityOff } from '../../../../shared_utils/views/icons';
-import type { Account } from '../../domain/entities/account';
+import { positional } from '@/core/i18n/i18n';
+import { useRouter } from '@/core/routing/app-router';
+import { AccountOverviewRouteArgs } from '@/core/routing/route-args';
+import { IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
+import type { Account } from '@/features/transfer/domain/entities/account';
 import { accountCardTexts } from './account-card-texts';
 import styles from './account-card.module.css';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { IconProps } from '../../../../shared_utils/views/icons';
+import type { IconProps } from '@/shared_utils/views/icons';
 import styles from './dashboard-bottom-navigation.module.css';
 
 export interface DashboardBottomNavigationItem {

@@ -1,4 +1,4 @@
-import { svgIcon } from '../../../../shared_utils/views/icons';
+import { svgIcon } from '@/shared_utils/views/icons';
 
 // Solid icons of the dashboard, drawn on a 24-unit grid.
 

@@ -1,6 +1,6 @@
 import type { ComponentType, CSSProperties } from 'react';
-import { assetImageUrl } from '../../../../assets/img/asset-images';
-import type { IconProps } from '../../../../shared_utils/views/icons';
+import { assetImageUrl } from '@/assets/img/asset-images';
+import type { IconProps } from '@/shared_utils/views/icons';
 import styles from './nav-option.module.css';
 
 export interface NavOptionProps {
