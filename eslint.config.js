@@ -3,6 +3,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Import boundaries. Outside its own folder a file imports through `@/`; a feature reaches another only
+// through features/shared; app code never reaches test support or the sandbox.
+const features = ['onboarding', 'transfer', 'loan', 'overdraft', 'fixed-deposit'];
+const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const outsideFolder = { group: ['../*'], message: "Import from outside this folder through '@/'." };
+const testSupport = {
+  group: ['@/test/*', '@sandbox/*', '**/sandbox/*'],
+  message: 'App code never imports test support or the sandbox.',
+};
+const otherFeatures = (feature) => ({
+  group: ['@/features/*', '!@/features/shared', `!@/features/${feature}`],
+  message: 'A feature imports another only through features/shared.',
+});
+const restrict = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -17,4 +36,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  restrict(['src/**/*.{ts,tsx}'], [outsideFolder, testSupport], tests),
+  restrict(tests, [outsideFolder]),
+  ...features.flatMap((feature) => {
+    const folder = `src/features/${feature}/**/*.{ts,tsx}`;
+    return [
+      restrict([folder], [outsideFolder, testSupport, otherFeatures(feature)], tests),
+      restrict([`src/features/${feature}/**/*.test.{ts,tsx}`], [outsideFolder, otherFeatures(feature)]),
+    ];
+  }),
 );

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the settings' shape is defined once, beside the build that fills it
 import type { BuildSettings } from '../../scripts/build-settings';
 
 declare const __BUILD_SETTINGS__: BuildSettings;

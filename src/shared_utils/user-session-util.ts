@@ -1,7 +1,7 @@
 import type { RequestOptions } from '@/core/http/http-client';
 import type { AppUser } from '@/features/shared/domain/entities/app-user';
 import type { NetworkProvider } from '@/features/shared/domain/entities/network-provider';
-import type { Account } from '@/features/transfer/domain/entities/account';
+import type { Account } from '@/features/shared/domain/entities/account';
 
 interface SessionValues {
   token?: string;

@@ -4,13 +4,13 @@ import { UserCubit } from '@/features/shared/presentation/user/user-cubit';
 import { BasePersistentStorage } from '@/features/shared/domain/repositories/base-persistent-storage';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
-import { BaseWalletRepository } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { AccountToAccountCubit } from '@/features/transfer/presentation/cubits/account-to-account-cubit';
 import { AccountToWalletCubit } from '@/features/transfer/presentation/cubits/account-to-wallet-cubit';
-import { AccountTransactionCubit } from '@/features/transfer/presentation/cubits/account-transaction-cubit';
+import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { WalletToAccountCubit } from '@/features/transfer/presentation/cubits/wallet-to-account-cubit';
-import { WalletTransactionCubit } from '@/features/transfer/presentation/cubits/wallet-transaction-cubit';
+import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
 import type { HolderKind } from './app-holders';
 import { Injector } from './injector';
 

@@ -5,7 +5,7 @@ import { listCameras } from '@/platform/cameras';
 import { allPreferenceKeys, PersistentStorage } from '@/features/shared/data/utils/persistent-storage';
 import { DravexAuthRepository } from '@/features/shared/data/repositories/dravex-auth-repository';
 import { DravexUserRepository } from '@/features/shared/data/repositories/dravex-user-repository';
-import { DravexWalletRepository } from '@/features/transfer/data/repositories/dravex-wallet-repository';
+import { DravexWalletRepository } from '@/features/shared/data/repositories/dravex-wallet-repository';
 import type { InjectorSteps } from './injector';
 
 /** What the app registers, in the order that decides lookups. */

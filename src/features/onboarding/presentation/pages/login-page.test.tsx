@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { journal, script } from '@sandbox/client';
 import { LoginRouteArgs } from '@/core/routing/route-args';
 import { LoginPage } from './login-page';
-import { stackNames, stubScreen, withScreenSandbox } from './screen-test-harness';
+import { stackNames, stubScreen, withScreenSandbox } from '@/test/screen-harness';
 
 const sandbox = withScreenSandbox();
 

@@ -12,7 +12,7 @@ import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
-import { IconArrowBack, IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
+import { IconArrowBack, IconVisibility, IconVisibilityOff, svgIcon } from '@/shared_utils/views/icons';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
@@ -22,15 +22,14 @@ import { BaseUserRepository } from '@/features/shared/domain/repositories/base-u
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { UserCubit } from '@/features/shared/presentation/user/user-cubit';
 import { destinationAfterSignIn, greetedName, loginReaction } from './login-rules';
-import { icon } from './onboarding-icons';
-import { useMounted } from './use-mounted';
+import { useMounted } from '@/shared_utils/use-mounted';
 import styles from './login-page.module.css';
 
-const IconPassword = icon(
+const IconPassword = svgIcon(
   'M2 17h20v2H2zm1.15-4.05L4 11.47l.85 1.48 1.3-.75-.85-1.48H7v-1.5H5.3l.85-1.47L4.85 7 4 8.47 3.15 7l-1.3.75.85 1.47H1v1.5h1.7l-.85 1.48zm6.7-.75 1.3.75.85-1.48.85 1.48 1.3-.75-.85-1.48H15v-1.5h-1.7l.85-1.47-1.3-.75L12 8.47 11.15 7l-1.3.75.85 1.47H9v1.5h1.7zM23 9.22h-1.7l.85-1.47-1.3-.75L20 8.47 19.15 7l-1.3.75.85 1.47H17v1.5h1.7l-.85 1.48 1.3.75.85-1.48.85 1.48 1.3-.75-.85-1.48H23z',
   'IconPassword',
 );
-const IconLogout = icon(
+const IconLogout = svgIcon(
   'M17 7l-1.4 1.4 2.6 2.6H8v2h10.2l-2.6 2.6L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4z',
   'IconLogout',
 );

@@ -1,17 +1,6 @@
-import type { IconProps } from '@/shared_utils/views/icons';
+import { svgIcon } from '@/shared_utils/views/icons';
 
 // Material Symbols used only by the first screens, each defined beside the one screen that shows it so it
 // loads with that screen. Decorative: the control holding one names itself.
-export function icon(path: string, displayName: string) {
-  function Icon({ size = '1em', className, style }: IconProps) {
-    return (
-      <svg viewBox="0 0 24 24" width={size} height={size} fill="currentColor" aria-hidden="true" focusable="false" className={className} style={style}>
-        <path d={path} />
-      </svg>
-    );
-  }
-  Icon.displayName = displayName;
-  return Icon;
-}
 
-export const IconArrowForward = icon('M12 4l-1.4 1.4 5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z', 'IconArrowForward');
+export const IconArrowForward = svgIcon('M12 4l-1.4 1.4 5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z', 'IconArrowForward');

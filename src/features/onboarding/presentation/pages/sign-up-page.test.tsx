@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { journal, otp, script } from '@sandbox/client';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
-import { stackNames, stubScreen, withScreenSandbox } from './screen-test-harness';
+import { stackNames, stubScreen, withScreenSandbox } from '@/test/screen-harness';
 import { SignUpPage } from './sign-up-page';
 import { VerifyOTPPage } from './verify-otp-page';
 

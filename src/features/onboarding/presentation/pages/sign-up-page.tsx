@@ -22,12 +22,12 @@ import type { OTPValidationType } from '@/features/shared/domain/entities/otp-va
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { NotRegisteredSheet } from './not-registered-sheet';
-import { icon } from './onboarding-icons';
 import { memberNumberToCheck, signUpReaction } from './sign-up-rules';
-import { useMounted } from './use-mounted';
+import { useMounted } from '@/shared_utils/use-mounted';
+import { svgIcon } from '@/shared_utils/views/icons';
 import styles from './sign-up-page.module.css';
 
-const IconPhone = icon(
+const IconPhone = svgIcon(
   'M6.6 10.8c1.4 2.8 3.8 5.1 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z',
   'IconPhone',
 );

@@ -15,13 +15,13 @@ import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import { svgIcon } from '@/shared_utils/views/icons';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
-import { icon } from './onboarding-icons';
 import { completesCode, kOtpLength, otpDigits, otpProblem, otpReaction } from './otp-rules';
 import styles from './verify-otp-page.module.css';
 
-const IconRefresh = icon(
+const IconRefresh = svgIcon(
   'M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z',
   'IconRefresh',
 );

@@ -8,7 +8,7 @@ import { NetworkProvider } from '@/features/shared/domain/entities/network-provi
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import type { AuthOutcome } from '@/features/shared/domain/repositories/base-auth-repository';
 import { PreferenceKeys } from '@/features/shared/data/utils/persistent-storage';
-import { kTestDeviceId, withAuthSandbox } from './auth-sandbox-harness';
+import { kTestDeviceId, withAuthSandbox } from '@/test/auth-sandbox';
 
 const sandbox = withAuthSandbox();
 

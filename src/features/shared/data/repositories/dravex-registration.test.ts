@@ -9,7 +9,7 @@ import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-s
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { VerificationStatus } from '@/features/shared/domain/entities/verification-status';
 import type { BaseAuthRepository, ProspectiveCustomerForm } from '@/features/shared/domain/repositories/base-auth-repository';
-import { kTestDeviceId, withAuthSandbox } from './auth-sandbox-harness';
+import { kTestDeviceId, withAuthSandbox } from '@/test/auth-sandbox';
 
 const sandbox = withAuthSandbox();
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '@sandbox/server';
-import { journal, reset, script } from '@sandbox/client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { journal, script } from '@sandbox/client';
 import { HttpClient, type HttpReply } from '@/core/http/http-client';
 import { fail } from '@/core/http/result';
 import { FixedDeviceInfo } from '@/platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
-import { UserSessionUtil, resetSession } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { withSandbox } from '@/test/sandbox-hooks';
 import type { ApiResponse } from '@/features/shared/data/models/api-response';
 import { deviceHeaderHook } from './device-header';
 import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from './operation';
@@ -16,18 +16,11 @@ const PATH = '/Account/get-networks';
 const FIXED = 'Fixed failure text';
 const DEFAULT = 'Default failure text';
 
-let sandbox: Sandbox;
+const sandbox = withSandbox();
 let storage: PersistentStorage;
 let device: FixedDeviceInfo;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await reset(sandbox.url);
-  resetSession();
   const prefs = new CachedPreferences(new MemoryPreferencesBackend());
   await prefs.load(allPreferenceKeys);
   device = new FixedDeviceInfo('install-42');

@@ -4,7 +4,7 @@ import { otp, script } from '@sandbox/client';
 import { errorOf, failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { withAuthSandbox } from '@/features/shared/data/repositories/auth-sandbox-harness';
+import { withAuthSandbox } from '@/test/auth-sandbox';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';

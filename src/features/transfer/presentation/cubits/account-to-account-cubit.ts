@@ -1,5 +1,5 @@
 import { BlocCubit } from '@/shared_utils/cubit';
-import type { BaseWalletRepository } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import type { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 
 /** Holds the wallet repository for transfers between accounts; it has no operation yet. */
 export class AccountToAccountCubit extends BlocCubit {

@@ -1,9 +1,9 @@
 import type { Result } from '@/core/http/result';
 import { success, type BlocState } from '@/shared_utils/bloc-state';
-import type { TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import type { TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import type { AccountTransactionForm } from './account-transaction-form';
 import { TransferFormCubit } from './transfer-form-cubit';
-import { TransferTypes } from './transfer-types';
+import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 
 /** A withdrawal from a bank account to a mobile-money wallet, prepared across three screens. */
 export class AccountToWalletCubit extends TransferFormCubit {

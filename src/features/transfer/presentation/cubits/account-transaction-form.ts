@@ -1,4 +1,4 @@
-import { recordText } from '@/features/transfer/domain/entities/record-text';
+import { recordText } from '@/features/shared/domain/entities/record-text';
 
 export interface AccountTransactionFormFields {
   /** A bank account number (deposit) or a wallet telephone number (withdrawal). */

@@ -4,16 +4,16 @@ import { failure, loadingState, success, type BlocState } from '@/shared_utils/b
 import type { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
 import { resetSession, UserSessionUtil } from '@/shared_utils/user-session-util';
-import { LoanTypes } from '@/features/loan/domain/entities/loan-types';
-import { Account } from '@/features/transfer/domain/entities/account';
-import { BaseWalletRepository, type ChargeQuery, type TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
+import { Account } from '@/features/shared/domain/entities/account';
+import { BaseWalletRepository, type ChargeQuery, type TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { AccountToWalletCubit } from './account-to-wallet-cubit';
-import { AccountTransactionCubit } from './account-transaction-cubit';
+import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
 import { AccountTransactionForm } from './account-transaction-form';
-import { TransferTypes } from './transfer-types';
+import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { WalletAccountCubit } from './wallet-account-cubit';
 import { WalletToAccountCubit } from './wallet-to-account-cubit';
-import { WalletTransactionCubit } from './wallet-transaction-cubit';
+import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
 
 type Outcome = Result<unknown> | 'reject';
 

@@ -5,11 +5,11 @@ import { failure, loadingState, success, SuccessState, type BlocState } from '@/
 import type { TypeToken } from '@/shared_utils/type-token';
 import { Types } from '@/shared_utils/type-token';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { withWalletSandbox } from '@/features/transfer/data/repositories/wallet-sandbox-harness';
-import { TransactionStatus } from '@/features/transfer/domain/entities/transaction-enums';
+import { withWalletSandbox } from '@/test/wallet-sandbox';
+import { TransactionStatus } from '@/features/shared/domain/entities/transaction-enums';
 import { AccountToWalletCubit } from './account-to-wallet-cubit';
-import { AccountTransactionCubit } from './account-transaction-cubit';
-import { TransferTypes } from './transfer-types';
+import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
+import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { WalletAccountCubit } from './wallet-account-cubit';
 import { WalletToAccountCubit } from './wallet-to-account-cubit';
 

@@ -3,14 +3,14 @@ import { log } from '@/core/log/logger';
 import { failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
-import type { BaseWalletRepository, TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import type { BaseWalletRepository, TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import {
   AccountTransactionForm,
   accountTransactionFormFields,
   type AccountTransactionFormFields,
 } from './account-transaction-form';
-import { kUnexpectedFailure, settle } from './run-request';
-import { TransferTypes } from './transfer-types';
+import { kUnexpectedFailure, settle } from '@/features/shared/presentation/transactions/run-request';
+import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 
 export interface SaveTransferArgs extends AccountTransactionFormFields {
   /** The screen goes on to choose the source next. */

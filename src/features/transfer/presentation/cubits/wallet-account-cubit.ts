@@ -3,10 +3,10 @@ import { loadingState, success } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { WalletTransactionType } from '@/features/transfer/domain/entities/transaction-enums';
-import type { BaseWalletRepository } from '@/features/transfer/domain/repositories/base-wallet-repository';
-import { runRequest } from './run-request';
-import { TransferTypes } from './transfer-types';
+import { WalletTransactionType } from '@/features/shared/domain/entities/transaction-enums';
+import type { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
+import { runRequest } from '@/features/shared/presentation/transactions/run-request';
+import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 
 /** Recent transactions, statements, transfer charges and the name behind a wallet number. */
 export class WalletAccountCubit extends BlocCubit {

@@ -1,7 +1,7 @@
 import type { Result } from '@/core/http/result';
 import { success, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
-import type { TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import type { TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { TransferFormCubit } from './transfer-form-cubit';
 
 /** A deposit from a mobile-money wallet into a bank account, prepared across three screens. */

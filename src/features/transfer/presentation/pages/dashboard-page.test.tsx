@@ -5,7 +5,7 @@ import type { AppRouter } from '@/core/routing/app-router';
 import { openOverlayCount } from '@/shared_utils/overlay-stack';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { account, FakeWalletRepository, prepareDashboard, renderDashboard, settle } from './dashboard-test-support';
+import { account, FakeWalletRepository, prepareDashboard, renderDashboard, settle } from '@/test/dashboard';
 
 let wallet: FakeWalletRepository;
 

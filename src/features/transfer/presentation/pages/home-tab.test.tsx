@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '@/core/http/result';
 import { openOverlayCount } from '@/shared_utils/overlay-stack';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { account, FakeWalletRepository, line, prepareDashboard, renderDashboard, settle } from './dashboard-test-support';
+import { account, FakeWalletRepository, line, prepareDashboard, renderDashboard, settle } from '@/test/dashboard';
 
 let wallet: FakeWalletRepository;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Account } from '@/features/transfer/domain/entities/account';
+import { Account } from '@/features/shared/domain/entities/account';
 import { accountCardTexts } from './account-card-texts';
 
 const base = {

@@ -1,5 +1,5 @@
 import { formatCurrency, formatText } from '@/core/formatting/currency';
-import type { Account } from '@/features/transfer/domain/entities/account';
+import type { Account } from '@/features/shared/domain/entities/account';
 
 /** What a card shows while its balances are hidden. */
 export const kHiddenBalance = '**** CFA';

@@ -4,7 +4,7 @@ import { positional } from '@/core/i18n/i18n';
 import { useRouter } from '@/core/routing/app-router';
 import { AccountOverviewRouteArgs } from '@/core/routing/route-args';
 import { IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
-import type { Account } from '@/features/transfer/domain/entities/account';
+import type { Account } from '@/features/shared/domain/entities/account';
 import { accountCardTexts } from './account-card-texts';
 import styles from './account-card.module.css';
 

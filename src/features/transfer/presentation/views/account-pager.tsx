@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { Account } from '@/features/transfer/domain/entities/account';
+import type { Account } from '@/features/shared/domain/entities/account';
 import { AccountCard } from './account-card';
 import styles from './account-pager.module.css';
 

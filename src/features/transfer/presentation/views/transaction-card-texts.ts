@@ -1,5 +1,5 @@
 import { formatDate, parseServiceDate } from '@/core/formatting/date-format';
-import { TransactionStatus, TransactionType } from '@/features/transfer/domain/entities/transaction-enums';
+import { TransactionStatus, TransactionType } from '@/features/shared/domain/entities/transaction-enums';
 
 /** The chip colours of the statuses: the failed red is the system's own. */
 export const kStatusChipColors: ReadonlyMap<TransactionStatus, { background: string; text: string }> = new Map([

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalisation } from '@/core/i18n/i18n';
-import { AccountTransaction } from '@/features/transfer/domain/entities/account-transaction';
-import { TransactionStatus, TransactionType } from '@/features/transfer/domain/entities/transaction-enums';
+import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { TransactionStatus, TransactionType } from '@/features/shared/domain/entities/transaction-enums';
 import { makerDateText, makerTimeText, maskedTransId } from './transaction-card-texts';
 import { TransactionCard } from './transaction-card';
 

@@ -1,8 +1,8 @@
 import { useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatCurrency } from '@/core/formatting/currency';
-import type { AccountTransaction } from '@/features/transfer/domain/entities/account-transaction';
-import { TransactionStatusX, TransactionType } from '@/features/transfer/domain/entities/transaction-enums';
+import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { TransactionStatusX, TransactionType } from '@/features/shared/domain/entities/transaction-enums';
 import { directionText, kStatusChipColors, makerDateText, makerTimeText, maskedTransId } from './transaction-card-texts';
 import styles from './transaction-card.module.css';
 

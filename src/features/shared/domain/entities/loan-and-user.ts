@@ -1,4 +1,4 @@
-import type { AppUser } from '@/features/shared/domain/entities/app-user';
+import type { AppUser } from './app-user';
 import type { Loan } from './loan';
 
 /** A loan paired with the signed-in member, as the loan lists and details carry it; built, never read. */

@@ -2,9 +2,9 @@
 import { beforeEach } from 'vitest';
 import { FixedDeviceInfo } from '@/platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
-import { withSandbox } from '@/test/sandbox-hooks';
+import { withSandbox } from './sandbox-hooks';
 import { allPreferenceKeys, PersistentStorage } from '@/features/shared/data/utils/persistent-storage';
-import { DravexAuthRepository } from './dravex-auth-repository';
+import { DravexAuthRepository } from '@/features/shared/data/repositories/dravex-auth-repository';
 
 export const kTestDeviceId = 'device-test-0042';
 

@@ -1,8 +1,8 @@
 import type { Result } from '@/core/http/result';
-import type { LoanAndUser } from '@/features/loan/domain/entities/loan-and-user';
-import type { Account } from '@/features/transfer/domain/entities/account';
-import type { AccountTransaction } from '@/features/transfer/domain/entities/account-transaction';
-import type { MomoWallet } from '@/features/transfer/domain/entities/momo-wallet';
+import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
+import type { Account } from '@/features/shared/domain/entities/account';
+import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import type { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
 
 /** What a charge is asked for. */
 export interface ChargeQuery {

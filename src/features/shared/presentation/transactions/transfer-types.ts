@@ -1,8 +1,8 @@
 import { TypeToken } from '@/shared_utils/type-token';
-import { Account } from '@/features/transfer/domain/entities/account';
-import { AccountTransaction } from '@/features/transfer/domain/entities/account-transaction';
-import { MomoWallet } from '@/features/transfer/domain/entities/momo-wallet';
-import { AccountTransactionForm } from './account-transaction-form';
+import { Account } from '@/features/shared/domain/entities/account';
+import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
+import { AccountTransactionForm } from '@/features/transfer/presentation/cubits/account-transaction-form';
 
 /**
  * Declared types of the values the transfer holders publish. Texts, the charge (a real), the integer 0

@@ -18,13 +18,13 @@ import { DravexAuthRepository } from '@/features/shared/data/repositories/dravex
 import { DravexUserRepository } from '@/features/shared/data/repositories/dravex-user-repository';
 import { allPreferenceKeys, PersistentStorage } from '@/features/shared/data/utils/persistent-storage';
 import { AppUser } from '@/features/shared/domain/entities/app-user';
-import type { LoanAndUser } from '@/features/loan/domain/entities/loan-and-user';
-import { Account } from '@/features/transfer/domain/entities/account';
-import { AccountTransaction } from '@/features/transfer/domain/entities/account-transaction';
-import { TransactionStatus, TransactionType } from '@/features/transfer/domain/entities/transaction-enums';
-import type { MomoWallet } from '@/features/transfer/domain/entities/momo-wallet';
-import { BaseWalletRepository } from '@/features/transfer/domain/repositories/base-wallet-repository';
-import { DashboardPage } from './dashboard-page';
+import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
+import { Account } from '@/features/shared/domain/entities/account';
+import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { TransactionStatus, TransactionType } from '@/features/shared/domain/entities/transaction-enums';
+import type { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
+import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
+import { DashboardPage } from '@/features/transfer/presentation/pages/dashboard-page';
 
 /** Answers accounts and history with what the test set; remembers the history page sizes asked for. */
 export class FakeWalletRepository extends BaseWalletRepository {

@@ -1,4 +1,4 @@
-import type { ChargeQuery, TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import type { ChargeQuery, TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 
 /** Cameroon's country prefix; the service also wants it without the plus sign. */
 export const kCountryPrefix = '+237';

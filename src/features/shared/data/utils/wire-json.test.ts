@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/json/format-error';
-import { plainJson, WireNumber, wireValueText } from '@/features/transfer/domain/entities/wire-value';
+import { plainJson, WireNumber, wireValueText } from '@/features/shared/domain/entities/wire-value';
 import { parseWireJson } from './wire-json';
 
 describe('parseWireJson', () => {

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { journal, script, type ScriptSpec } from '@sandbox/client';
 import type { Result } from '@/core/http/result';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { Account } from '@/features/transfer/domain/entities/account';
-import { TransactionStatus } from '@/features/transfer/domain/entities/transaction-enums';
-import type { TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import { Account } from '@/features/shared/domain/entities/account';
+import { TransactionStatus } from '@/features/shared/domain/entities/transaction-enums';
+import type { TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import type { DravexWalletRepository } from './dravex-wallet-repository';
 import { WalletTexts } from './dravex-wallet-repository';
-import { withWalletSandbox } from './wallet-sandbox-harness';
+import { withWalletSandbox } from '@/test/wallet-sandbox';
 
 const sandbox = withWalletSandbox();
 

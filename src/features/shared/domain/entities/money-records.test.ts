@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/json/format-error';
-import { parseWireJson } from '@/features/transfer/data/utils/wire-json';
+import { parseWireJson } from '@/features/shared/data/utils/wire-json';
 import { Account, accountFields } from './account';
 import { AccountTransaction } from './account-transaction';
 import { MomoWallet } from './momo-wallet';

@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/json/format-error';
-import { WireNumber } from '@/features/transfer/domain/entities/wire-value';
+import { WireNumber } from '@/features/shared/domain/entities/wire-value';
 
 /**
  * Strict JSON (RFC 8259), read like JSON.parse except that every number becomes a WireNumber that

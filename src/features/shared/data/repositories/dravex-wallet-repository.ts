@@ -11,13 +11,13 @@ import { settings } from '@/core/settings';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { ApiResponse } from '@/features/shared/data/models/api-response';
 import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from '@/features/shared/data/utils/operation';
-import { Loan } from '@/features/loan/domain/entities/loan';
-import { LoanAndUser } from '@/features/loan/domain/entities/loan-and-user';
-import { Account } from '@/features/transfer/domain/entities/account';
-import { AccountTransaction } from '@/features/transfer/domain/entities/account-transaction';
-import { MomoWallet } from '@/features/transfer/domain/entities/momo-wallet';
-import { BaseWalletRepository, type ChargeQuery, type TransferOrder } from '@/features/transfer/domain/repositories/base-wallet-repository';
-import { parseWireJson } from '@/features/transfer/data/utils/wire-json';
+import { Loan } from '@/features/shared/domain/entities/loan';
+import { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
+import { Account } from '@/features/shared/domain/entities/account';
+import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
+import { BaseWalletRepository, type ChargeQuery, type TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
+import { parseWireJson } from '@/features/shared/data/utils/wire-json';
 import {
   accountToWalletBody,
   addWalletBody,

@@ -2,9 +2,9 @@
 import { beforeEach } from 'vitest';
 import { api } from '@sandbox/test-support';
 import { AppUser } from '@/features/shared/domain/entities/app-user';
-import { withSandbox } from '@/test/sandbox-hooks';
+import { withSandbox } from './sandbox-hooks';
 import { bearerOptions, UserSessionUtil } from '@/shared_utils/user-session-util';
-import { DravexWalletRepository } from './dravex-wallet-repository';
+import { DravexWalletRepository } from '@/features/shared/data/repositories/dravex-wallet-repository';
 
 export interface WalletSandbox {
   url: string;

@@ -1,9 +1,7 @@
 // Test support: the real screens over the real repositories, served by a sandbox on a free loopback port
 // whose origin the test page takes, as the built app shares its origin with the service.
 import { act, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { reset } from '@sandbox/client';
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { appHolderKinds } from '@/core/di/app-holder-kinds';
 import { AppHoldersProvider } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
@@ -13,8 +11,8 @@ import type { BackPlatform } from '@/core/routing/back-platform';
 import { RouterView } from '@/core/routing/router-view';
 import { FixedDeviceInfo } from '@/platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
-import { resetSession } from '@/shared_utils/user-session-util';
 import { OverlayHost, resetOverlayHost } from '@/shared_utils/views/overlay-host';
+import { withSandbox } from './sandbox-hooks';
 import { DravexAuthRepository } from '@/features/shared/data/repositories/dravex-auth-repository';
 import { DravexUserRepository } from '@/features/shared/data/repositories/dravex-user-repository';
 import { allPreferenceKeys, PersistentStorage } from '@/features/shared/data/utils/persistent-storage';
@@ -35,20 +33,16 @@ function setPageUrl(url: string): void {
 }
 
 export function withScreenSandbox(): ScreenHarness {
-  let sandbox: Sandbox | undefined;
+  const sandbox = withSandbox();
   const harness = {} as ScreenHarness;
   beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, quiet: true });
-    harness.url = sandbox.url;
+    // The sandbox's resets go out from the page, which shares its origin as the built app does.
+    setPageUrl(sandbox.url);
     await initLocalisation({ get: async () => 'en', set: async () => {} });
   });
-  afterAll(async () => {
-    await sandbox?.close();
-  });
-  beforeEach(async () => {
+  beforeEach(() => {
+    harness.url = sandbox.url;
     setPageUrl(harness.url);
-    await reset(harness.url);
-    resetSession();
     Injector.reset();
     harness.backend = new MemoryPreferencesBackend();
   });

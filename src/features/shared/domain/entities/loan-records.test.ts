@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/json/format-error';
-import { AppUser } from '@/features/shared/domain/entities/app-user';
+import { AppUser } from './app-user';
 import { Loan } from './loan';
 import { LoanAndUser } from './loan-and-user';
 import { LoanCharges } from './loan-charges';

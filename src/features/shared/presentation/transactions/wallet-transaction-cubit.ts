@@ -1,7 +1,7 @@
 import { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
-import { LoanTypes } from '@/features/loan/domain/entities/loan-types';
-import type { BaseWalletRepository } from '@/features/transfer/domain/repositories/base-wallet-repository';
+import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
+import type { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { runListRequest, runRequest } from './run-request';
 import { TransferTypes } from './transfer-types';
 
