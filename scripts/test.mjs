@@ -29,6 +29,7 @@ function readJson(path) {
 
 let ok = step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 ok = step('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && ok;
+ok = step('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']) && ok;
 
 const unitOk = step('unit and component tests', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`,
