@@ -24,7 +24,8 @@ test.beforeEach(async ({ baseURL }) => {
 });
 
 const cards = (page: Page) => page.getByRole('region', { name: en['your_accounts'] }).getByRole('article');
-const recentLines = (page: Page) => page.getByRole('region', { name: `${en['recent_transactions']} (5)` }).getByRole('listitem');
+const recentLines = (page: Page) =>
+  page.getByRole('region', { name: `${en['recent_transactions']} (5)` }).getByRole('listitem');
 const tab = (page: Page, key: string) => page.getByRole('tab', { name: en[key], exact: true });
 
 /** A finger swipe from right to left across the element, sent as the phone's touch screen sends it. */
@@ -36,7 +37,10 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - step * box.width * 0.06, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from - step * box.width * 0.06, y }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -57,7 +61,10 @@ async function pressBack(page: Page): Promise<void> {
 /** What the page's visibility events tell the app: the phone sent it to the background or back. */
 async function setAppHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -121,7 +128,10 @@ test('eight history lines show five cards, which open on a tap', async ({ page }
   await keepScreenshot(page, testInfo, 'line-expanded');
 });
 
-test('a member without accounts sees the add-account card and no history request', async ({ page, baseURL }, testInfo) => {
+test('a member without accounts sees the add-account card and no history request', async ({
+  page,
+  baseURL,
+}, testInfo) => {
   await signIn(page, '100800', '8080');
   const add = page.getByRole('button', { name: new RegExp(en['add_account']!) });
   await expect(add).toBeVisible();
@@ -144,13 +154,18 @@ test('the back action on another tab returns to the home tab', async ({ page }) 
   await expect(page.locator('[data-route="DashboardRoute"]')).toBeVisible();
 });
 
-test('the device identifier goes only with authentication, the bearer token with every money call', async ({ page, baseURL }) => {
+test('the device identifier goes only with authentication, the bearer token with every money call', async ({
+  page,
+  baseURL,
+}) => {
   await signIn(page, '100100', '1234');
   await expect(recentLines(page)).toHaveCount(5);
   const calls = await journal(baseURL!);
   const money = calls.filter((call) => MONEY_PATHS.has(call.path));
   const auth = calls.filter((call) => !MONEY_PATHS.has(call.path));
-  expect(money.map((call) => call.path)).toEqual(expect.arrayContaining(['/Mobile/accounts/get', '/Transfer/get-transactions']));
+  expect(money.map((call) => call.path)).toEqual(
+    expect.arrayContaining(['/Mobile/accounts/get', '/Transfer/get-transactions']),
+  );
   expect(auth.map((call) => call.path)).toContain('/mobile/auth/login');
   for (const call of money) {
     expect(call.headers['deviceid'], call.path).toBeUndefined();

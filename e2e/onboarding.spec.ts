@@ -36,7 +36,10 @@ async function expectTouchTargets(page: Page): Promise<void> {
   const small = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
       .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'))
-      .map((el) => ({ name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '', box: el.getBoundingClientRect() }))
+      .map((el) => ({
+        name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
+        box: el.getBoundingClientRect(),
+      }))
       .filter(({ box }) => box.width < 48 || box.height < 48)
       .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
   );
@@ -151,9 +154,27 @@ test('log out from the login screen forgets the member and opens sign-up alone',
 
 test.describe('the sign-up check', () => {
   const cases = [
-    { name: 'an empty member number is refused before any request', number: '   ', message: en['phone_number_too_short']!, buttons: ['Okay'], checked: false },
-    { name: 'an unknown member number', number: '999999', message: text(en, 'you_are_not_a_registered_user', 'Corvane Wallet'), buttons: [en['cancel']!], checked: true },
-    { name: 'a blocked member', number: '100700', message: en['your_account_blocked']!, buttons: ['Okay'], checked: true },
+    {
+      name: 'an empty member number is refused before any request',
+      number: '   ',
+      message: en['phone_number_too_short']!,
+      buttons: ['Okay'],
+      checked: false,
+    },
+    {
+      name: 'an unknown member number',
+      number: '999999',
+      message: text(en, 'you_are_not_a_registered_user', 'Corvane Wallet'),
+      buttons: [en['cancel']!],
+      checked: true,
+    },
+    {
+      name: 'a blocked member',
+      number: '100700',
+      message: en['your_account_blocked']!,
+      buttons: ['Okay'],
+      checked: true,
+    },
   ];
   for (const c of cases) {
     test(c.name, async ({ page, baseURL }) => {
@@ -186,7 +207,10 @@ test.describe('the sign-up check', () => {
   });
 });
 
-test('a member without app access: the not-registered sheet, then a one-time code', async ({ page, baseURL }, testInfo) => {
+test('a member without app access: the not-registered sheet, then a one-time code', async ({
+  page,
+  baseURL,
+}, testInfo) => {
   await startWith(page, { [kOnboarding]: 'true' });
   await page.getByLabel(en['member_number']!).fill('100500');
   await page.getByRole('button', { name: en['sign_in'], exact: true }).click();

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
 // The English texts the member reads, so controls are found by their accessible names.
-export const en: Record<string, string> = JSON.parse(readFileSync(new URL('../src/assets/translations/en.json', import.meta.url), 'utf8'));
+export const en: Record<string, string> = JSON.parse(
+  readFileSync(new URL('../src/assets/translations/en.json', import.meta.url), 'utf8'),
+);
 
 /** Preference keys as Capacitor's web store writes them to local storage. */
 const kStoredMemberNumber = 'CapacitorStorage.member.number.prefs';

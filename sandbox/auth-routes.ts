@@ -33,7 +33,8 @@ export const messages = {
   memberNotFound: 'No member found with this member number',
   memberNumberRequired: 'Member number is required',
   otpAlreadySent: 'An OTP has already been sent to your phone. Please wait a few minutes before requesting another',
-  otpAlreadySentEmail: 'An OTP has already been sent to your email address. Please wait a few minutes before requesting another',
+  otpAlreadySentEmail:
+    'An OTP has already been sent to your email address. Please wait a few minutes before requesting another',
   otpNone: 'No OTP has been sent to this number. Please request a new code',
   otpExpired: 'The OTP has expired. Please request a new code',
   otpWrong: 'The OTP you entered is incorrect. Please try again',
@@ -56,7 +57,8 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : undefined;
 
 /** The raw PIN as sent: PINs are not trimmed, any non-empty text is one. */
-const pinText = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
+const pinText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.length > 0 ? value : undefined;
 
 const registrationWord: Record<Registration, string> = {
   authorized: 'ExistAuthorized',
@@ -161,7 +163,8 @@ function createProspectiveCustomer({ world, body }: CallContext): ApiReply {
   const phone = normalisePhone(text(body['MobileNumber']) ?? '');
   if (!phone) return refuse('A valid mobile number is required');
   const productCode = text(body['ProductCode']);
-  if (!world.products.some((product) => product.PRODUCT_CODE === productCode)) return refuse('Please select a valid account type');
+  if (!world.products.some((product) => product.PRODUCT_CODE === productCode))
+    return refuse('Please select a valid account type');
   const dateOfBirth = text(body['DOB']);
   if (!validDate(dateOfBirth)) return refuse('A valid date of birth is required');
   if (!validDate(text(body['IdIssueDate'])) || !validDate(text(body['IdExpiryDate']))) {
@@ -201,10 +204,10 @@ function createProspectiveCustomer({ world, body }: CallContext): ApiReply {
     wallets: [],
     loans: [],
   });
-  return ok(
-    `Your application has been received and is pending approval. Your member number is ${memberNumber}`,
-    { MemberNumber: memberNumber, CustomerId: `CUS0${memberNumber}` },
-  );
+  return ok(`Your application has been received and is pending approval. Your member number is ${memberNumber}`, {
+    MemberNumber: memberNumber,
+    CustomerId: `CUS0${memberNumber}`,
+  });
 }
 
 function createCustomer({ world, body, deviceId }: CallContext): ApiReply {
@@ -326,7 +329,12 @@ export const authEndpoints: readonly Endpoint[] = [
   { method: 'GET', path: '/Mobile/security-questions', auth: 'bearer', handle: securityQuestions },
   { method: 'POST', path: '/Mobile/get-security-question-selected', auth: 'none', handle: selectedSecurityQuestion },
   { method: 'POST', path: '/Mobile/add-security-questions', auth: 'bearer', handle: addSecurityQuestion },
-  { method: 'POST', path: '/Mobile/check-account-number-exists-by-member-number', auth: 'none', handle: checkAccountNumber },
+  {
+    method: 'POST',
+    path: '/Mobile/check-account-number-exists-by-member-number',
+    auth: 'none',
+    handle: checkAccountNumber,
+  },
   { method: 'POST', path: '/Account/check-kyc-status', auth: 'bearer', handle: kycStatus },
   { method: 'POST', path: '/mobile/get-id-verification-status', auth: 'bearer', handle: idVerificationStatus },
   {

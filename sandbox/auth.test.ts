@@ -16,7 +16,10 @@ afterAll(() => sandbox.close());
 beforeEach(() => reset(url));
 
 const login = (memberNumber: string, pin: string, deviceId?: string) =>
-  api(url, '/mobile/auth/login', { body: { Password: pin, MemberNumber: memberNumber, LoginChannel: 'MOBILE' }, deviceId });
+  api(url, '/mobile/auth/login', {
+    body: { Password: pin, MemberNumber: memberNumber, LoginChannel: 'MOBILE' },
+    deviceId,
+  });
 
 describe('sign-in', () => {
   it('answers a token and the member record for the right PIN', async () => {
@@ -25,14 +28,36 @@ describe('sign-in', () => {
     expect(envelope.Status).toBe(true);
     expect(envelope.Message).toMatch(/^eyJ[\w-]+\.[\w-]+\.[\w-]{40,}$/);
     expect(Object.keys(envelope.Extra as object)).toEqual([
-      'CustomerId', 'AccountName', 'FirstName', 'SurName', 'Avatar', 'PhoneNumber', 'AccountNumber', 'LastLoginMobile',
-      'LoginStatus', 'SubscriptionStatus', 'KYCID', 'CID', 'DateOfBirth', 'Picture', 'SetSecurityQuestion', 'MemberNumber',
+      'CustomerId',
+      'AccountName',
+      'FirstName',
+      'SurName',
+      'Avatar',
+      'PhoneNumber',
+      'AccountNumber',
+      'LastLoginMobile',
+      'LoginStatus',
+      'SubscriptionStatus',
+      'KYCID',
+      'CID',
+      'DateOfBirth',
+      'Picture',
+      'SetSecurityQuestion',
+      'MemberNumber',
     ]);
-    expect(envelope.Extra).toMatchObject({ MemberNumber: '100100', SetSecurityQuestion: 'YES', PhoneNumber: '+237677100100' });
+    expect(envelope.Extra).toMatchObject({
+      MemberNumber: '100100',
+      SetSecurityQuestion: 'YES',
+      PhoneNumber: '+237677100100',
+    });
 
     const networks = await api(url, '/Account/get-networks', { token: envelope.Message! });
     expect(networks.status).toBe(200);
-    expect(networks.envelope.Extra).toContainEqual({ MobileName: 'MTN', ServiceCode: 'MTN_MOMO_CM', MobileCode: 'MTN' });
+    expect(networks.envelope.Extra).toContainEqual({
+      MobileName: 'MTN',
+      ServiceCode: 'MTN_MOMO_CM',
+      MobileCode: 'MTN',
+    });
   });
 
   it('issues a different token each time', async () => {
@@ -148,7 +173,9 @@ describe('PIN creation window', () => {
   async function passOtp(deviceId: string) {
     await api(url, '/Otp/send-otp', { body: { MemberNumber: '100500' } });
     const code = await otp(url, '100500');
-    expect((await api(url, '/Otp/verify-otp', { deviceId, body: { MemberNumber: '100500', code } })).envelope.Status).toBe(true);
+    expect(
+      (await api(url, '/Otp/verify-otp', { deviceId, body: { MemberNumber: '100500', code } })).envelope.Status,
+    ).toBe(true);
   }
 
   it('accepts a PIN after a passed code on the same device, and the member can sign in with it', async () => {
@@ -187,7 +214,7 @@ describe('PIN change', () => {
       body: { password: pin, MemberNumber: memberNumber, DeviceId: options.deviceId ?? 'device-a' },
     });
 
-  it('accepts a change with the member\'s own live token', async () => {
+  it("accepts a change with the member's own live token", async () => {
     const token = await signIn(url, '100200', '2468');
     expect((await change(null, '864200', { token })).envelope.Status).toBe(true);
     expect((await login('100200', '864200')).envelope.Status).toBe(true);
@@ -195,20 +222,30 @@ describe('PIN change', () => {
   });
 
   it.each([
-    ['another member\'s token', async () => signIn(url, '100100', '1234')],
-    ['a signed-out token', async () => {
-      const token = await signIn(url, '100200', '2468');
-      await api(url, '/mobile/auth/logout', { token, body: {} });
-      return token;
-    }],
+    ["another member's token", async () => signIn(url, '100100', '1234')],
+    [
+      'a signed-out token',
+      async () => {
+        const token = await signIn(url, '100200', '2468');
+        await api(url, '/mobile/auth/logout', { token, body: {} });
+        return token;
+      },
+    ],
   ])('refuses a change with %s and no proof', async (_case, tokenFor) => {
     const token = await tokenFor();
-    expect((await change('100200', '864200', { token })).envelope).toMatchObject({ Status: false, Message: messages.pinNeedsOtp });
+    expect((await change('100200', '864200', { token })).envelope).toMatchObject({
+      Status: false,
+      Message: messages.pinNeedsOtp,
+    });
   });
 
   it('accepts a change after the forgotten-PIN check on the same device', async () => {
     const check = await api(url, '/Mobile/forgot-pin-verification', {
-      body: { ACCOUNT_NUMBER: '0021100100100101', MemberNumber: '100100', SECURITY_ANSWER: ' ecole publique  de bastos ' },
+      body: {
+        ACCOUNT_NUMBER: '0021100100100101',
+        MemberNumber: '100100',
+        SECURITY_ANSWER: ' ecole publique  de bastos ',
+      },
     });
     expect(check.envelope.Status).toBe(true);
     expect((await change('100100', '975310', { deviceId: 'device-b' })).envelope.Status).toBe(false);
@@ -218,7 +255,7 @@ describe('PIN change', () => {
 
   it.each([
     ['a wrong answer', '0021100100100101', 'Lycee Leclerc'],
-    ['another member\'s account', '0022100100200201', 'Ecole Publique de Bastos'],
+    ["another member's account", '0022100100200201', 'Ecole Publique de Bastos'],
   ])('refuses the forgotten-PIN check with %s', async (_case, account, answer) => {
     const check = await api(url, '/Mobile/forgot-pin-verification', {
       body: { ACCOUNT_NUMBER: account, MemberNumber: '100100', SECURITY_ANSWER: answer },
@@ -241,7 +278,7 @@ describe('security question and verification', () => {
     expect(selected.envelope).toMatchObject({ Status: true, Message: 'What is your favourite dish?' });
   });
 
-  it('answers only about the token\'s member', async () => {
+  it("answers only about the token's member", async () => {
     const token = await signIn(url, '100200', '2468');
     const other = await api(url, '/Account/check-kyc-status', { token, body: { KYC_ID: 'KYC0100100' } });
     expect(other.envelope).toMatchObject({ Status: false, Message: messages.kycMismatch });

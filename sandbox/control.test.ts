@@ -16,11 +16,18 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => reset(url));
 
-const products = () => fetch(`${url}/velto-service/api/Mobile/get-customer-products`, { headers: { DeviceId: 'device-a' } });
+const products = () =>
+  fetch(`${url}/velto-service/api/Mobile/get-customer-products`, { headers: { DeviceId: 'device-a' } });
 
 describe('scripted replies', () => {
   it('replaces the next matching replies, as many times as asked, then answers normally', async () => {
-    await script(url, { method: 'GET', path: '/Mobile/get-customer-products', status: 201, body: { Status: false }, times: 2 });
+    await script(url, {
+      method: 'GET',
+      path: '/Mobile/get-customer-products',
+      status: 201,
+      body: { Status: false },
+      times: 2,
+    });
     for (let i = 0; i < 2; i++) {
       const reply = await products();
       expect(reply.status).toBe(201);
@@ -32,7 +39,12 @@ describe('scripted replies', () => {
   });
 
   it('matches the method and the exact path only', async () => {
-    await script(url, { method: 'POST', path: '/velto-service/api/Mobile/get-customer-products', status: 500, body: {} });
+    await script(url, {
+      method: 'POST',
+      path: '/velto-service/api/Mobile/get-customer-products',
+      status: 500,
+      body: {},
+    });
     await script(url, { path: '/mobile/get-customer-products', status: 500, body: {} });
     expect((await products()).status).toBe(200);
   });
@@ -78,7 +90,9 @@ describe('journal', () => {
       deviceId: 'device-z',
       body: { password: '445566', MemberNumber: '100100', DeviceId: 'device-z' },
     });
-    await api(url, '/Mobile/create-customer', { body: { UssdPin: '', MemberNumber: '100500', AccountNumber: null, DeviceId: 'x' } });
+    await api(url, '/Mobile/create-customer', {
+      body: { UssdPin: '', MemberNumber: '100500', AccountNumber: null, DeviceId: 'x' },
+    });
     await fetch(`${url}/velto-service/api/Otp/verify-otp`, { method: 'POST', body: '{not json' });
 
     const entries = await journal(url);

@@ -101,7 +101,8 @@ export class Scripts {
 export function validateScript(input: unknown): ScriptSpec | string {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'the script must be a JSON object';
   const spec = input as Record<string, unknown>;
-  if (typeof spec['path'] !== 'string' || !spec['path'].startsWith('/')) return '"path" must be a path starting with "/"';
+  if (typeof spec['path'] !== 'string' || !spec['path'].startsWith('/'))
+    return '"path" must be a path starting with "/"';
   if (spec['method'] !== undefined && typeof spec['method'] !== 'string') return '"method" must be text';
   const status = spec['status'];
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {

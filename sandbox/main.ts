@@ -31,7 +31,16 @@ const sandbox = await startSandbox({
 
 const table = (rows: string[][]) => {
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-  return rows.map((row) => '  ' + row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ').trimEnd()).join('\n');
+  return rows
+    .map(
+      (row) =>
+        '  ' +
+        row
+          .map((cell, column) => cell.padEnd(widths[column]!))
+          .join('  ')
+          .trimEnd(),
+    )
+    .join('\n');
 };
 
 console.log(`Corvane Wallet sandbox on ${sandbox.url}`);
@@ -39,9 +48,18 @@ console.log(`  service:  ${sandbox.url}/velto-service/api`);
 if (values.static) console.log(`  app:      ${sandbox.url}/  (from ${values.static})`);
 console.log(`  codes:    ${sandbox.url}/__sandbox/`);
 console.log('\nDemo members:');
-console.log(table([['Member no.', 'PIN', 'Name', 'Shows'], ...demoMembers.map((demo) => [demo.memberNumber, demo.pin ?? '-', demo.name, demo.shows])]));
+console.log(
+  table([
+    ['Member no.', 'PIN', 'Name', 'Shows'],
+    ...demoMembers.map((demo) => [demo.memberNumber, demo.pin ?? '-', demo.name, demo.shows]),
+  ]),
+);
 console.log('\nSecurity answers (forgotten PIN):');
-console.log(table(Object.entries(demoSecurityAnswers).map(([memberNumber, { question, answer }]) => [memberNumber, question, answer])));
+console.log(
+  table(
+    Object.entries(demoSecurityAnswers).map(([memberNumber, { question, answer }]) => [memberNumber, question, answer]),
+  ),
+);
 console.log('\nOne-time codes are printed here as they are issued.\n');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

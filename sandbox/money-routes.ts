@@ -94,7 +94,11 @@ function settleDeposits(world: World, member: Member): void {
   });
 }
 
-function historyPage(world: World, lines: TransactionRecord[], range: { start: number; end: number }): TransactionRecord[] {
+function historyPage(
+  world: World,
+  lines: TransactionRecord[],
+  range: { start: number; end: number },
+): TransactionRecord[] {
   const page = newestFirst(lines).slice(range.start - 1, range.end);
   for (const deposit of world.pendingDeposits) {
     if (page.some((line) => line.TRANS_ID === deposit.transId)) deposit.shown = true;
@@ -106,7 +110,9 @@ function accounts(call: CallContext): ApiReply {
   const member = signedIn(call);
   if (!member) return refuse(moneyMessages.memberNotFound);
   settleDeposits(call.world, member);
-  return ok('Accounts retrieved successfully', { CustomerAccountsAll: member.accounts.map((account) => ({ ...account })) });
+  return ok('Accounts retrieved successfully', {
+    CustomerAccountsAll: member.accounts.map((account) => ({ ...account })),
+  });
 }
 
 function transactions(call: CallContext): ApiReply {
@@ -184,17 +190,30 @@ function charges(call: CallContext): ApiReply {
 }
 
 /** The transfer's own checks on top of the quotation's: MSISDN and the reference. */
-function checkSend(call: CallContext, direction: TransferDirection): (CheckedTransfer & { narration: string }) | ApiReply {
+function checkSend(
+  call: CallContext,
+  direction: TransferDirection,
+): (CheckedTransfer & { narration: string }) | ApiReply {
   const checked = checkTransfer(call, direction);
   if (isRefusal(checked)) return checked;
   if (normalisePhone(text(call.body['MSISDN']) ?? '') !== checked.msisdn) return refuse(moneyMessages.msisdnMismatch);
   const reference = text(call.body['REFERENCE']);
-  const base = direction === 'WALLET_TO_ACCOUNT' ? `Deposit from ${checked.network.MobileName} ${checked.msisdn}` : `Withdrawal to ${checked.network.MobileName} ${checked.msisdn}`;
+  const base =
+    direction === 'WALLET_TO_ACCOUNT'
+      ? `Deposit from ${checked.network.MobileName} ${checked.msisdn}`
+      : `Withdrawal to ${checked.network.MobileName} ${checked.msisdn}`;
   const narration = reference && reference !== DEFAULT_REFERENCE[direction] ? `${base} - ${reference}` : base;
   return { ...checked, narration };
 }
 
-function line(world: World, account: AccountRecord, narration: string, drCr: 'DR' | 'CR', amount: number, status: TransactionRecord['TRANS_STATUS']): TransactionRecord {
+function line(
+  world: World,
+  account: AccountRecord,
+  narration: string,
+  drCr: 'DR' | 'CR',
+  amount: number,
+  status: TransactionRecord['TRANS_STATUS'],
+): TransactionRecord {
   const time = localIso(world.now());
   return {
     TRANS_ID: world.newTransactionId(),
@@ -218,7 +237,10 @@ function accountToWallet(call: CallContext): ApiReply {
   move(account, -(amount + charge));
   const sent = line(world, account, narration, 'DR', amount, 'SUCCESSFUL');
   member.transactions.push(sent, line(world, account, `Charge: ${narration}`, 'DR', charge, 'SUCCESSFUL'));
-  return ok(`Transfer successful. ${cfa(amount)} has been sent to ${msisdn}`, { TRANS_ID: sent.TRANS_ID, CHARGE: charge });
+  return ok(`Transfer successful. ${cfa(amount)} has been sent to ${msisdn}`, {
+    TRANS_ID: sent.TRANS_ID,
+    CHARGE: charge,
+  });
 }
 
 function walletToAccount(call: CallContext): ApiReply {
@@ -237,7 +259,9 @@ function walletToAccount(call: CallContext): ApiReply {
     settlesAt: world.now() + DEPOSIT_SETTLE_MS,
     shown: false,
   });
-  return ok(`Please approve the payment prompt sent to ${msisdn} to complete the deposit`, { TRANS_ID: received.TRANS_ID });
+  return ok(`Please approve the payment prompt sent to ${msisdn} to complete the deposit`, {
+    TRANS_ID: received.TRANS_ID,
+  });
 }
 
 /** "UserId" is the member's telephone without "+"; absent means the signed-in member. */
@@ -253,7 +277,10 @@ function wallets(call: CallContext): ApiReply {
   if (!member) return refuse(moneyMessages.memberNotFound);
   const refusal = checkUserId(call, member);
   if (refusal) return refusal;
-  return ok('Wallets retrieved successfully', member.wallets.map((wallet) => ({ ...wallet })));
+  return ok(
+    'Wallets retrieved successfully',
+    member.wallets.map((wallet) => ({ ...wallet })),
+  );
 }
 
 function addWallet(call: CallContext): ApiReply {
@@ -268,10 +295,17 @@ function addWallet(call: CallContext): ApiReply {
   if (!msisdn) return refuse(moneyMessages.invalidPhone);
   const network = world.networks.find((candidate) => candidate.MobileCode === text(body['Network']));
   if (!network) return refuse(moneyMessages.invalidNetwork);
-  if (member.wallets.some((wallet) => normalisePhone(wallet.MOBILE_NO) === msisdn)) return refuse(moneyMessages.walletExists);
+  if (member.wallets.some((wallet) => normalisePhone(wallet.MOBILE_NO) === msisdn))
+    return refuse(moneyMessages.walletExists);
   const owner = world.numberOwner(msisdn);
   if (owner && owner.memberNumber !== member.memberNumber) return refuse(moneyMessages.numberNotMember);
-  const wallet = { TID: world.newWalletId(), NAME: name, MOBILE_NO: msisdn, MAKE_DATE: localIso(world.now()), NETWORK: network.MobileCode };
+  const wallet = {
+    TID: world.newWalletId(),
+    NAME: name,
+    MOBILE_NO: msisdn,
+    MAKE_DATE: localIso(world.now()),
+    NETWORK: network.MobileCode,
+  };
   member.wallets.push(wallet);
   return ok('Wallet added successfully', { ...wallet });
 }
@@ -282,7 +316,8 @@ function subscriberName(call: CallContext): ApiReply {
   if (!member) return refuse(moneyMessages.memberNotFound);
   const msisdn = normalisePhone(text(body['AccountNumber']) ?? '');
   if (!msisdn) return refuse(moneyMessages.invalidPhone);
-  if (!world.networks.some((network) => network.ServiceCode === text(body['AccountType']))) return refuse(moneyMessages.invalidNetwork);
+  if (!world.networks.some((network) => network.ServiceCode === text(body['AccountType'])))
+    return refuse(moneyMessages.invalidNetwork);
   const owner = world.numberOwner(msisdn);
   if (owner && owner.memberNumber !== member.memberNumber) return refuse(moneyMessages.numberNotMember);
   const name = world.subscriberName(msisdn);
@@ -313,6 +348,11 @@ export const moneyEndpoints: readonly Endpoint[] = [
   { method: 'POST', path: '/Transfer/wallet-to-account', auth: 'bearer', handle: walletToAccount },
   { method: 'POST', path: '/Mobile/wallet/get', auth: 'bearer', handle: wallets },
   { method: 'POST', path: '/Mobile/wallet/add', auth: 'bearer', handle: addWallet },
-  { method: 'POST', path: '/Account/get-account-details-from-telco-by-phone-number', auth: 'bearer', handle: subscriberName },
+  {
+    method: 'POST',
+    path: '/Account/get-account-details-from-telco-by-phone-number',
+    auth: 'bearer',
+    handle: subscriberName,
+  },
   { method: 'POST', path: '/Loans/get-customer-loans', auth: 'bearer', handle: customerLoans },
 ];

@@ -19,7 +19,13 @@ afterAll(() => sandbox.close());
 beforeEach(() => reset(url));
 
 const PINS: Record<string, string> = { '100100': '1234', '100200': '2468', '100300': '1357', '100800': '8080' };
-const JP = { savings: '0021-1001-0010-0101', current: '0021200100100102', junior: '0021-3001-0010-0103', mtn: '237677100100', orange: '237699100100' };
+const JP = {
+  savings: '0021-1001-0010-0101',
+  current: '0021200100100102',
+  junior: '0021-3001-0010-0103',
+  mtn: '237677100100',
+  orange: '237699100100',
+};
 const CID = 'TVWKLMZX8861';
 
 const as = (memberNumber: string) => signIn(url, memberNumber, PINS[memberNumber]!);
@@ -31,18 +37,26 @@ async function post(token: string, path: string, body: unknown): Promise<Envelop
 }
 
 const accounts = async (token: string) =>
-  ((await api(url, '/Mobile/accounts/get', { token })).envelope.Extra as { CustomerAccountsAll: AccountRecord[] }).CustomerAccountsAll;
+  ((await api(url, '/Mobile/accounts/get', { token })).envelope.Extra as { CustomerAccountsAll: AccountRecord[] })
+    .CustomerAccountsAll;
 const balanceOf = async (token: string, accountNo: string) =>
   (await accounts(token)).find((account) => account.ACCOUNT_NO === accountNo)!.ACTUAL_AVAILABLE_BAL;
 const history = async (token: string, rows = 10, customerId: string | null = 'CUS0100100') =>
-  (await post(token, '/Transfer/get-transactions', { P_START_ROW_NO: '1', P_END_ROW_NO: String(rows), P_CUSTOMER_ID: customerId }))
-    .Extra as TransactionRecord[];
+  (
+    await post(token, '/Transfer/get-transactions', {
+      P_START_ROW_NO: '1',
+      P_END_ROW_NO: String(rows),
+      P_CUSTOMER_ID: customerId,
+    })
+  ).Extra as TransactionRecord[];
 const statement = async (token: string, accountNo: string, start = 1, end = 100) =>
-  (await post(token, '/Transfer/get-transaction-statement', {
-    P_START_ROW_NO: String(start),
-    P_END_ROW_NO: String(end),
-    P_ACCOUNT_NO: accountNo.replace(/-/g, ''),
-  })).Extra as TransactionRecord[];
+  (
+    await post(token, '/Transfer/get-transaction-statement', {
+      P_START_ROW_NO: String(start),
+      P_END_ROW_NO: String(end),
+      P_ACCOUNT_NO: accountNo.replace(/-/g, ''),
+    })
+  ).Extra as TransactionRecord[];
 
 // Bodies as the client builds them, keys in its order.
 const withdrawal = (fields: Record<string, unknown> = {}) => ({
@@ -104,20 +118,62 @@ describe('authorisation', () => {
 
   // Signed in as Amina (100200), naming Jean-Paul's (100100) customer id, accounts and numbers.
   it.each([
-    ['customer id', '/Transfer/get-transactions', { P_START_ROW_NO: '1', P_END_ROW_NO: '10', P_CUSTOMER_ID: 'CUS0100100' }, moneyMessages.customerMismatch],
-    ['account in a statement', '/Transfer/get-transaction-statement', { P_START_ROW_NO: '1', P_END_ROW_NO: '100', P_ACCOUNT_NO: '0021100100100101' }, moneyMessages.accountNotMember],
+    [
+      'customer id',
+      '/Transfer/get-transactions',
+      { P_START_ROW_NO: '1', P_END_ROW_NO: '10', P_CUSTOMER_ID: 'CUS0100100' },
+      moneyMessages.customerMismatch,
+    ],
+    [
+      'account in a statement',
+      '/Transfer/get-transaction-statement',
+      { P_START_ROW_NO: '1', P_END_ROW_NO: '100', P_ACCOUNT_NO: '0021100100100101' },
+      moneyMessages.accountNotMember,
+    ],
     ['account in the loans', '/Loans/get-customer-loans', { AccountNo: JP.savings }, moneyMessages.accountNotMember],
     ['telephone as wallet user', '/Mobile/wallet/get', { UserId: JP.mtn }, moneyMessages.userIdMismatch],
-    ['telephone in a wallet registration', '/Mobile/wallet/add', { Name: 'X', PhoneNumber: JP.orange, Network: 'ORANGE', UserId: '237699200200' }, moneyMessages.numberNotMember],
-    ['telephone in a name look-up', '/Account/get-account-details-from-telco-by-phone-number', { AccountNumber: JP.mtn, AccountType: 'MTN_MOMO_CM' }, moneyMessages.numberNotMember],
-    ['account in a charge', '/Transfer/get-charges', chargeBody(false, 5000, { DEST_ACCOUNT: '+237670200200' }), moneyMessages.accountNotMember],
-    ['account as withdrawal source', '/Transfer/account-to-wallet', withdrawal({ DEST_ACCOUNT: '237670200200', MSISDN: '+237670200200' }), moneyMessages.accountNotMember],
-    ['telephone as withdrawal destination', '/Transfer/account-to-wallet', withdrawal({ SOURCE_ACCOUNT: '0022-1001-0020-0201' }), moneyMessages.numberNotMember],
-    ['telephone as deposit source', '/Transfer/wallet-to-account', deposit({ DEST_ACCOUNT: '0022100100200201' }), moneyMessages.numberNotMember],
-  ])('refuses another member\'s %s', async (_case, path, body, message) => {
+    [
+      'telephone in a wallet registration',
+      '/Mobile/wallet/add',
+      { Name: 'X', PhoneNumber: JP.orange, Network: 'ORANGE', UserId: '237699200200' },
+      moneyMessages.numberNotMember,
+    ],
+    [
+      'telephone in a name look-up',
+      '/Account/get-account-details-from-telco-by-phone-number',
+      { AccountNumber: JP.mtn, AccountType: 'MTN_MOMO_CM' },
+      moneyMessages.numberNotMember,
+    ],
+    [
+      'account in a charge',
+      '/Transfer/get-charges',
+      chargeBody(false, 5000, { DEST_ACCOUNT: '+237670200200' }),
+      moneyMessages.accountNotMember,
+    ],
+    [
+      'account as withdrawal source',
+      '/Transfer/account-to-wallet',
+      withdrawal({ DEST_ACCOUNT: '237670200200', MSISDN: '+237670200200' }),
+      moneyMessages.accountNotMember,
+    ],
+    [
+      'telephone as withdrawal destination',
+      '/Transfer/account-to-wallet',
+      withdrawal({ SOURCE_ACCOUNT: '0022-1001-0020-0201' }),
+      moneyMessages.numberNotMember,
+    ],
+    [
+      'telephone as deposit source',
+      '/Transfer/wallet-to-account',
+      deposit({ DEST_ACCOUNT: '0022100100200201' }),
+      moneyMessages.numberNotMember,
+    ],
+  ])("refuses another member's %s", async (_case, path, body, message) => {
     const token = await as('100200');
     expect(await post(token, path, body)).toEqual({ Status: false, Message: message, Extra: null });
-    expect(sandbox.world.members.get('100100')!.accounts.map((a) => a.ACTUAL_AVAILABLE_BAL)).toEqual([1204300.5, 815750.25, 75000.75]);
+    expect(sandbox.world.members.get('100100')!.accounts.map((a) => a.ACTUAL_AVAILABLE_BAL)).toEqual([
+      1204300.5, 815750.25, 75000.75,
+    ]);
     expect(await history(token, 100, 'CUS0100200')).toHaveLength(8);
   });
 });
@@ -131,7 +187,16 @@ describe('accounts, history and statement', () => {
     const list = await accounts(await as(memberNumber));
     expect(list.map((account) => account.ACCOUNT_NO)).toEqual(numbers);
     for (const account of list) {
-      expect(Object.keys(account)).toEqual(['ACCOUNT_NO', 'ACCOUNT_NO_HASH', 'PRODUCT_DESC', 'OD_LIMIT_AMT', 'ACTUAL_CURRENT_BAL', 'ACTUAL_AVAILABLE_BAL', 'LIEN_BAL', 'ACCT_NAME']);
+      expect(Object.keys(account)).toEqual([
+        'ACCOUNT_NO',
+        'ACCOUNT_NO_HASH',
+        'PRODUCT_DESC',
+        'OD_LIMIT_AMT',
+        'ACTUAL_CURRENT_BAL',
+        'ACTUAL_AVAILABLE_BAL',
+        'LIEN_BAL',
+        'ACCT_NAME',
+      ]);
       expect(typeof account.ACTUAL_AVAILABLE_BAL).toBe('number');
     }
   });
@@ -145,7 +210,9 @@ describe('accounts, history and statement', () => {
     const times = lines.map((line) => Date.parse(line.MAKER_TIME));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(startedAt - times[0]!).toBeLessThan(24 * 3600_000);
-    expect((await history(token, 5)).map((line) => line.TRANS_ID)).toEqual(lines.slice(0, 5).map((line) => line.TRANS_ID));
+    expect((await history(token, 5)).map((line) => line.TRANS_ID)).toEqual(
+      lines.slice(0, 5).map((line) => line.TRANS_ID),
+    );
   });
 
   it('answers the statement of one account, rows 1 to 100 newest first, then the next rows, all from the last six months', async () => {
@@ -187,7 +254,11 @@ describe('charges', () => {
   });
 
   it.each(['+237677100100', '237677100100', '677100100'])('accepts the wallet number written %s', async (number) => {
-    const envelope = await post(await as('100100'), '/Transfer/get-charges', chargeBody(false, 5000, { DEST_ACCOUNT: number }));
+    const envelope = await post(
+      await as('100100'),
+      '/Transfer/get-charges',
+      chargeBody(false, 5000, { DEST_ACCOUNT: number }),
+    );
     expect(envelope.Status).toBe(true);
   });
 
@@ -197,9 +268,16 @@ describe('charges', () => {
     ['an amount given as text', { AMOUNT: '5000' }, moneyMessages.invalidAmount],
     ['another client identifier', { CID: 'XXXX' }, moneyMessages.invalidClient],
     ['an unknown transaction type', { TRANS_TYPE: 'ACCOUNT_TO_ACCOUNT' }, moneyMessages.invalidTransType],
-    ['the service id on the wrong side', { DestinationPayPartnerServiceId: '', SourcePayPartnerServiceId: 'MTN_MOMO_CM' }, moneyMessages.serviceMismatch],
+    [
+      'the service id on the wrong side',
+      { DestinationPayPartnerServiceId: '', SourcePayPartnerServiceId: 'MTN_MOMO_CM' },
+      moneyMessages.serviceMismatch,
+    ],
   ])('refuses %s', async (_case, fields, message) => {
-    expect(await post(await as('100100'), '/Transfer/get-charges', chargeBody(false, 5000, fields))).toMatchObject({ Status: false, Message: message });
+    expect(await post(await as('100100'), '/Transfer/get-charges', chargeBody(false, 5000, fields))).toMatchObject({
+      Status: false,
+      Message: message,
+    });
   });
 });
 
@@ -213,22 +291,43 @@ describe('transfers', () => {
     expect(await balanceOf(token, JP.savings)).toBeCloseTo(before - 5000 - 100, 2);
     const newest = await history(token, 2);
     expect(newest).toMatchObject([
-      { TRANS_NARRATION: 'Charge: Withdrawal to MTN 237677100100 - School fees', DR_CR: 'DR', AMT_FOREIGN: 100, TRANS_STATUS: 'SUCCESSFUL' },
-      { TRANS_NARRATION: 'Withdrawal to MTN 237677100100 - School fees', DR_CR: 'DR', AMT_FOREIGN: 5000, TRANS_STATUS: 'SUCCESSFUL', ACCT_GL_NO: '0021100100100101' },
+      {
+        TRANS_NARRATION: 'Charge: Withdrawal to MTN 237677100100 - School fees',
+        DR_CR: 'DR',
+        AMT_FOREIGN: 100,
+        TRANS_STATUS: 'SUCCESSFUL',
+      },
+      {
+        TRANS_NARRATION: 'Withdrawal to MTN 237677100100 - School fees',
+        DR_CR: 'DR',
+        AMT_FOREIGN: 5000,
+        TRANS_STATUS: 'SUCCESSFUL',
+        ACCT_GL_NO: '0021100100100101',
+      },
     ]);
-    expect((await statement(token, JP.savings, 1, 2)).map((line) => line.TRANS_ID)).toEqual(newest.map((line) => line.TRANS_ID));
+    expect((await statement(token, JP.savings, 1, 2)).map((line) => line.TRANS_ID)).toEqual(
+      newest.map((line) => line.TRANS_ID),
+    );
   });
 
   it('refuses a withdrawal above the available balance and moves nothing', async () => {
     const token = await as('100100');
-    const refused = await post(token, '/Transfer/account-to-wallet', withdrawal({ SOURCE_ACCOUNT: JP.junior, AMOUNT: 75000 }));
+    const refused = await post(
+      token,
+      '/Transfer/account-to-wallet',
+      withdrawal({ SOURCE_ACCOUNT: JP.junior, AMOUNT: 75000 }),
+    );
     expect(refused).toMatchObject({ Status: false, Message: moneyMessages.insufficientBalance });
     expect(await balanceOf(token, JP.junior)).toBe(75000.75);
     expect(await statement(token, JP.junior)).toHaveLength(20);
   });
 
   it('refuses a withdrawal whose MSISDN is another number', async () => {
-    const refused = await post(await as('100100'), '/Transfer/account-to-wallet', withdrawal({ MSISDN: '+237670100100' }));
+    const refused = await post(
+      await as('100100'),
+      '/Transfer/account-to-wallet',
+      withdrawal({ MSISDN: '+237670100100' }),
+    );
     expect(refused).toMatchObject({ Status: false, Message: moneyMessages.msisdnMismatch });
   });
 
@@ -245,7 +344,12 @@ describe('transfers', () => {
     const reads: string[] = [];
     for (let read = 0; read < 2; read++) {
       const [line] = await history(token, 1);
-      expect(line).toMatchObject({ TRANS_ID: id, DR_CR: 'CR', AMT_FOREIGN: 25000, TRANS_NARRATION: 'Deposit from Orange Money 237699100100' });
+      expect(line).toMatchObject({
+        TRANS_ID: id,
+        DR_CR: 'CR',
+        AMT_FOREIGN: 25000,
+        TRANS_NARRATION: 'Deposit from Orange Money 237699100100',
+      });
       reads.push(line!.TRANS_STATUS);
     }
     expect(reads).toEqual(expected);
@@ -263,19 +367,40 @@ describe('transfers', () => {
 describe('wallets and loans', () => {
   it('looks up the holder, adds the wallet, lists it, and refuses it twice', async () => {
     const token = await as('100800');
-    const list = async () => (await post(token, '/Mobile/wallet/get', { UserId: '237681800800' })).Extra as WalletRecord[];
+    const list = async () =>
+      (await post(token, '/Mobile/wallet/get', { UserId: '237681800800' })).Extra as WalletRecord[];
     expect(await list()).toEqual([]);
-    const lookup = await post(token, '/Account/get-account-details-from-telco-by-phone-number', { AccountNumber: '237650800800', AccountType: 'MTN_MOMO_CM' });
+    const lookup = await post(token, '/Account/get-account-details-from-telco-by-phone-number', {
+      AccountNumber: '237650800800',
+      AccountType: 'MTN_MOMO_CM',
+    });
     expect(lookup).toMatchObject({ Status: true, Message: 'Didier Nana' });
 
     const add = { Name: 'Didier Nana', PhoneNumber: '237650800800', Network: 'MTN', UserId: '237681800800' };
-    expect(await post(token, '/Mobile/wallet/add', add)).toMatchObject({ Status: true, Message: 'Wallet added successfully' });
-    expect(await list()).toEqual([{ TID: expect.any(Number), NAME: 'Didier Nana', MOBILE_NO: '237650800800', MAKE_DATE: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/), NETWORK: 'MTN' }]);
-    expect(await post(token, '/Mobile/wallet/add', add)).toMatchObject({ Status: false, Message: moneyMessages.walletExists });
+    expect(await post(token, '/Mobile/wallet/add', add)).toMatchObject({
+      Status: true,
+      Message: 'Wallet added successfully',
+    });
+    expect(await list()).toEqual([
+      {
+        TID: expect.any(Number),
+        NAME: 'Didier Nana',
+        MOBILE_NO: '237650800800',
+        MAKE_DATE: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+        NETWORK: 'MTN',
+      },
+    ]);
+    expect(await post(token, '/Mobile/wallet/add', add)).toMatchObject({
+      Status: false,
+      Message: moneyMessages.walletExists,
+    });
   });
 
   it('refuses a look-up of a number no network knows', async () => {
-    const lookup = await post(await as('100100'), '/Account/get-account-details-from-telco-by-phone-number', { AccountNumber: '237655000111', AccountType: 'MTN_MOMO_CM' });
+    const lookup = await post(await as('100100'), '/Account/get-account-details-from-telco-by-phone-number', {
+      AccountNumber: '237655000111',
+      AccountType: 'MTN_MOMO_CM',
+    });
     expect(lookup).toMatchObject({ Status: false, Message: moneyMessages.subscriberNotFound });
   });
 
@@ -285,15 +410,33 @@ describe('wallets and loans', () => {
     [JP.junior, [], []],
   ])('answers the running and pending loans of %s', async (accountNo, running, pending) => {
     const envelope = await post(await as('100100'), '/Loans/get-customer-loans', { AccountNo: accountNo });
-    const extra = envelope.Extra as { RunningLoans: { CL_CONTRACT_REF_NO: string }[]; PendingLoans: { CL_CONTRACT_REF_NO: string }[] };
+    const extra = envelope.Extra as {
+      RunningLoans: { CL_CONTRACT_REF_NO: string }[];
+      PendingLoans: { CL_CONTRACT_REF_NO: string }[];
+    };
     expect(extra.RunningLoans.map((loan) => loan.CL_CONTRACT_REF_NO)).toEqual(running);
     expect(extra.PendingLoans.map((loan) => loan.CL_CONTRACT_REF_NO)).toEqual(pending);
     for (const loan of [...extra.RunningLoans, ...extra.PendingLoans]) {
       expect(Object.keys(loan)).toEqual([
-        'ACCOUNT_NO', 'APPLICATION_AMOUNT', 'APPROVED_AMOUNT', 'AMOUNT_DISBURSED', 'LOAN_BALANCE', 'PRINCIPAL_BAL_OUTSTANDING',
-        'EFFECTIVE_ANNUAL_INT_RATE', 'INTEREST_BALANCE', 'PENAL_INT_BAL', 'TOTAL_SCHEDULE_FEES_BALANCE', 'DURATION_IN_MONTH',
-        'CL_CONTRACT_REF_NO', 'STAGE_STATUS', 'CL_PRODUCT_CODE', 'CL_PRODUCT_DESC', 'PRODUCT_CATEGORY_NAME', 'DISBURSEMENT_DATE',
-        'MONTHS_RUN_SO_FAR', 'EXPECTED_MATURITY_DATE',
+        'ACCOUNT_NO',
+        'APPLICATION_AMOUNT',
+        'APPROVED_AMOUNT',
+        'AMOUNT_DISBURSED',
+        'LOAN_BALANCE',
+        'PRINCIPAL_BAL_OUTSTANDING',
+        'EFFECTIVE_ANNUAL_INT_RATE',
+        'INTEREST_BALANCE',
+        'PENAL_INT_BAL',
+        'TOTAL_SCHEDULE_FEES_BALANCE',
+        'DURATION_IN_MONTH',
+        'CL_CONTRACT_REF_NO',
+        'STAGE_STATUS',
+        'CL_PRODUCT_CODE',
+        'CL_PRODUCT_DESC',
+        'PRODUCT_CATEGORY_NAME',
+        'DISBURSEMENT_DATE',
+        'MONTHS_RUN_SO_FAR',
+        'EXPECTED_MATURITY_DATE',
       ]);
     }
   });

@@ -40,7 +40,12 @@ export class OtpStore {
   live(subject: string): IssuedCode | undefined {
     const current = this.codes.get(subject);
     if (!current || current.expiresAt <= this.now()) return undefined;
-    return { subject: current.subject, code: current.code, destination: current.destination, expiresAt: current.expiresAt };
+    return {
+      subject: current.subject,
+      code: current.code,
+      destination: current.destination,
+      expiresAt: current.expiresAt,
+    };
   }
 
   verify(subject: string, code: string): VerifyResult {

@@ -25,19 +25,22 @@ export const demoMembers: readonly DemoMember[] = [
     memberNumber: '100100',
     pin: '1234',
     name: 'Jean-Paul Mbarga',
-    shows: 'signed-in member: security question set, three accounts, about three hundred history lines, two wallets, two running loans and one pending, KYC and ID verified, has a picture',
+    shows:
+      'signed-in member: security question set, three accounts, about three hundred history lines, two wallets, two running loans and one pending, KYC and ID verified, has a picture',
   },
   {
     memberNumber: '100200',
     pin: '2468',
     name: 'Amina Bello',
-    shows: 'signed-in member: security question set, one account with eight history lines, one wallet, one pending loan, KYC not verified, ID pending',
+    shows:
+      'signed-in member: security question set, one account with eight history lines, one wallet, one pending loan, KYC not verified, ID pending',
   },
   {
     memberNumber: '100300',
     pin: '1357',
     name: 'Clarisse Fotso',
-    shows: 'signed-in member without a security question (setup screen after sign-in), one account without history, KYC pending',
+    shows:
+      'signed-in member without a security question (setup screen after sign-in), one account without history, KYC pending',
   },
   {
     memberNumber: '100800',
@@ -61,7 +64,8 @@ export const demoMembers: readonly DemoMember[] = [
     memberNumber: '100600',
     pin: null,
     name: 'Honorine Ekambi',
-    shows: 'member with an account registered elsewhere ("ExistWithAccountButNotRegistered"): one-time code, then PIN creation',
+    shows:
+      'member with an account registered elsewhere ("ExistWithAccountButNotRegistered"): one-time code, then PIN creation',
   },
   {
     memberNumber: '100700',
@@ -182,16 +186,33 @@ function mulberry32(seedValue: number): () => number {
   };
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const monthLabel = (localTime: string) => `${MONTHS[Number(localTime.slice(5, 7)) - 1]} ${localTime.slice(0, 4)}`;
 
 /**
  * Six months of Jean-Paul's life across his three accounts, about three hundred lines: every
  * status in both directions, mobile money with its charges, bills, cash and standing orders.
  */
-function jeanPaulHistory(clock: SeedClock, jp: { savings: string; current: string; junior: string }): TransactionRecord[] {
+function jeanPaulHistory(
+  clock: SeedClock,
+  jp: { savings: string; current: string; junior: string },
+): TransactionRecord[] {
   const random = mulberry32(100100);
-  const between = (low: number, high: number, step: number) => low + step * Math.floor(random() * ((high - low) / step + 1));
+  const between = (low: number, high: number, step: number) =>
+    low + step * Math.floor(random() * ((high - low) / step + 1));
   const two = (n: number) => String(n).padStart(2, '0');
   const timeOfDay = () => `${two(between(7, 20, 1))}:${two(between(0, 59, 1))}:${two(between(0, 59, 1))}`;
   const lines: TransactionRecord[] = [];
@@ -210,28 +231,59 @@ function jeanPaulHistory(clock: SeedClock, jp: { savings: string; current: strin
     add(jp.junior, clock.daysAgo(offset + 1, '23:45:00'), 'Interest credit', 'CR', 187.5 + month * 3.25);
   }
 
-  const bills = ['Payment ENEO electricity bill', 'Payment CAMWATER water bill', 'Canal+ subscription', 'POS purchase Santa Lucia Bonapriso', 'POS purchase Total Energies Akwa'];
+  const bills = [
+    'Payment ENEO electricity bill',
+    'Payment CAMWATER water bill',
+    'Canal+ subscription',
+    'POS purchase Santa Lucia Bonapriso',
+    'POS purchase Total Energies Akwa',
+  ];
   const failedOr = (chance: number) => (random() < chance ? 'FAILED' : 'SUCCESSFUL');
   const kinds: [weight: number, add: (day: number, time: string) => void][] = [
-    [3, (day, time) => {
-      const amount = between(2000, 100000, 500);
-      const status = day <= 3 && random() < 0.5 ? 'PENDING' : failedOr(0.06);
-      add(jp.savings, time, withdrawalTo, 'DR', amount, status);
-      if (status === 'SUCCESSFUL') add(jp.savings, time, `Charge: ${withdrawalTo}`, 'DR', chargeFor('ACCOUNT_TO_WALLET', amount) ?? 0);
-    }],
-    [2, (day, time) => {
-      const status = day <= 3 && random() < 0.5 ? 'PENDING' : failedOr(0.05);
-      add(jp.savings, time, 'Deposit from Orange 237699100100', 'CR', between(5000, 150000, 1000), status);
-    }],
-    [1, (_day, time) => add(jp.current, time, `Transfer to MTN 237670555${String(between(100, 999, 1))}`, 'DR', between(1000, 50000, 500), failedOr(0.1))],
+    [
+      3,
+      (day, time) => {
+        const amount = between(2000, 100000, 500);
+        const status = day <= 3 && random() < 0.5 ? 'PENDING' : failedOr(0.06);
+        add(jp.savings, time, withdrawalTo, 'DR', amount, status);
+        if (status === 'SUCCESSFUL')
+          add(jp.savings, time, `Charge: ${withdrawalTo}`, 'DR', chargeFor('ACCOUNT_TO_WALLET', amount) ?? 0);
+      },
+    ],
+    [
+      2,
+      (day, time) => {
+        const status = day <= 3 && random() < 0.5 ? 'PENDING' : failedOr(0.05);
+        add(jp.savings, time, 'Deposit from Orange 237699100100', 'CR', between(5000, 150000, 1000), status);
+      },
+    ],
+    [
+      1,
+      (_day, time) =>
+        add(
+          jp.current,
+          time,
+          `Transfer to MTN 237670555${String(between(100, 999, 1))}`,
+          'DR',
+          between(1000, 50000, 500),
+          failedOr(0.1),
+        ),
+    ],
     [1.5, (_day, time) => add(jp.current, time, 'ATM withdrawal Bonanjo', 'DR', between(10000, 200000, 5000))],
     [1, (_day, time) => add(jp.current, time, 'Cash deposit Akwa branch', 'CR', between(20000, 300000, 5000))],
-    [1.5, (_day, time) => add(jp.current, time, bills[between(0, bills.length - 1, 1)]!, 'DR', between(2500, 60000, 25), failedOr(0.04))],
-    [0.5, (_day, time) => {
-      const amount = between(2000, 20000, 1000);
-      add(jp.savings, time, 'Transfer to junior savings', 'DR', amount);
-      add(jp.junior, time, 'Transfer from savings', 'CR', amount);
-    }],
+    [
+      1.5,
+      (_day, time) =>
+        add(jp.current, time, bills[between(0, bills.length - 1, 1)]!, 'DR', between(2500, 60000, 25), failedOr(0.04)),
+    ],
+    [
+      0.5,
+      (_day, time) => {
+        const amount = between(2000, 20000, 1000);
+        add(jp.savings, time, 'Transfer to junior savings', 'DR', amount);
+        add(jp.junior, time, 'Transfer from savings', 'CR', amount);
+      },
+    ],
   ];
   const totalWeight = kinds.reduce((sum, [weight]) => sum + weight, 0);
   const pick = () => {
@@ -264,10 +316,25 @@ type LoanFields = Partial<LoanRecord> & Pick<LoanRecord, 'ACCOUNT_NO' | 'CL_CONT
 
 // The service writes loan records in this key order.
 const LOAN_KEYS: readonly (keyof LoanRecord)[] = [
-  'ACCOUNT_NO', 'APPLICATION_AMOUNT', 'APPROVED_AMOUNT', 'AMOUNT_DISBURSED', 'LOAN_BALANCE', 'PRINCIPAL_BAL_OUTSTANDING',
-  'EFFECTIVE_ANNUAL_INT_RATE', 'INTEREST_BALANCE', 'PENAL_INT_BAL', 'TOTAL_SCHEDULE_FEES_BALANCE', 'DURATION_IN_MONTH',
-  'CL_CONTRACT_REF_NO', 'STAGE_STATUS', 'CL_PRODUCT_CODE', 'CL_PRODUCT_DESC', 'PRODUCT_CATEGORY_NAME', 'DISBURSEMENT_DATE',
-  'MONTHS_RUN_SO_FAR', 'EXPECTED_MATURITY_DATE',
+  'ACCOUNT_NO',
+  'APPLICATION_AMOUNT',
+  'APPROVED_AMOUNT',
+  'AMOUNT_DISBURSED',
+  'LOAN_BALANCE',
+  'PRINCIPAL_BAL_OUTSTANDING',
+  'EFFECTIVE_ANNUAL_INT_RATE',
+  'INTEREST_BALANCE',
+  'PENAL_INT_BAL',
+  'TOTAL_SCHEDULE_FEES_BALANCE',
+  'DURATION_IN_MONTH',
+  'CL_CONTRACT_REF_NO',
+  'STAGE_STATUS',
+  'CL_PRODUCT_CODE',
+  'CL_PRODUCT_DESC',
+  'PRODUCT_CATEGORY_NAME',
+  'DISBURSEMENT_DATE',
+  'MONTHS_RUN_SO_FAR',
+  'EXPECTED_MATURITY_DATE',
 ];
 
 function runningLoan(clock: SeedClock, fields: LoanFields & { MONTHS_RUN_SO_FAR: number }): LoanRecord {
@@ -307,7 +374,10 @@ function pendingLoan(clock: SeedClock, fields: LoanFields): LoanRecord {
   });
 }
 
-interface MemberSeed extends Omit<Member, 'pinHash' | 'securityQuestion' | 'securityAnswerHash' | 'transactions' | 'wallets' | 'loans'> {
+interface MemberSeed extends Omit<
+  Member,
+  'pinHash' | 'securityQuestion' | 'securityAnswerHash' | 'transactions' | 'wallets' | 'loans'
+> {
   pin?: string;
   transactions?: TransactionRecord[];
   wallets?: WalletRecord[];
@@ -340,7 +410,8 @@ function member(seed: MemberSeed): Member {
 
 function buildSeed(now: number): Seed {
   const clock = new SeedClock(now);
-  const pinOf = (memberNumber: string) => demoMembers.find((demo) => demo.memberNumber === memberNumber)?.pin ?? undefined;
+  const pinOf = (memberNumber: string) =>
+    demoMembers.find((demo) => demo.memberNumber === memberNumber)?.pin ?? undefined;
 
   // Jean-Paul: the full picture. Account numbers come both hyphenated and plain, as the
   // service's records do.

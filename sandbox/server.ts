@@ -70,7 +70,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now,
     otpTtlMs: options.otpTtlMs ?? DEFAULT_OTP_TTL_MS,
     onCodeIssued: (code: IssuedCode) =>
-      log(`[sandbox] one-time code for ${code.subject} (${code.destination}): ${code.code}, valid until ${new Date(code.expiresAt).toLocaleTimeString()}`),
+      log(
+        `[sandbox] one-time code for ${code.subject} (${code.destination}): ${code.code}, valid until ${new Date(code.expiresAt).toLocaleTimeString()}`,
+      ),
   });
   const journal = new Journal();
   const scripts = new Scripts();
@@ -85,15 +87,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     void reply.code(500).send(httpError(500, 'An internal error occurred').envelope);
   });
 
-  function answer(call: {
-    endpoint: Endpoint;
-    body: ParsedBody;
-    request: FastifyRequest;
-  }): ApiReply {
+  function answer(call: { endpoint: Endpoint; body: ParsedBody; request: FastifyRequest }): ApiReply {
     const { endpoint, body, request } = call;
     const token = bearer(request);
     const session =
-      endpoint.auth === 'issued' ? world.tokens.find(token) : endpoint.auth === 'none' ? undefined : world.tokens.live(token);
+      endpoint.auth === 'issued'
+        ? world.tokens.find(token)
+        : endpoint.auth === 'none'
+          ? undefined
+          : world.tokens.live(token);
     if ((endpoint.auth === 'bearer' || endpoint.auth === 'issued') && !session) return unauthorized();
     if (endpoint.method === 'GET') {
       return endpoint.handle({ world, body: {}, deviceId: header(request, 'deviceid'), token, session });
@@ -136,7 +138,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (script && (script.raw !== undefined || script.body !== undefined)) {
       const payload = script.raw ?? JSON.stringify(script.body);
-      return reply.code(script.status ?? 200).type('application/json; charset=utf-8').send(payload);
+      return reply
+        .code(script.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(payload);
     }
 
     const candidates = endpoints.filter((endpoint) => endpoint.path === path);
@@ -174,7 +179,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const subject = world.subjectFor(memberNumber);
     const live = subject ? world.otps.live(subject.key) : undefined;
     if (!live) return reply.code(404).send({ error: `no live code for ${memberNumber ?? '(none)'}` });
-    return { memberNumber, subject: live.subject, code: live.code, destination: live.destination, expiresAt: new Date(live.expiresAt).toISOString() };
+    return {
+      memberNumber,
+      subject: live.subject,
+      code: live.code,
+      destination: live.destination,
+      expiresAt: new Date(live.expiresAt).toISOString(),
+    };
   });
   app.post('/__sandbox/reset', async () => {
     world.reset();
@@ -214,7 +225,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     app.addHook('onSend', async (request, reply, payload) => {
       const type = String(reply.getHeader('content-type') ?? '');
       const compressible = /javascript|css|html|svg|json/.test(type) && !request.url.startsWith(API_BASE);
-      if (!compressible || !(payload instanceof Readable) || !/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      if (
+        !compressible ||
+        !(payload instanceof Readable) ||
+        !/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+      ) {
         return payload;
       }
       reply.header('content-encoding', 'gzip').removeHeader('content-length');
@@ -247,7 +262,10 @@ function controlPage(world: World): string {
     )
     .join('');
   const answerRows = Object.entries(demoSecurityAnswers)
-    .map(([memberNumber, { question, answer }]) => `<tr><td>${memberNumber}</td><td>${escapeHtml(question)}</td><td>${escapeHtml(answer)}</td></tr>`)
+    .map(
+      ([memberNumber, { question, answer }]) =>
+        `<tr><td>${memberNumber}</td><td>${escapeHtml(question)}</td><td>${escapeHtml(answer)}</td></tr>`,
+    )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="refresh" content="5"><title>Sandbox</title>
 <style>body{font:14px system-ui;margin:2em}table{border-collapse:collapse;margin-bottom:2em}td,th{border:1px solid #ccc;padding:4px 8px;text-align:left}</style></head>

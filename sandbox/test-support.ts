@@ -8,8 +8,15 @@ export interface CallOptions {
   token?: string;
 }
 
-export async function api(url: string, path: string, options: CallOptions = {}): Promise<{ status: number; envelope: Envelope }> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', DeviceId: options.deviceId ?? 'device-a' };
+export async function api(
+  url: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<{ status: number; envelope: Envelope }> {
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    DeviceId: options.deviceId ?? 'device-a',
+  };
   if (options.token) headers['Authorization'] = `Bearer ${options.token}`;
   const method = options.method ?? (options.body === undefined ? 'GET' : 'POST');
   const response = await fetch(`${url}/velto-service/api${path}`, {

@@ -19,7 +19,9 @@ export class TokenStore {
 
   issue(memberNumber: string): string {
     const issuedAt = this.now();
-    const claims = base64url(JSON.stringify({ jti: randomBytes(16).toString('hex'), iat: Math.floor(issuedAt / 1000) }));
+    const claims = base64url(
+      JSON.stringify({ jti: randomBytes(16).toString('hex'), iat: Math.floor(issuedAt / 1000) }),
+    );
     const token = `${HEADER}.${claims}.${randomBytes(32).toString('base64url')}`;
     this.sessions.set(token, { memberNumber, issuedAt, revoked: false });
     return token;

@@ -172,16 +172,56 @@ export function appUserJson(member: Member): Record<string, string | null> {
 }
 
 const KYC_KEYS = [
-  'SURNAME', 'FIRST_NAME', 'OTHER_NAME', 'GENDER_ID', 'KYC_ID', 'MARITAL_STATUS_ID', 'NATIONALITY',
-  'COUNTRY_OF_ORIGIN', 'RES_PERMIT_NUMBER', 'COUNTRY_OF_RESIDENCE', 'HOME_TOWN', 'OCCUPATION',
-  'MOTHER_MAIDEN_NAME', 'MOTHER_FIRST_NAME', 'SPOUSE_SURNAME', 'SPOUSE_OTHER_NAME', 'SSNIT', 'TIN',
-  'RESIDENTIAL_ADDRESS', 'CITY', 'NEAREST_LANDMARK', 'PHONE_NUMBER1', 'PHONE_NUMBER2', 'EMAIL_ADDRESS',
-  'MAILING_ADDRESS', 'RESIDENTIAL_STATUS', 'EMPLOYMENT_STATUS', 'HIRE_DATE', 'SALARY_EXPECTED_INCOME',
-  'MONTHLY_SALARY', 'NAME_OF_EMPLOYER', 'EMPLOYER_ADDRESS', 'EMPLOYER_NEAREST_LANDMARK', 'EMPLOYER_CITY',
-  'EMPLOYER_REGION_ID', 'EMPLOYER_DISTRICT_ID', 'NATURE_OF_BUSINESS', 'OFFICE_PHONE_NUMBER',
-  'EMPLOYER_MOBILE_NUMBER', 'EMPLOYER_EMAIL_ADDRESS', 'COMPLETE_QUICK', 'ISBANKEMPLOYEE',
-  'Physically_Challenged', 'SPOUSE_CONTACT', 'PERMIT_ISSUE_DATE', 'PERMIT_EXPIRY_DATE', 'DATE_OF_BIRTH',
-  'STAFF_ID', 'COMPANY_REF_NO', 'KYC_LOCATION',
+  'SURNAME',
+  'FIRST_NAME',
+  'OTHER_NAME',
+  'GENDER_ID',
+  'KYC_ID',
+  'MARITAL_STATUS_ID',
+  'NATIONALITY',
+  'COUNTRY_OF_ORIGIN',
+  'RES_PERMIT_NUMBER',
+  'COUNTRY_OF_RESIDENCE',
+  'HOME_TOWN',
+  'OCCUPATION',
+  'MOTHER_MAIDEN_NAME',
+  'MOTHER_FIRST_NAME',
+  'SPOUSE_SURNAME',
+  'SPOUSE_OTHER_NAME',
+  'SSNIT',
+  'TIN',
+  'RESIDENTIAL_ADDRESS',
+  'CITY',
+  'NEAREST_LANDMARK',
+  'PHONE_NUMBER1',
+  'PHONE_NUMBER2',
+  'EMAIL_ADDRESS',
+  'MAILING_ADDRESS',
+  'RESIDENTIAL_STATUS',
+  'EMPLOYMENT_STATUS',
+  'HIRE_DATE',
+  'SALARY_EXPECTED_INCOME',
+  'MONTHLY_SALARY',
+  'NAME_OF_EMPLOYER',
+  'EMPLOYER_ADDRESS',
+  'EMPLOYER_NEAREST_LANDMARK',
+  'EMPLOYER_CITY',
+  'EMPLOYER_REGION_ID',
+  'EMPLOYER_DISTRICT_ID',
+  'NATURE_OF_BUSINESS',
+  'OFFICE_PHONE_NUMBER',
+  'EMPLOYER_MOBILE_NUMBER',
+  'EMPLOYER_EMAIL_ADDRESS',
+  'COMPLETE_QUICK',
+  'ISBANKEMPLOYEE',
+  'Physically_Challenged',
+  'SPOUSE_CONTACT',
+  'PERMIT_ISSUE_DATE',
+  'PERMIT_EXPIRY_DATE',
+  'DATE_OF_BIRTH',
+  'STAFF_ID',
+  'COMPANY_REF_NO',
+  'KYC_LOCATION',
 ] as const;
 
 /** The member's KYC record, all fifty keys, unknown ones null. */
@@ -261,7 +301,8 @@ export class World {
     this.nextMemberNumber = this.seed.firstNewMemberNumber;
     this.pendingDeposits = [];
     const members = [...this.members.values()];
-    this.nextTransaction = 1 + Math.max(0, ...members.flatMap((m) => m.transactions.map((t) => Number(t.TRANS_ID.replace(/\D/g, '')) || 0)));
+    this.nextTransaction =
+      1 + Math.max(0, ...members.flatMap((m) => m.transactions.map((t) => Number(t.TRANS_ID.replace(/\D/g, '')) || 0)));
     this.nextWallet = 1 + Math.max(5000, ...members.flatMap((m) => m.wallets.map((w) => w.TID)));
   }
 
@@ -307,7 +348,8 @@ export class World {
     if (owner) return this.members.get(owner);
     return [...this.members.values()].find(
       (member) =>
-        normalisePhone(member.phone) === msisdn || member.wallets.some((wallet) => normalisePhone(wallet.MOBILE_NO) === msisdn),
+        normalisePhone(member.phone) === msisdn ||
+        member.wallets.some((wallet) => normalisePhone(wallet.MOBILE_NO) === msisdn),
     );
   }
 

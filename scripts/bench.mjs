@@ -45,7 +45,13 @@ function freePort() {
 }
 
 async function buildApp(outDir) {
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** An empty React page (one line of text, so there is a paint to time), built as the app is: same plugin, target and page head. */
@@ -118,7 +124,8 @@ function watchSignIn() {
     'click',
     (event) => {
       const button = event.target instanceof Element ? event.target.closest('button') : null;
-      if (button && button.textContent.trim() === 'Sign in' && marks.pressed === undefined) marks.pressed = performance.now();
+      if (button && button.textContent.trim() === 'Sign in' && marks.pressed === undefined)
+        marks.pressed = performance.now();
     },
     true,
   );
@@ -138,7 +145,12 @@ function watchSignIn() {
 
 async function measureSignIn(browser, url) {
   await fetch(`${url}/__sandbox/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2.625,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -167,7 +179,12 @@ async function lighthouseFigures(chromePath, url) {
       chromeFlags: ['--headless', '--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
     });
     try {
-      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
       const { audits, categories, runtimeError } = result.lhr;
       if (runtimeError) throw new Error(`Lighthouse on ${url}: ${runtimeError.code} ${runtimeError.message}`);
       runs.push({
@@ -190,13 +207,18 @@ async function lighthouseFigures(chromePath, url) {
 
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row) => `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
-  return [line(rows[0]), `|${widths.map((w, column) => (column === 0 ? `${'-'.repeat(w + 1)}-` : `${'-'.repeat(w + 1)}:`)).join('|')}|`, ...rows.slice(1).map(line)].join('\n');
+  const line = (row) =>
+    `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
+  return [
+    line(rows[0]),
+    `|${widths.map((w, column) => (column === 0 ? `${'-'.repeat(w + 1)}-` : `${'-'.repeat(w + 1)}:`)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
 }
 
 async function main() {
   const chromePath = findChromium();
-  if (!chromePath) throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  if (!chromePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
   const cacheDir = join(root, 'node_modules', '.cache');
   mkdirSync(cacheDir, { recursive: true });
   // Inside the project, so the blank page resolves react from its node_modules.
@@ -211,7 +233,10 @@ async function main() {
     const blankUrl = await startSandbox(blankDir);
 
     console.log(`Sign-in to painted balances, ${SIGN_IN_RUNS} runs at 4x CPU slowdown…`);
-    const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])] });
+    const browser = await chromium.launch({
+      executablePath: chromePath,
+      args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
+    });
     const signIns = [];
     try {
       for (let i = 0; i < SIGN_IN_RUNS; i += 1) signIns.push(await measureSignIn(browser, appUrl));

@@ -31,9 +31,13 @@ let ok = step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 ok = step('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && ok;
 ok = step('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']) && ok;
 
-const unitOk = step('unit and component tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`,
-], {}, { counted: true });
+const unitOk = step(
+  'unit and component tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`],
+  {},
+  { counted: true },
+);
 const vitest = readJson(`${reports}/vitest.json`);
 if (vitest) {
   counts.passed += vitest.numPassedTests;
@@ -47,9 +51,15 @@ ok = buildOk && ok;
 if (buildOk) ok = step('bundle size', 'npm', ['run', '--silent', 'size']) && ok;
 
 if (buildOk) {
-  const e2eOk = step('browser tests', 'npx', ['playwright', 'test'], {
-    CHROMIUM_PATH: chromium,
-  }, { counted: true });
+  const e2eOk = step(
+    'browser tests',
+    'npx',
+    ['playwright', 'test'],
+    {
+      CHROMIUM_PATH: chromium,
+    },
+    { counted: true },
+  );
   const pw = readJson(`${reports}/playwright.json`);
   if (pw?.stats) {
     counts.passed += pw.stats.expected + (pw.stats.flaky ?? 0);

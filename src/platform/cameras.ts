@@ -4,7 +4,9 @@ export interface CameraDescription {
 }
 
 /** The device's cameras from the platform's media devices; none where the platform has no media devices. */
-export async function listCameras(media: Pick<MediaDevices, 'enumerateDevices'> | undefined = globalThis.navigator?.mediaDevices): Promise<CameraDescription[]> {
+export async function listCameras(
+  media: Pick<MediaDevices, 'enumerateDevices'> | undefined = globalThis.navigator?.mediaDevices,
+): Promise<CameraDescription[]> {
   if (!media) return [];
   const devices = await media.enumerateDevices();
   return devices.filter((d) => d.kind === 'videoinput').map((d) => ({ id: d.deviceId, label: d.label }));

@@ -43,7 +43,11 @@ describe('IdleService', () => {
   it('judges by the wall clock when its timer wakes late', () => {
     const fired: number[] = [];
     let now = 0;
-    const service = new IdleService(() => fired.push(now), kIdleTimeout, () => now);
+    const service = new IdleService(
+      () => fired.push(now),
+      kIdleTimeout,
+      () => now,
+    );
     service.reset();
     // The platform froze timers while the clock moved on; the timer wakes once, 10 s after it was due.
     now = 610 * SECOND;

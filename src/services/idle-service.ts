@@ -79,7 +79,10 @@ export type AppLifecycleEvent = 'resume' | 'pause';
  */
 export function listenToAppLifecycle(listener: (event: AppLifecycleEvent) => void): () => void {
   if (Capacitor.isNativePlatform()) {
-    const handles = [App.addListener('resume', () => listener('resume')), App.addListener('pause', () => listener('pause'))];
+    const handles = [
+      App.addListener('resume', () => listener('resume')),
+      App.addListener('pause', () => listener('pause')),
+    ];
     return () => {
       for (const handle of handles) {
         handle.then((h) => h.remove()).catch((error: unknown) => log.error('Lifecycle listener not removed: ', error));

@@ -26,8 +26,11 @@ export function useBlocListener<S extends { equals(other: unknown): boolean }>(
 export function useScreenCubit<C extends { close(): void }>(create: () => C, options: { keepOpen?: boolean } = {}): C {
   const [cubit] = useState(create);
   const keepOpen = options.keepOpen ?? false;
-  useEffect(() => () => {
-    if (!keepOpen) cubit.close();
-  }, [cubit, keepOpen]);
+  useEffect(
+    () => () => {
+      if (!keepOpen) cubit.close();
+    },
+    [cubit, keepOpen],
+  );
   return cubit;
 }

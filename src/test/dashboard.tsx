@@ -78,7 +78,10 @@ export function account(number: unknown, fields: Record<string, unknown> = {}): 
   });
 }
 
-export function line(index: number, fields: Partial<ConstructorParameters<typeof AccountTransaction>[0]> = {}): AccountTransaction {
+export function line(
+  index: number,
+  fields: Partial<ConstructorParameters<typeof AccountTransaction>[0]> = {},
+): AccountTransaction {
   return new AccountTransaction({
     transId: `TRX${String(index).padStart(8, '0')}`,
     makerTime: '2024-03-01 14:05:09',

@@ -3,7 +3,11 @@
  * by its base name, whatever the file's own format: app_logo.svg serves "assets/img/app_logo.webp" and
  * "assets/img/app_logo.jpg". Adding a picture to this folder is all it takes to make a name resolve.
  */
-const files = import.meta.glob<string>('./*.{svg,webp,png,jpg,jpeg}', { eager: true, import: 'default', query: '?url' });
+const files = import.meta.glob<string>('./*.{svg,webp,png,jpg,jpeg}', {
+  eager: true,
+  import: 'default',
+  query: '?url',
+});
 
 // When two formats of one picture exist, the first here wins.
 const PREFERENCE = ['svg', 'webp', 'png', 'jpg', 'jpeg'];

@@ -12,7 +12,8 @@ export class AppHolders {
   constructor(readonly kinds: readonly HolderKind<unknown>[]) {}
 
   get<T>(kind: HolderKind<T>): T {
-    if (!this.kinds.includes(kind as HolderKind<unknown>)) throw new Error(`${kind.name} is not provided by the root view`);
+    if (!this.kinds.includes(kind as HolderKind<unknown>))
+      throw new Error(`${kind.name} is not provided by the root view`);
     if (!this.made.has(kind)) this.made.set(kind, kind.create());
     return this.made.get(kind) as T;
   }
@@ -25,7 +26,13 @@ export class AppHolders {
 
 const HoldersContext = createContext<AppHolders | undefined>(undefined);
 
-export function AppHoldersProvider({ kinds, children }: { kinds: readonly HolderKind<unknown>[]; children: ReactNode }) {
+export function AppHoldersProvider({
+  kinds,
+  children,
+}: {
+  kinds: readonly HolderKind<unknown>[];
+  children: ReactNode;
+}) {
   const [holders] = useState(() => new AppHolders(kinds));
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }

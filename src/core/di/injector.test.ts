@@ -30,7 +30,10 @@ describe('Injector', () => {
   it('returns the first registered object of the asked type and logs the count', async () => {
     const lines = captureLog();
     const second = new Second();
-    await Injector.init({ listCameras: async () => [], registrations: [() => new First(), () => second, () => new SecondToo()] });
+    await Injector.init({
+      listCameras: async () => [],
+      registrations: [() => new First(), () => second, () => new SecondToo()],
+    });
     expect(Injector.get(BaseSecond)).toBe(second);
     expect(Injector.get(BaseFirst)).toBeInstanceOf(First);
     expect(lines.some((l) => l.startsWith('info') && l.includes('3 dependencies registered'))).toBe(true);

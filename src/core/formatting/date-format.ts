@@ -40,7 +40,10 @@ const tokens: Record<string, (d: Date) => string> = {
   N: (d) => String(d.getDay() === 0 ? 7 : d.getDay()),
   w: (d) => String(d.getDay()),
   S: (d) => ordinal(d.getDate()),
-  z: (d) => String(Math.round((Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) - Date.UTC(d.getFullYear(), 0, 1)) / 86_400_000)),
+  z: (d) =>
+    String(
+      Math.round((Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) - Date.UTC(d.getFullYear(), 0, 1)) / 86_400_000),
+    ),
   F: (d) => MONTHS[d.getMonth()] ?? '',
   M: (d) => (MONTHS[d.getMonth()] ?? '').slice(0, 3),
   m: (d) => pad2(d.getMonth() + 1),
@@ -92,7 +95,15 @@ export function parseServiceDate(text: string | null | undefined): Date | undefi
   const local = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/.exec(value);
   if (local) {
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = local;
-    const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(frac.slice(0, 3).padEnd(3, '0')));
+    const date = new Date(
+      Number(y),
+      Number(mo) - 1,
+      Number(d),
+      Number(h),
+      Number(mi),
+      Number(s),
+      Number(frac.slice(0, 3).padEnd(3, '0')),
+    );
     // Reject rolled-over dates such as 2023-02-30.
     if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return undefined;
     return date;

@@ -37,7 +37,10 @@ const SETTLE_MS = 150;
  * and yield the current moment; the picker is resolved when focus leaves the hidden input, when the window
  * regains focus, or on the next tap elsewhere.
  */
-export function showDatePickerDialog(yearsFromNow: number, { lowerLimit = 85 }: { lowerLimit?: number } = {}): Promise<Date> {
+export function showDatePickerDialog(
+  yearsFromNow: number,
+  { lowerLimit = 85 }: { lowerLimit?: number } = {},
+): Promise<Date> {
   const { first, last } = datePickerRange(yearsFromNow, lowerLimit);
   const input = document.createElement('input');
   input.type = 'date';

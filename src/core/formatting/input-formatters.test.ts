@@ -7,7 +7,11 @@ import {
   textValue,
 } from './input-formatters';
 
-const accountNumberFilters = [DigitsOnlyInputFormatter, new LengthLimitingInputFormatter(16), new CardNumberInputFormatter()];
+const accountNumberFilters = [
+  DigitsOnlyInputFormatter,
+  new LengthLimitingInputFormatter(16),
+  new CardNumberInputFormatter(),
+];
 
 /** Types the characters one by one at the end of the field, as the member would. */
 function typeInto(filters: typeof accountNumberFilters, typed: string, start = ''): string {

@@ -32,7 +32,10 @@ export class FilteringInputFormatter implements TextInputFormatter {
   constructor(private readonly allowed: RegExp) {}
 
   formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    const keep = (part: string) => Array.from(part).filter((c) => this.allowed.test(c)).join('');
+    const keep = (part: string) =>
+      Array.from(part)
+        .filter((c) => this.allowed.test(c))
+        .join('');
     const text = keep(value.text);
     if (text === value.text) return value;
     return {

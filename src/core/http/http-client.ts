@@ -49,7 +49,8 @@ export class HttpClient {
     options: RequestOptions | undefined,
   ): Promise<HttpReply> {
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (this.options.contentType || body !== undefined) headers['Content-Type'] = this.options.contentType ?? 'application/json';
+    if (this.options.contentType || body !== undefined)
+      headers['Content-Type'] = this.options.contentType ?? 'application/json';
     Object.assign(headers, options?.headers);
     const request: OutgoingRequest = { method, path, headers };
     for (const hook of this.options.beforeRequest ?? []) {

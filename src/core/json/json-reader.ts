@@ -36,7 +36,8 @@ export function requiredNumber(obj: JsonObject, key: string): number {
 export function optionalNumber(obj: JsonObject, key: string): number | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(`"${key}" must be a number when present`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new FormatError(`"${key}" must be a number when present`);
   return value;
 }
 

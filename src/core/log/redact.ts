@@ -1,9 +1,20 @@
 import { isPlainObject } from '@/core/json/text-form';
 
 // Keys whose values are secrets: PINs, passwords, one-time codes, tokens, security answers.
-const SECRET_KEYS = new Set(
-  ['password', 'pin', 'ussdpin', 'newpin', 'oldpin', 'code', 'otp', 'otpcode', 'token', 'authorization', 'security_answer', 'securityanswer']
-);
+const SECRET_KEYS = new Set([
+  'password',
+  'pin',
+  'ussdpin',
+  'newpin',
+  'oldpin',
+  'code',
+  'otp',
+  'otpcode',
+  'token',
+  'authorization',
+  'security_answer',
+  'securityanswer',
+]);
 
 const MASK = '***';
 
@@ -24,11 +35,14 @@ export function redact(value: unknown): unknown {
   if (typeof value === 'string') return redactText(value);
   if (Array.isArray(value)) return value.map(redact);
   if (value instanceof Map) {
-    return new Map([...value.entries()].map(([k, v]) => [k, typeof k === 'string' && isSecretKey(k) ? MASK : redact(v)]));
+    return new Map(
+      [...value.entries()].map(([k, v]) => [k, typeof k === 'string' && isSecretKey(k) ? MASK : redact(v)]),
+    );
   }
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : redact(v);
+    for (const [k, v] of Object.entries(value))
+      out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : redact(v);
     return out;
   }
   return value;

@@ -166,8 +166,10 @@ describe('stack operations', () => {
   });
 
   type Open = (router: AppRouter, name: RouteName) => Promise<unknown>;
-  const open = (op: 'push' | 'replace' | 'pushAndRemoveAll' | 'navigate'): Open => (router, name) =>
-    (router[op] as (name: RouteName) => Promise<unknown>)(name);
+  const open =
+    (op: 'push' | 'replace' | 'pushAndRemoveAll' | 'navigate'): Open =>
+    (router, name) =>
+      (router[op] as (name: RouteName) => Promise<unknown>)(name);
 
   it.each([
     ['push', 'LoanHomeRoute', open('push')],
@@ -215,9 +217,12 @@ describe('RouterView', () => {
   });
 
   it.each([
-    ['fails to render', async () => () => {
-      throw new Error('boom');
-    }],
+    [
+      'fails to render',
+      async () => () => {
+        throw new Error('boom');
+      },
+    ],
     ['fails to load', () => Promise.reject(new Error('boom'))],
   ])('a screen that %s is logged and replaced by a notice; the stack survives', async (_how, load) => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -246,7 +251,9 @@ describe('back action', () => {
   it('closes the topmost sheet, then asks the screen, then closes the screen, then leaves the app', async () => {
     let takes = true;
     const take = vi.fn(() => takes);
-    const { router, platform } = makeRouter({ screens: { ...screens, LoginRoute: async () => () => <BackTaker take={take} /> } });
+    const { router, platform } = makeRouter({
+      screens: { ...screens, LoginRoute: async () => () => <BackTaker take={take} /> },
+    });
     render(<RouterView router={router} />);
     act(() => void router.push('LoginRoute'));
     await screen.findByText('taker');
@@ -273,7 +280,9 @@ describe('back action', () => {
 
   it('a handler of a lower screen is not asked', async () => {
     const take = vi.fn(() => true);
-    const { router, platform } = makeRouter({ screens: { ...screens, LoginRoute: async () => () => <BackTaker take={take} /> } });
+    const { router, platform } = makeRouter({
+      screens: { ...screens, LoginRoute: async () => () => <BackTaker take={take} /> },
+    });
     render(<RouterView router={router} />);
     act(() => void router.push('LoginRoute'));
     await screen.findByText('taker');
@@ -361,10 +370,13 @@ describe('preloading', () => {
 });
 
 describe('browser back on a screen alone', () => {
-  it('reaches the screen\'s own handler, and leaves the page once nothing takes it', async () => {
+  it("reaches the screen's own handler, and leaves the page once nothing takes it", async () => {
     let takes = 2;
     const take = vi.fn(() => (takes -= 1) >= 0);
-    const { router } = makeRouter({ native: false, screens: { ...screens, DashboardRoute: async () => () => <BackTaker take={take} /> } });
+    const { router } = makeRouter({
+      native: false,
+      screens: { ...screens, DashboardRoute: async () => () => <BackTaker take={take} /> },
+    });
     const view = render(<RouterView router={router} />);
     await screen.findByText('Walkthrough 0');
     act(() => void router.pushAndRemoveAll('DashboardRoute'));

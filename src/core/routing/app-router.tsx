@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { log } from '@/core/log/logger';
 import { settings } from '@/core/settings';
 import { closeAllOverlays, closeTopmostOverlay } from '@/shared_utils/overlay-stack';
@@ -172,7 +180,11 @@ export class AppRouter {
     const existing = this.entries[index];
     if (!existing) return this.push(name, ...args);
     const above = this.entries.slice(index + 1).reverse();
-    if (given === undefined || given === existing.args || (existing.args !== undefined && given.sameAs(existing.args))) {
+    if (
+      given === undefined ||
+      given === existing.args ||
+      (existing.args !== undefined && given.sameAs(existing.args))
+    ) {
       if (above.length > 0) {
         this.setStack(this.entries.slice(0, index + 1));
         this.finish(above, undefined);
@@ -236,7 +248,11 @@ export class AppRouter {
     const stopButton = this.platform.onBackButton(() => this.handleBack());
     let stopHistory = () => {};
     if (!this.platform.native && this.win) {
-      const history = new HistorySync(this.win, () => this.handleBack(), () => this.backSteps());
+      const history = new HistorySync(
+        this.win,
+        () => this.handleBack(),
+        () => this.backSteps(),
+      );
       stopHistory = history.attach();
       this.history = history;
       history.sync();

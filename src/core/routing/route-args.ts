@@ -42,7 +42,10 @@ export abstract class RouteArgs {
     if (other.typeName !== this.typeName || other.key !== this.key) return false;
     const mine = this.fields();
     const theirs = other.fields();
-    return mine.length === theirs.length && mine.every(([name, value], i) => theirs[i]?.[0] === name && Object.is(theirs[i]?.[1], value));
+    return (
+      mine.length === theirs.length &&
+      mine.every(([name, value], i) => theirs[i]?.[0] === name && Object.is(theirs[i]?.[1], value))
+    );
   }
 
   toString(): string {

@@ -13,7 +13,11 @@ it('a build without route links never opens the hash route', async () => {
   window.location.hash = '#/LoanHomeRoute';
   const platform = { native: true, onBackButton: () => () => {}, exitApp: () => {} };
   const screen = async () => () => null;
-  const router = new AppRouter({ platform, routeLinks: true, screens: { WalkthroughRoute: screen, LoanHomeRoute: screen } });
+  const router = new AppRouter({
+    platform,
+    routeLinks: true,
+    screens: { WalkthroughRoute: screen, LoanHomeRoute: screen },
+  });
   router.firstScreenSettled();
   expect(router.stack().map((e) => e.name)).toEqual(['WalkthroughRoute']);
 });

@@ -7,7 +7,9 @@ import styles from './router-view.module.css';
 const FAILED_KEY = 'screen_failed';
 
 function failedText(): string {
-  return i18next.isInitialized && i18next.exists(FAILED_KEY) ? i18next.t(FAILED_KEY) : 'This screen could not be shown.';
+  return i18next.isInitialized && i18next.exists(FAILED_KEY)
+    ? i18next.t(FAILED_KEY)
+    : 'This screen could not be shown.';
 }
 
 /** Keeps a screen's render error from unmounting the app: it is logged and a small notice takes its place. */

@@ -18,7 +18,12 @@ describe('route table', () => {
     const names = routeTable.map((r) => r.name);
     expect(names).toHaveLength(43);
     expect(new Set(names).size).toBe(43);
-    expect(names.slice(0, 4)).toEqual(['DashboardRoute', 'PromotionalProductsRoute', 'BankBranchesRoute', 'AccountOverviewRoute']);
+    expect(names.slice(0, 4)).toEqual([
+      'DashboardRoute',
+      'PromotionalProductsRoute',
+      'BankBranchesRoute',
+      'AccountOverviewRoute',
+    ]);
     expect(names.indexOf('WalkthroughRoute')).toBe(13);
     expect(names.indexOf('LoginRoute')).toBe(15);
     expect(names.indexOf('VerifyOTPRoute')).toBe(20);

@@ -92,7 +92,11 @@ export type RouteName = RouteTableEntry['name'];
 export const initialRoute: RouteName = 'WalkthroughRoute';
 
 /** Declared with their records, but no screen is ever built for them. */
-export const routesWithoutScreen = ['BankFundTransferRoute', 'AccountTransactionOverviewRoute', 'LoanCategoryApplicationRoute'] as const;
+export const routesWithoutScreen = [
+  'BankFundTransferRoute',
+  'AccountTransactionOverviewRoute',
+  'LoanCategoryApplicationRoute',
+] as const;
 
 /** The routes a screen may be registered for. */
 export type ScreenRouteName = Exclude<RouteName, (typeof routesWithoutScreen)[number]>;
@@ -100,14 +104,16 @@ export type ScreenRouteName = Exclude<RouteName, (typeof routesWithoutScreen)[nu
 type DefOf<N extends RouteName> = Extract<RouteTableEntry, { name: N }>;
 
 /** The argument record of a route; `undefined` for routes without one. */
-export type RouteArgsOf<N extends RouteName> = DefOf<N> extends { record: new (...init: never[]) => infer A } ? A : undefined;
+export type RouteArgsOf<N extends RouteName> =
+  DefOf<N> extends { record: new (...init: never[]) => infer A } ? A : undefined;
 
 /** The argument list of the opening operations: none, an optional record or a required one. */
-export type RouteArgsParam<N extends RouteName> = DefOf<N> extends { need: 'required' }
-  ? [args: RouteArgsOf<N>]
-  : DefOf<N> extends { need: 'optional' }
-    ? [args?: RouteArgsOf<N>]
-    : [];
+export type RouteArgsParam<N extends RouteName> =
+  DefOf<N> extends { need: 'required' }
+    ? [args: RouteArgsOf<N>]
+    : DefOf<N> extends { need: 'optional' }
+      ? [args?: RouteArgsOf<N>]
+      : [];
 
 /** What a screen returns to an awaiting opener, for the routes whose result is defined. */
 export interface RouteResults {

@@ -6,7 +6,6 @@ import { kTidewellLightTheme, kTimelineTheme, type TextRoleName } from './theme'
 // Read from disk: the test runner hands CSS imports over empty.
 const css = readFileSync(join(import.meta.dirname, 'theme.css'), 'utf8');
 
-
 function token(name: string): string {
   const match = new RegExp(`--${name}:\\s*([^;]+);`).exec(css);
   if (!match?.[1]) throw new Error(`token --${name} missing`);
@@ -43,7 +42,9 @@ describe('theme tokens', () => {
 
   it.each(Object.entries(kTidewellLightTheme.textTheme))('text role %s agrees with the CSS', (role, style) => {
     const name = kebab(role as TextRoleName);
-    expect(token(`text-${name}`)).toBe(`${style.fontWeight} ${style.fontSize}px/${style.lineHeight} var(--font-family)`);
+    expect(token(`text-${name}`)).toBe(
+      `${style.fontWeight} ${style.fontSize}px/${style.lineHeight} var(--font-family)`,
+    );
     expect(token(`text-${name}-spacing`)).toBe(`${style.letterSpacing}px`);
   });
 

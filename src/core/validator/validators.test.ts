@@ -37,7 +37,11 @@ describe('Validators.validatePhone', () => {
 
 describe('requiredRule', () => {
   beforeAll(async () => {
-    await i18next.init({ resources: { en: { translation: en }, fr: { translation: fr } }, lng: 'fr', fallbackLng: 'en' });
+    await i18next.init({
+      resources: { en: { translation: en }, fr: { translation: fr } },
+      lng: 'fr',
+      fallbackLng: 'en',
+    });
   });
 
   it.each([

@@ -15,7 +15,9 @@ export function isTabletWidth(width: number): boolean {
 let size: ScreenSize = readSize();
 
 function readSize(): ScreenSize {
-  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 function subscribe(onChange: () => void): () => void {

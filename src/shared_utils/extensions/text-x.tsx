@@ -29,11 +29,32 @@ export interface Subtitle1Options extends TextOptions {
   spacing?: number;
 }
 
-type Role = 'labelLarge' | 'titleMedium' | 'titleSmall' | 'titleLarge' | 'bodyLarge' | 'bodyMedium' | 'bodySmall' | 'headlineMedium' | 'headlineSmall';
+type Role =
+  | 'labelLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'titleLarge'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'headlineMedium'
+  | 'headlineSmall';
 
 function themedText(role: Role, text: string, options: Subtitle1Options = {}): ReactElement {
-  const { alignment = 'start', color, emphasis, fontSize, weight, as: Tag = 'span', id, className, htmlFor, maxLines, overflow, spacing } =
-    options;
+  const {
+    alignment = 'start',
+    color,
+    emphasis,
+    fontSize,
+    weight,
+    as: Tag = 'span',
+    id,
+    className,
+    htmlFor,
+    maxLines,
+    overflow,
+    spacing,
+  } = options;
   const clamp = maxLines !== undefined && maxLines > 0;
   const style: CSSProperties = {
     textAlign: alignment,
@@ -82,12 +103,27 @@ export interface NetworkImageOptions {
 }
 
 /** A picture from the network over a light-grey box, which also stands in while it loads and when it fails. */
-function NetworkImage({ url, height, width, alt = '', fit = 'cover', className }: NetworkImageOptions & { url: string }) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url, status: 'loading' });
+function NetworkImage({
+  url,
+  height,
+  width,
+  alt = '',
+  fit = 'cover',
+  className,
+}: NetworkImageOptions & { url: string }) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
   const status = state.url === url ? state.status : 'loading';
   const boxClass = className ? `${styles.imageBox} ${className}` : styles.imageBox;
   return (
-    <span className={boxClass} style={{ height, width }} role={alt && status !== 'loaded' ? 'img' : undefined} aria-label={alt && status !== 'loaded' ? alt : undefined}>
+    <span
+      className={boxClass}
+      style={{ height, width }}
+      role={alt && status !== 'loaded' ? 'img' : undefined}
+      aria-label={alt && status !== 'loaded' ? alt : undefined}
+    >
       {url && status !== 'failed' ? (
         <img
           src={url}
@@ -103,13 +139,22 @@ function NetworkImage({ url, height, width, alt = '', fit = 'cover', className }
   );
 }
 
-function assetImage(path: string, { fit = 'cover', size, width, alt = '', className }: AssetImageOptions = {}): ReactElement {
+function assetImage(
+  path: string,
+  { fit = 'cover', size, width, alt = '', className }: AssetImageOptions = {},
+): ReactElement {
   const url = assetImageUrl(path);
   const w = size ?? width;
   const h = size;
   if (!url) {
     log.error('No bundled picture named ', path);
-    return <span className={`${styles.imageBox} ${className ?? ''}`} style={{ width: w, height: h ?? w }} aria-hidden="true" />;
+    return (
+      <span
+        className={`${styles.imageBox} ${className ?? ''}`}
+        style={{ width: w, height: h ?? w }}
+        aria-hidden="true"
+      />
+    );
   }
   return (
     <img
@@ -141,7 +186,8 @@ export const TextX = {
   caption: (text: string, color: string, options?: Omit<TextOptions, 'alignment' | 'color'>) =>
     themedText('bodySmall', text, { ...options, color }),
   /** headline-medium */
-  h4: (text: string, options?: Pick<TextOptions, 'as' | 'id' | 'className'>) => themedText('headlineMedium', text, options),
+  h4: (text: string, options?: Pick<TextOptions, 'as' | 'id' | 'className'>) =>
+    themedText('headlineMedium', text, options),
   /** headline-small */
   h5: (text: string, options?: Omit<TextOptions, 'emphasis'>) => themedText('headlineSmall', text, options),
   /** title-large */
@@ -154,8 +200,20 @@ export const TextX = {
   asNetworkImage: (url: string, options: NetworkImageOptions): ReactElement => <NetworkImage url={url} {...options} />,
 
   /** The app logo at `size`, clipped to a rounded square (a circle when `circular`). */
-  avatar: (size: number, { circular = false, fit = 'cover', alt = '' }: { circular?: boolean; fit?: ImageFit; alt?: string } = {}) => (
-    <span style={{ display: 'block', width: size, height: size, borderRadius: circular ? size : size / 4, overflow: 'hidden', flex: '0 0 auto' }}>
+  avatar: (
+    size: number,
+    { circular = false, fit = 'cover', alt = '' }: { circular?: boolean; fit?: ImageFit; alt?: string } = {},
+  ) => (
+    <span
+      style={{
+        display: 'block',
+        width: size,
+        height: size,
+        borderRadius: circular ? size : size / 4,
+        overflow: 'hidden',
+        flex: '0 0 auto',
+      }}
+    >
       {assetImage(kAppLogo, { size, fit, alt })}
     </span>
   ),

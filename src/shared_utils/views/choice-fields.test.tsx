@@ -22,20 +22,28 @@ describe('FilledDropDownField', () => {
 
   it('shows the hint until the screen passes a choice, and reports the chosen element', async () => {
     const onSelected = vi.fn();
-    const { rerender } = render(<FilledDropDownField label="Question" hint="Pick one" items={questions} onSelected={onSelected} />);
+    const { rerender } = render(
+      <FilledDropDownField label="Question" hint="Pick one" items={questions} onSelected={onSelected} />,
+    );
     const box = screen.getByRole('combobox', { name: 'Question' });
     expect(screen.getByText('Pick one', { selector: 'span' }).className).toMatch(/hint/);
-    expect(within(box).getAllByRole('option', { hidden: true }).map((o) => o.textContent)).toEqual([
-      'Pick one',
-      'First school?',
-      'Mother’s town?',
-    ]);
+    expect(
+      within(box)
+        .getAllByRole('option', { hidden: true })
+        .map((o) => o.textContent),
+    ).toEqual(['Pick one', 'First school?', 'Mother’s town?']);
 
     await userEvent.selectOptions(box, 'Mother’s town?');
     expect(onSelected).toHaveBeenCalledWith(questions[1]);
 
     rerender(
-      <FilledDropDownField label="Question" hint="Pick one" items={questions} onSelected={onSelected} selectedText="Mother’s town?" />,
+      <FilledDropDownField
+        label="Question"
+        hint="Pick one"
+        items={questions}
+        onSelected={onSelected}
+        selectedText="Mother’s town?"
+      />,
     );
     expect(screen.getByText('Mother’s town?', { selector: 'span' }).className).toMatch(/chosen/);
     // Choosing the same entry again is still reported (by value: the placeholder now reads the same).

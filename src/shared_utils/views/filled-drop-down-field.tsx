@@ -55,7 +55,9 @@ export function FilledDropDownField<T>({
           ))}
         </select>
         <div className={styles.choiceBox} aria-hidden="true">
-          <span className={`${styles.choiceText} ${hasChoice ? styles.chosen : styles.hint}`}>{hasChoice ? selectedText : hint}</span>
+          <span className={`${styles.choiceText} ${hasChoice ? styles.chosen : styles.hint}`}>
+            {hasChoice ? selectedText : hint}
+          </span>
           <span className={styles.arrow}>
             <IconArrowDropDown />
           </span>

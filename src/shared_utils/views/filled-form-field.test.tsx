@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CardNumberInputFormatter, DigitsOnlyInputFormatter, LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
+import {
+  CardNumberInputFormatter,
+  DigitsOnlyInputFormatter,
+  LengthLimitingInputFormatter,
+} from '@/core/formatting/input-formatters';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { requiredRule, Validators } from '@/core/validator/validators';
 import { AppButtonType, AppRoundedButton, LayoutSize } from './app-rounded-button';
@@ -20,7 +24,13 @@ function Screen({ onValid, field }: { onValid: () => void; field?: Partial<Fille
   return (
     <Form controller={form}>
       <FilledFormField label="Account name" controller={name} validator={requiredRule} {...field} />
-      <FilledFormField label="Phone" controller={phone} validator={Validators.validatePhone} keyboardType="phone" textInputAction="done" />
+      <FilledFormField
+        label="Phone"
+        controller={phone}
+        validator={Validators.validatePhone}
+        keyboardType="phone"
+        textInputAction="done"
+      />
       <AppRoundedButton
         text="Continue"
         onPressed={() => {
@@ -69,7 +79,12 @@ describe('form fields', () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     const filters = [DigitsOnlyInputFormatter, new LengthLimitingInputFormatter(16), new CardNumberInputFormatter()];
-    render(<Screen onValid={() => {}} field={{ label: 'Account number', inputFormatters: filters, keyboardType: 'number', onChanged }} />);
+    render(
+      <Screen
+        onValid={() => {}}
+        field={{ label: 'Account number', inputFormatters: filters, keyboardType: 'number', onChanged }}
+      />,
+    );
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Account number' });
 
     await user.type(field, '12345a67890');
@@ -84,7 +99,10 @@ describe('form fields', () => {
 
   it('keeps a PIN out of autofill', () => {
     render(
-      <Screen onValid={() => {}} field={{ label: 'PIN', obscureText: true, secret: 'pin', autoComplete: 'current-password' }} />,
+      <Screen
+        onValid={() => {}}
+        field={{ label: 'PIN', obscureText: true, secret: 'pin', autoComplete: 'current-password' }}
+      />,
     );
     const pin = screen.getByLabelText('PIN');
     // Not a password input: password managers would offer to save it whatever "autocomplete" says.

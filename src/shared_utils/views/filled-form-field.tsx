@@ -164,7 +164,11 @@ export function FilledFormField({
 
   function onChange(event: ChangeEvent<HTMLInputElement>) {
     const input = event.target;
-    const edited = textValue(input.value, input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length);
+    const edited = textValue(
+      input.value,
+      input.selectionStart ?? input.value.length,
+      input.selectionEnd ?? input.value.length,
+    );
     // Mid-composition text is left alone; the filters run once the composition ends.
     if ((event.nativeEvent as InputEvent).isComposing) {
       controller.value = edited;
@@ -200,7 +204,9 @@ export function FilledFormField({
       <label className={styles.label} htmlFor={id}>
         {label}
       </label>
-      <div className={[styles.box, error ? styles.invalid : '', enabled ? '' : styles.disabled].filter(Boolean).join(' ')}>
+      <div
+        className={[styles.box, error ? styles.invalid : '', enabled ? '' : styles.disabled].filter(Boolean).join(' ')}
+      >
         <input
           ref={inputRef}
           id={id}

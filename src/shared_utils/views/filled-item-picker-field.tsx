@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { tr } from '@/core/i18n/i18n';
 import { pushOverlay } from '@/shared_utils/overlay-stack';
@@ -36,7 +45,14 @@ type SheetState = 'closed' | 'open' | 'closing';
  * under the label as a title and above a cancel bar. The sheet is drawn on top of everything and stays
  * in this screen's tree, so the content keeps the screen's state.
  */
-export function FilledItemPickerField({ label, hint, selectedText, content, color, enabled = true }: FilledItemPickerFieldProps) {
+export function FilledItemPickerField({
+  label,
+  hint,
+  selectedText,
+  content,
+  color,
+  enabled = true,
+}: FilledItemPickerFieldProps) {
   const [sheet, setSheet] = useState<SheetState>('closed');
   const labelId = useId();
   const valueId = useId();

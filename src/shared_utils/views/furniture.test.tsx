@@ -34,7 +34,14 @@ describe('AppRoundedButton', () => {
   it.each([true, false])('ignores taps while disabled (outlined: %s)', async (outlined) => {
     const onPressed = vi.fn();
     render(
-      <AppRoundedButton text="Send" onPressed={onPressed} type={AppButtonType.primary} layoutSize={LayoutSize.standard} enabled={false} outlined={outlined} />,
+      <AppRoundedButton
+        text="Send"
+        onPressed={onPressed}
+        type={AppButtonType.primary}
+        layoutSize={LayoutSize.standard}
+        enabled={false}
+        outlined={outlined}
+      />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(onPressed).not.toHaveBeenCalled();

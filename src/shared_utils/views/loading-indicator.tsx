@@ -25,7 +25,12 @@ export function LoadingIndicatorItem({ message, animationUrl, heightFactor }: Lo
   }, [animationUrl]);
 
   return (
-    <AnimatedColumn animateType={AnimateType.slideLeft} mainAxisAlignment="center" crossAxisAlignment="center" className={styles.item}>
+    <AnimatedColumn
+      animateType={AnimateType.slideLeft}
+      mainAxisAlignment="center"
+      crossAxisAlignment="center"
+      className={styles.item}
+    >
       <div className={styles.animation} style={{ height: `${heightFactor * 100}vh` }} aria-hidden="true">
         {ready ? null : <div className={styles.spinner} />}
         <div ref={playerRef} className={styles.player} />

@@ -87,7 +87,10 @@ describe('message sheet', () => {
 
   it('shows only the actions when the dismiss button is off, and no button at all without actions', () => {
     act(() => {
-      void showCustomDialog(logo, 'Pin changed successfully', { showDismissButton: false, actions: [DialogAction('okay', () => {})] });
+      void showCustomDialog(logo, 'Pin changed successfully', {
+        showDismissButton: false,
+        actions: [DialogAction('okay', () => {})],
+      });
     });
     expect(sheetButtons()).toEqual(['okay']);
     act(() => resetOverlayHost());

@@ -15,7 +15,12 @@ export class TextEditingController {
   }
 
   set value(next: TextEditingValue) {
-    if (next.text === this.current.text && next.selectionStart === this.current.selectionStart && next.selectionEnd === this.current.selectionEnd) return;
+    if (
+      next.text === this.current.text &&
+      next.selectionStart === this.current.selectionStart &&
+      next.selectionEnd === this.current.selectionEnd
+    )
+      return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -39,7 +39,15 @@ export interface TopAppBarProps {
 }
 
 /** The screen frame: a coloured title band whose background can spread down as a wave, and the body. */
-export function TopAppBar({ title, subtitle, onBack, showWave, color = 'var(--color-primary)', body, header }: TopAppBarProps) {
+export function TopAppBar({
+  title,
+  subtitle,
+  onBack,
+  showWave,
+  color = 'var(--color-primary)',
+  body,
+  header,
+}: TopAppBarProps) {
   const { width, height } = useScreenSize();
   return (
     <div className={styles.root}>

@@ -129,7 +129,12 @@ export function LoginPage() {
         <AnimatedListView animateType={AnimateType.slideUp} padding="10px 24px" className={styles.content}>
           <div className={styles.logo}>{TextX.avatar(96, { circular: true, alt: kProductName })}</div>
           {TextX.h5(greeting, { as: 'h1', alignment: 'center', className: styles.greeting })}
-          {TextX.subtitle1(tr('enter_pin', kProductName), { as: 'p', alignment: 'center', emphasis: 0.67, className: styles.lead })}
+          {TextX.subtitle1(tr('enter_pin', kProductName), {
+            as: 'p',
+            alignment: 'center',
+            emphasis: 0.67,
+            className: styles.lead,
+          })}
           <FilledFormField
             label={tr('enter_password')}
             controller={pin}

@@ -26,7 +26,12 @@ export function NotRegisteredSheet({ closing, onDismiss, onExited, onValidateBy 
     <BottomSheet closing={closing} onDismiss={onDismiss} onExited={onExited} ariaLabelledBy={messageId} dragAnywhere>
       <div className={styles.sheet}>
         {TextX.asAssetImage(kAppLogo, { size: 56, fit: 'contain', className: styles.sheetLogo })}
-        {TextX.subtitle1(tr('you_are_not_registered'), { as: 'p', id: messageId, alignment: 'center', className: styles.sheetMessage })}
+        {TextX.subtitle1(tr('you_are_not_registered'), {
+          as: 'p',
+          id: messageId,
+          alignment: 'center',
+          className: styles.sheetMessage,
+        })}
         <AppRoundedButton
           text="Validate by Mobile number"
           onPressed={() => onValidateBy(OTPValidationType.mobile_number)}

@@ -8,7 +8,10 @@ import balanceEnquiry from './walkthrough-pictures/balance-enquiry.svg?no-inline
 export const kBundledWalkthroughPictures: readonly string[] = [instantAccount, applyForALoan, balanceEnquiry];
 
 /** The build's picture for a page, or the bundled one when the build names none. */
-export function walkthroughPicture(index: number, configured: readonly string[] = settings.walkthroughPictures): string {
+export function walkthroughPicture(
+  index: number,
+  configured: readonly string[] = settings.walkthroughPictures,
+): string {
   return configured[index] ?? kBundledWalkthroughPictures[index] ?? '';
 }
 

@@ -33,7 +33,10 @@ describe('sign-up reactions', () => {
   });
 
   it('shows a failure text as it is', () => {
-    expect(signUpReaction(failure('SMS gateway unavailable'))).toEqual({ kind: 'showError', message: 'SMS gateway unavailable' });
+    expect(signUpReaction(failure('SMS gateway unavailable'))).toEqual({
+      kind: 'showError',
+      message: 'SMS gateway unavailable',
+    });
   });
 
   it.each([
@@ -68,7 +71,6 @@ describe('login reactions', () => {
   ] as const)('navToDashboard %s, question set %s → %s', (navToDashboard, questionSet, expected) => {
     expect(destinationAfterSignIn(navToDashboard, questionSet)).toBe(expected);
   });
-
 });
 
 describe('one-time code rules', () => {

@@ -23,7 +23,8 @@ export function otpDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, kOtpLength);
 }
 
-export type OtpReaction = { readonly kind: 'close' } | { readonly kind: 'showError'; readonly message: string } | { readonly kind: 'none' };
+export type OtpReaction =
+  { readonly kind: 'close' } | { readonly kind: 'showError'; readonly message: string } | { readonly kind: 'none' };
 
 /**
  * A failure text is shown; an accepted code (a success carrying a text) closes the screen with true.

@@ -40,7 +40,9 @@ describe('SignUpPage and VerifyOTPPage', () => {
     await act(() => new AuthCubit(sandbox.repository).signInWithMemberNumber('677123456', { asNewUser: true }));
     await screen.findByRole('heading', { name: 'Verify your number' });
     await idle();
-    await userEvent.setup().type(screen.getByRole('textbox', { name: 'Verification code' }), await otp(sandbox.url, '677123456'));
+    await userEvent
+      .setup()
+      .type(screen.getByRole('textbox', { name: 'Verification code' }), await otp(sandbox.url, '677123456'));
     await screen.findByText('Open account screen');
     expect(stackNames(router)).toEqual(['SignUpRoute', 'OpenAccountRoute']);
   });
@@ -71,7 +73,9 @@ describe('SignUpPage and VerifyOTPPage', () => {
     expect(await screen.findByText('The code is too short')).toBeTruthy();
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('The OTP you entered is incorrect. Please try again')).toBeTruthy();
-    expect((await journal(sandbox.url, { path: '/Otp/verify-otp' })).map((e) => e.body)).toEqual([{ MemberNumber: '100500', code: '1234' }]);
+    expect((await journal(sandbox.url, { path: '/Otp/verify-otp' })).map((e) => e.body)).toEqual([
+      { MemberNumber: '100500', code: '1234' },
+    ]);
     await user.click(within(sheet).getByRole('button', { name: 'Okay' }));
     await idle();
 
@@ -84,7 +88,10 @@ describe('SignUpPage and VerifyOTPPage', () => {
 
   it('shows why a code could not be sent', async () => {
     await openSignUp();
-    await script(sandbox.url, { path: '/Otp/send-otp', body: { Status: false, Message: 'SMS gateway unavailable', Extra: null } });
+    await script(sandbox.url, {
+      path: '/Otp/send-otp',
+      body: { Status: false, Message: 'SMS gateway unavailable', Extra: null },
+    });
     const user = await checkMemberNumber('100500');
     await user.click(await screen.findByRole('button', { name: 'Validate by Mobile number' }));
     expect(await screen.findByText('SMS gateway unavailable')).toBeTruthy();

@@ -54,7 +54,11 @@ export function SignUpPage() {
   const isNewCustomer = useRef(true);
 
   useEffect(() => {
-    if (isTop) kUseDefaultOverlays({ statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' });
+    if (isTop)
+      kUseDefaultOverlays({
+        statusBarColor: kTidewellLightTheme.colorScheme.primary,
+        statusBarIconBrightness: 'light',
+      });
   }, [isTop]);
 
   const navToOpenAccount = async () => {
@@ -82,7 +86,9 @@ export function SignUpPage() {
         void router.pushAndRemoveAll('AwaitingApprovalRoute');
         break;
       case 'notARegisteredUser':
-        void showCustomDialog(kAppLogo, tr('you_are_not_a_registered_user', kProductName), { negativeButtonText: tr('cancel') });
+        void showCustomDialog(kAppLogo, tr('you_are_not_a_registered_user', kProductName), {
+          negativeButtonText: tr('cancel'),
+        });
         break;
       case 'notRegisteredSheet':
         setSheet('open');
@@ -131,54 +137,67 @@ export function SignUpPage() {
   return (
     <>
       <LoadingIndicator isLoading={busy} className={styles.screen}>
-      <div className={styles.scroll}>
-        <header className={styles.header}>
-          <div className={styles.logoCircle}>{TextX.asAssetImage(kAppLogo, { size: 64, fit: 'contain', alt: kProductName })}</div>
-          {TextX.h5(tr('welcome_to', kProductName), { as: 'h1', alignment: 'center', color: 'var(--color-on-primary)', className: styles.title })}
-          {TextX.subtitle1(tr('enter_mobilr_number'), { as: 'p', alignment: 'center', color: 'var(--color-on-primary)', emphasis: 0.85, className: styles.subtitle })}
-        </header>
-        <div className={styles.strip} />
-        <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch" className={styles.form}>
-          <FilledFormField
-            label={tr('member_number')}
-            controller={memberNumber}
-            keyboardType="number"
-            textInputAction="done"
-            inputFormatters={memberNumberFilters}
-            enabled={!busy}
-            name="memberNumber"
-            autoComplete="off"
-            onChanged={(text) => {
-              UserSessionUtil.enteredMemberNumber = text.trim();
-            }}
-            onFieldSubmitted={() => void verifyAndAuthenticate()}
-          />
-          <div className={styles.actions}>
-            <button type="button" className={styles.forgot} onClick={() => void forgotPin()}>
-              {`${tr('forgot_pin')}?`}
-            </button>
-            <AppRoundedButton
-              text={tr('sign_in')}
-              onPressed={() => void verifyAndAuthenticate()}
-              type={AppButtonType.primary}
-              layoutSize={LayoutSize.wrapContent}
+        <div className={styles.scroll}>
+          <header className={styles.header}>
+            <div className={styles.logoCircle}>
+              {TextX.asAssetImage(kAppLogo, { size: 64, fit: 'contain', alt: kProductName })}
+            </div>
+            {TextX.h5(tr('welcome_to', kProductName), {
+              as: 'h1',
+              alignment: 'center',
+              color: 'var(--color-on-primary)',
+              className: styles.title,
+            })}
+            {TextX.subtitle1(tr('enter_mobilr_number'), {
+              as: 'p',
+              alignment: 'center',
+              color: 'var(--color-on-primary)',
+              emphasis: 0.85,
+              className: styles.subtitle,
+            })}
+          </header>
+          <div className={styles.strip} />
+          <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch" className={styles.form}>
+            <FilledFormField
+              label={tr('member_number')}
+              controller={memberNumber}
+              keyboardType="number"
+              textInputAction="done"
+              inputFormatters={memberNumberFilters}
               enabled={!busy}
-              outlined={false}
-              style={{ minWidth: '30vw' }}
+              name="memberNumber"
+              autoComplete="off"
+              onChanged={(text) => {
+                UserSessionUtil.enteredMemberNumber = text.trim();
+              }}
+              onFieldSubmitted={() => void verifyAndAuthenticate()}
             />
-          </div>
-          <AppRoundedButton
-            text={tr('customer_service_subtitle')}
-            onPressed={() => void router.push('SupportRoute')}
-            type={AppButtonType.primary}
-            layoutSize={LayoutSize.matchParent}
-            enabled={!busy}
-            outlined
-            icon={<IconPhone />}
-            className={styles.support}
-          />
-        </AnimatedColumn>
-      </div>
+            <div className={styles.actions}>
+              <button type="button" className={styles.forgot} onClick={() => void forgotPin()}>
+                {`${tr('forgot_pin')}?`}
+              </button>
+              <AppRoundedButton
+                text={tr('sign_in')}
+                onPressed={() => void verifyAndAuthenticate()}
+                type={AppButtonType.primary}
+                layoutSize={LayoutSize.wrapContent}
+                enabled={!busy}
+                outlined={false}
+                style={{ minWidth: '30vw' }}
+              />
+            </div>
+            <AppRoundedButton
+              text={tr('customer_service_subtitle')}
+              onPressed={() => void router.push('SupportRoute')}
+              type={AppButtonType.primary}
+              layoutSize={LayoutSize.matchParent}
+              enabled={!busy}
+              outlined
+              icon={<IconPhone />}
+              className={styles.support}
+            />
+          </AnimatedColumn>
+        </div>
       </LoadingIndicator>
       {/* Outside the busy overlay, which swallows every tap meant for its content while it fades. */}
       {sheet === 'closed' ? null : (

@@ -49,4 +49,3 @@ export function memberNumberToCheck(text: string): string | undefined {
   const trimmed = text.trim();
   return trimmed === '' ? undefined : trimmed;
 }
-

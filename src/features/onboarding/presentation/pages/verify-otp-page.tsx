@@ -27,7 +27,9 @@ const IconRefresh = svgIcon(
 );
 
 function Cell({ slot, invalid }: { slot: SlotProps; invalid: boolean }) {
-  const classes = [styles.cell, slot.isActive ? styles.active : '', invalid ? styles.invalid : ''].filter(Boolean).join(' ');
+  const classes = [styles.cell, slot.isActive ? styles.active : '', invalid ? styles.invalid : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={classes}>
       {slot.char !== null ? (
@@ -58,7 +60,11 @@ export function VerifyOTPPage() {
 
   // The status bar continues the title band.
   useEffect(() => {
-    if (isTop) kUseDefaultOverlays({ statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' });
+    if (isTop)
+      kUseDefaultOverlays({
+        statusBarColor: kTidewellLightTheme.colorScheme.primary,
+        statusBarIconBrightness: 'light',
+      });
   }, [isTop]);
 
   useBlocListener(authCubit, (state) => {
@@ -124,7 +130,9 @@ export function VerifyOTPPage() {
                   event.preventDefault();
                   submit();
                 }}
-                render={({ slots }) => slots.map((slot, i) => <Cell key={i} slot={slot} invalid={problem !== undefined} />)}
+                render={({ slots }) =>
+                  slots.map((slot, i) => <Cell key={i} slot={slot} invalid={problem !== undefined} />)
+                }
               />
               {problem ? (
                 <p id={errorId} className={styles.error} aria-live="polite">

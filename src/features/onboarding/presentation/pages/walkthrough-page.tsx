@@ -59,7 +59,8 @@ export function WalkthroughPage() {
   useAfterFirstFrame(() => {
     const decision = startDecision(storage.isAwaitingApproval, storage.memberNumber);
     if (decision === 'walkthrough') setShowWalkthrough(true);
-    else if (decision === 'login') void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true }));
+    else if (decision === 'login')
+      void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true }));
     else void router.pushAndRemoveAll('SignUpRoute');
     router.firstScreenSettled();
   });
@@ -75,7 +76,11 @@ export function WalkthroughPage() {
   }, [showWalkthrough, isTop]);
 
   if (!showWalkthrough) {
-    return <div className={styles.splash}>{TextX.asAssetImage(kAppLogo, { size: 120, fit: 'contain', alt: 'Corvane Wallet' })}</div>;
+    return (
+      <div className={styles.splash}>
+        {TextX.asAssetImage(kAppLogo, { size: 120, fit: 'contain', alt: 'Corvane Wallet' })}
+      </div>
+    );
   }
 
   const openSignUp = () => void router.pushAndRemoveAll('SignUpRoute');
@@ -94,7 +99,14 @@ export function WalkthroughPage() {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { id: event.pointerId, startX: event.clientX, startY: event.clientY, startTime: event.timeStamp, dx: 0, horizontal: undefined };
+    drag.current = {
+      id: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      startTime: event.timeStamp,
+      dx: 0,
+      horizontal: undefined,
+    };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -145,14 +157,29 @@ export function WalkthroughPage() {
 
       <section className={styles.panel} aria-live="polite">
         <div key={index} className={styles.panelText}>
-          {TextX.h5(current?.title ?? '', { as: 'h1', alignment: 'center', color: 'var(--color-on-primary)', className: styles.title })}
-          {TextX.subtitle1(current?.description ?? '', { alignment: 'center', color: 'var(--color-on-primary)', as: 'p', className: styles.description })}
+          {TextX.h5(current?.title ?? '', {
+            as: 'h1',
+            alignment: 'center',
+            color: 'var(--color-on-primary)',
+            className: styles.title,
+          })}
+          {TextX.subtitle1(current?.description ?? '', {
+            alignment: 'center',
+            color: 'var(--color-on-primary)',
+            as: 'p',
+            className: styles.description,
+          })}
         </div>
       </section>
 
       <div className={styles.controls}>
         {index > 0 ? (
-          <button type="button" className={styles.round} aria-label={tr('go_back')} onClick={() => setIndex(backIndex(index))}>
+          <button
+            type="button"
+            className={styles.round}
+            aria-label={tr('go_back')}
+            onClick={() => setIndex(backIndex(index))}
+          >
             <IconArrowBack size={24} />
           </button>
         ) : (

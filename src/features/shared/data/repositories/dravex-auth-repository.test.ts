@@ -53,7 +53,10 @@ describe('login', () => {
 
   it('signs in with the stored member number when none is given', async () => {
     await sandbox.storage.saveMemberNumber('100300');
-    expect(await sandbox.repository.login(undefined, '1357')).toEqual({ ok: true, value: MemberAuthState.existAuthorized });
+    expect(await sandbox.repository.login(undefined, '1357')).toEqual({
+      ok: true,
+      value: MemberAuthState.existAuthorized,
+    });
     expect(UserSessionUtil.isSecurityQuestionSet).toBe(false);
     const [login] = await journal(sandbox.url, { path: '/mobile/auth/login' });
     expect((login!.body as Record<string, unknown>)['MemberNumber']).toBe('100300');
@@ -63,13 +66,43 @@ describe('login', () => {
   it.each<[string, Omit<ScriptSpec, 'path'> | undefined, string, string, unknown]>([
     ['a pending registration', undefined, '100400', '4321', { ok: true, value: MemberAuthState.existPending }],
     ['a wrong PIN', undefined, '100100', '0000', { ok: false, message: 'Invalid member number or PIN' }],
-    ['a plain word instead of a token', { body: { Status: true, Message: 'Success' } }, '100100', '1234', { ok: false, message: LOGIN_FAILED }],
-    ['the word existauthorized without a token', { body: { Status: true, Message: 'ExistAuthorized' } }, '100100', '1234', { ok: false, message: LOGIN_FAILED }],
-    ['"Status" true without a message', { body: { Status: true } }, '100100', '1234', { ok: true, value: MemberAuthState.failed }],
-    ['a refusal without a message', { body: { Status: false } }, '100100', '1234', { ok: false, message: LOGIN_FAILED }],
+    [
+      'a plain word instead of a token',
+      { body: { Status: true, Message: 'Success' } },
+      '100100',
+      '1234',
+      { ok: false, message: LOGIN_FAILED },
+    ],
+    [
+      'the word existauthorized without a token',
+      { body: { Status: true, Message: 'ExistAuthorized' } },
+      '100100',
+      '1234',
+      { ok: false, message: LOGIN_FAILED },
+    ],
+    [
+      '"Status" true without a message',
+      { body: { Status: true } },
+      '100100',
+      '1234',
+      { ok: true, value: MemberAuthState.failed },
+    ],
+    [
+      'a refusal without a message',
+      { body: { Status: false } },
+      '100100',
+      '1234',
+      { ok: false, message: LOGIN_FAILED },
+    ],
     ['HTTP 500', { status: 500 }, '100100', '1234', { ok: false, message: SIGN_IN_CONNECTION }],
     ['a body that is no envelope', { raw: '<html>' }, '100100', '1234', { ok: false, message: SIGN_IN_CONNECTION }],
-    ['a token with an unusable member', { body: token({ CustomerId: 'C1' }) }, '100100', '1234', { ok: false, message: SIGN_IN_CONNECTION }],
+    [
+      'a token with an unusable member',
+      { body: token({ CustomerId: 'C1' }) },
+      '100100',
+      '1234',
+      { ok: false, message: SIGN_IN_CONNECTION },
+    ],
   ])('%s leaves nobody signed in', async (_case, reply, memberNumber, pin, expected) => {
     if (reply) await script(sandbox.url, { path: '/mobile/auth/login', ...reply });
     expect(await sandbox.repository.login(memberNumber, pin)).toEqual(expected);
@@ -83,18 +116,24 @@ describe('login', () => {
   it.each<[string, Omit<ScriptSpec, 'path'>]>([
     ['a dropped connection', { drop: true }],
     ['HTTP 503', { status: 503 }],
-  ])('fails with the connection text when the networks call meets %s, the session already written', async (_case, reply) => {
-    await script(sandbox.url, { path: '/Account/get-networks', ...reply });
-    expect(await sandbox.repository.login('100100', '1234')).toEqual({ ok: false, message: SIGN_IN_CONNECTION });
-    expect(UserSessionUtil.token?.startsWith('ey')).toBe(true);
-    expect(UserSessionUtil.signedInUser?.memberNumber).toBe('100100');
-    expect(UserSessionUtil.authOptions.headers?.['Authorization']).toBe(`Bearer ${UserSessionUtil.token}`);
-  });
+  ])(
+    'fails with the connection text when the networks call meets %s, the session already written',
+    async (_case, reply) => {
+      await script(sandbox.url, { path: '/Account/get-networks', ...reply });
+      expect(await sandbox.repository.login('100100', '1234')).toEqual({ ok: false, message: SIGN_IN_CONNECTION });
+      expect(UserSessionUtil.token?.startsWith('ey')).toBe(true);
+      expect(UserSessionUtil.signedInUser?.memberNumber).toBe('100100');
+      expect(UserSessionUtil.authOptions.headers?.['Authorization']).toBe(`Bearer ${UserSessionUtil.token}`);
+    },
+  );
 
   it('keeps the networks it had when their reply is unreadable', async () => {
     const earlier = new NetworkProvider({ mobileName: 'Earlier', serviceCode: 'E', mobileCode: 'E' });
     UserSessionUtil.networkProviders.push(earlier);
-    await script(sandbox.url, { path: '/Account/get-networks', body: { Status: true, Extra: [{ MobileName: 'MTN' }] } });
+    await script(sandbox.url, {
+      path: '/Account/get-networks',
+      body: { Status: true, Extra: [{ MobileName: 'MTN' }] },
+    });
     await signIn();
     expect(UserSessionUtil.networkProviders).toEqual([earlier]);
   });
@@ -121,7 +160,10 @@ describe('logout', () => {
       [`Bearer ${token}`, { MemberNumber: '100100' }],
     ]);
     // The service no longer honours the token.
-    expect(await sandbox.repository.getSecurityQuestions()).toEqual({ ok: false, message: 'No security questions available' });
+    expect(await sandbox.repository.getSecurityQuestions()).toEqual({
+      ok: false,
+      message: 'No security questions available',
+    });
   });
 
   it('without a token sends nothing but still clears the device', async () => {
@@ -265,7 +307,10 @@ describe('verifyPinCode', () => {
     UserSessionUtil.enteredMemberNumber = '100500';
     await sandbox.repository.sendOTP(undefined, OTPValidationType.mobile_number);
     const code = await otp(sandbox.url, '100500');
-    expect(await sandbox.repository.verifyPinCode(` ${code}\n`)).toEqual({ ok: true, value: 'OTP verified successfully' });
+    expect(await sandbox.repository.verifyPinCode(` ${code}\n`)).toEqual({
+      ok: true,
+      value: 'OTP verified successfully',
+    });
     const [call] = await journal(sandbox.url, { path: '/Otp/verify-otp' });
     expect(call!.body).toEqual({ MemberNumber: '100500', code });
   });
@@ -309,6 +354,7 @@ describe('the log', () => {
 
     const text = lines.join('\n');
     expect(text).toContain('100500');
-    for (const secret of ['2468', code, '97531', '86420', 'Garoua', UserSessionUtil.token!]) expect(text).not.toContain(secret);
+    for (const secret of ['2468', code, '97531', '86420', 'Garoua', UserSessionUtil.token!])
+      expect(text).not.toContain(secret);
   });
 });

@@ -16,7 +16,10 @@ import { NetworkProvider } from '@/features/shared/domain/entities/network-provi
 import type { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { SecurityQuestion } from '@/features/shared/domain/entities/security-question';
 import { UserKycVerificationInfo } from '@/features/shared/domain/entities/user-kyc-verification-info';
-import { verificationStatusFromMessage, type VerificationStatus } from '@/features/shared/domain/entities/verification-status';
+import {
+  verificationStatusFromMessage,
+  type VerificationStatus,
+} from '@/features/shared/domain/entities/verification-status';
 import {
   AuthOutcomeStream,
   BaseAuthRepository,
@@ -99,7 +102,10 @@ export class DravexAuthRepository extends BaseAuthRepository {
       log.info('login payload -> ', body);
       const envelope = judgeDirect(await this.client.post('/mobile/auth/login', body));
       const { message } = envelope;
-      log.debug('login response -> ', { ...envelope.toJson(), Message: isBearerToken(message) ? '***' : (message ?? null) });
+      log.debug('login response -> ', {
+        ...envelope.toJson(),
+        Message: isBearerToken(message) ? '***' : (message ?? null),
+      });
 
       if (!envelope.status) {
         log.error('login refused: ', message ?? '(no message)');
@@ -296,25 +302,21 @@ export class DravexAuthRepository extends BaseAuthRepository {
   }
 
   async createAndSavePassword(pin: string): Promise<Result<AuthResponse>> {
-    const result = await runOperation(
-      'create-customer',
-      { fixed: Texts.authenticationFailed },
-      async () => {
-        // The body carries the device identifier, so make sure there is one before building it.
-        if (!this.storage.deviceId) await onDevice('Saving the device id', () => this.storage.saveDeviceId());
-        const { accountNumber } = this.storage;
-        const body = {
-          UssdPin: pin,
-          MemberNumber: this.storage.memberNumber ?? null,
-          AccountNumber: accountNumber === undefined ? null : withoutHyphens(accountNumber),
-          DeviceId: this.storage.deviceId ?? null,
-        };
-        log.info('create-customer payload -> ', body);
-        const envelope = judgeDirect(await this.client.post('/Mobile/create-customer', body));
-        log.debug('create-customer -> (creating a new user pin) -> ', envelope.toString());
-        return ok(AuthResponse.fromEnvelope(envelope));
-      },
-    );
+    const result = await runOperation('create-customer', { fixed: Texts.authenticationFailed }, async () => {
+      // The body carries the device identifier, so make sure there is one before building it.
+      if (!this.storage.deviceId) await onDevice('Saving the device id', () => this.storage.saveDeviceId());
+      const { accountNumber } = this.storage;
+      const body = {
+        UssdPin: pin,
+        MemberNumber: this.storage.memberNumber ?? null,
+        AccountNumber: accountNumber === undefined ? null : withoutHyphens(accountNumber),
+        DeviceId: this.storage.deviceId ?? null,
+      };
+      log.info('create-customer payload -> ', body);
+      const envelope = judgeDirect(await this.client.post('/Mobile/create-customer', body));
+      log.debug('create-customer -> (creating a new user pin) -> ', envelope.toString());
+      return ok(AuthResponse.fromEnvelope(envelope));
+    });
     return result.ok ? result : ok(new AuthResponse({ success: false, message: result.message }));
   }
 
@@ -327,7 +329,9 @@ export class DravexAuthRepository extends BaseAuthRepository {
         DeviceId: this.storage.deviceId ?? null,
       };
       log.info('change pin payload -> ', body);
-      const envelope = judgeDirect(await this.client.post('/Mobile/change-customer-pin', body, UserSessionUtil.authOptions));
+      const envelope = judgeDirect(
+        await this.client.post('/Mobile/change-customer-pin', body, UserSessionUtil.authOptions),
+      );
       log.debug('change pin -> (creating a new user pin) -> ', envelope.toString());
       return envelopeResult(envelope, () => true as const, '');
     });
@@ -399,7 +403,9 @@ export class DravexAuthRepository extends BaseAuthRepository {
   checkCustomerVerificationStatus(): Promise<Result<UserKycVerificationInfo>> {
     return runOperation('check-kyc-status', { fixed: Texts.verificationUnknown }, async () => {
       const body = { KYC_ID: UserSessionUtil.signedInUser?.kycId ?? null };
-      const envelope = judgeDirect(await this.client.post('/Account/check-kyc-status', body, UserSessionUtil.authOptions));
+      const envelope = judgeDirect(
+        await this.client.post('/Account/check-kyc-status', body, UserSessionUtil.authOptions),
+      );
       log.info('check-kyc-status response -> ', envelope.toJson());
       return envelopeResult(envelope, UserKycVerificationInfo.fromEnvelope, '');
     });

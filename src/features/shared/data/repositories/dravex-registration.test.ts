@@ -8,7 +8,10 @@ import { CustomerProduct } from '@/features/shared/domain/entities/customer-prod
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { VerificationStatus } from '@/features/shared/domain/entities/verification-status';
-import type { BaseAuthRepository, ProspectiveCustomerForm } from '@/features/shared/domain/repositories/base-auth-repository';
+import type {
+  BaseAuthRepository,
+  ProspectiveCustomerForm,
+} from '@/features/shared/domain/repositories/base-auth-repository';
 import { kTestDeviceId, withAuthSandbox } from '@/test/auth-sandbox';
 
 const sandbox = withAuthSandbox();
@@ -24,7 +27,10 @@ const form: ProspectiveCustomerForm = {
 };
 
 async function signIn(memberNumber: string, pin: string) {
-  expect(await sandbox.repository.login(memberNumber, pin)).toEqual({ ok: true, value: MemberAuthState.existAuthorized });
+  expect(await sandbox.repository.login(memberNumber, pin)).toEqual({
+    ok: true,
+    value: MemberAuthState.existAuthorized,
+  });
 }
 
 async function lastBody(path: string): Promise<Record<string, unknown>> {
@@ -40,35 +46,44 @@ async function passCode(memberNumber: string) {
 }
 
 describe('createProspectiveUser', () => {
-  it.each(['+237 677 12 34 56', '677 12 34 56', '+237677123456'])('sends %s as 237 and nine digits, with the body in order', async (typed) => {
-    UserSessionUtil.enteredMemberNumber = typed;
-    const result = await sandbox.repository.createProspectiveUser(form);
-    expect(result).toEqual({ ok: true, value: expect.stringContaining('pending approval') });
-    expect(Object.entries(await lastBody('/Mobile/create-prospective-customer'))).toEqual([
-      ['FirstName', 'Aline'],
-      ['LastName', 'Ngono'],
-      ['DOB', '1990-05-7'],
-      ['MobileNumber', '237677123456'],
-      ['AutoCreateAccount', 'YES'],
-      ['ProductCode', 'SAV01'],
-      ['IdType', 'National_id'],
-      ['IdNumber', null],
-      ['IdIssueDate', '2020-01-15'],
-      ['IdExpiryDate', '2030-12-1'],
-      ['UssdPin', null],
-      ['PICTURE', null],
-      ['ID_IMAGE', null],
-      ['TransactionId', null],
-      ['SIGNATURE', null],
-    ]);
-  });
+  it.each(['+237 677 12 34 56', '677 12 34 56', '+237677123456'])(
+    'sends %s as 237 and nine digits, with the body in order',
+    async (typed) => {
+      UserSessionUtil.enteredMemberNumber = typed;
+      const result = await sandbox.repository.createProspectiveUser(form);
+      expect(result).toEqual({ ok: true, value: expect.stringContaining('pending approval') });
+      expect(Object.entries(await lastBody('/Mobile/create-prospective-customer'))).toEqual([
+        ['FirstName', 'Aline'],
+        ['LastName', 'Ngono'],
+        ['DOB', '1990-05-7'],
+        ['MobileNumber', '237677123456'],
+        ['AutoCreateAccount', 'YES'],
+        ['ProductCode', 'SAV01'],
+        ['IdType', 'National_id'],
+        ['IdNumber', null],
+        ['IdIssueDate', '2020-01-15'],
+        ['IdExpiryDate', '2030-12-1'],
+        ['UssdPin', null],
+        ['PICTURE', null],
+        ['ID_IMAGE', null],
+        ['TransactionId', null],
+        ['SIGNATURE', null],
+      ]);
+    },
+  );
 
-  it.each([undefined, '', '+237 6771', '67712345'])('refuses the mobile number %j before any request', async (typed) => {
-    UserSessionUtil.enteredMemberNumber = typed;
-    const result = await sandbox.repository.createProspectiveUser(form);
-    expect(result).toEqual({ ok: false, message: 'Please enter a valid mobile number: nine digits, with or without +237' });
-    expect(await journal(sandbox.url)).toEqual([]);
-  });
+  it.each([undefined, '', '+237 6771', '67712345'])(
+    'refuses the mobile number %j before any request',
+    async (typed) => {
+      UserSessionUtil.enteredMemberNumber = typed;
+      const result = await sandbox.repository.createProspectiveUser(form);
+      expect(result).toEqual({
+        ok: false,
+        message: 'Please enter a valid mobile number: nine digits, with or without +237',
+      });
+      expect(await journal(sandbox.url)).toEqual([]);
+    },
+  );
 
   it('fails with the service refusal, or an empty text when it has none', async () => {
     UserSessionUtil.enteredMemberNumber = '+237 677 100 100';
@@ -89,7 +104,10 @@ describe('createAndSavePassword', () => {
     const refused = await sandbox.repository.createAndSavePassword('2580');
     expect(refused).toEqual({
       ok: true,
-      value: new AuthResponse({ success: false, message: 'Please verify your phone number with the one-time code before setting a PIN' }),
+      value: new AuthResponse({
+        success: false,
+        message: 'Please verify your phone number with the one-time code before setting a PIN',
+      }),
     });
     expect(Object.entries(await lastBody('/Mobile/create-customer'))).toEqual([
       ['UssdPin', '[redacted]'],
@@ -144,7 +162,9 @@ describe('changePassword', () => {
 
 describe('forgotPassword', () => {
   it('verifies the account and answer, sending the account without hyphens', async () => {
-    expect(await sandbox.repository.forgotPassword('0021-1001-0010-0101', 'ecole publique de bastos', '100100')).toEqual({
+    expect(
+      await sandbox.repository.forgotPassword('0021-1001-0010-0101', 'ecole publique de bastos', '100100'),
+    ).toEqual({
       ok: true,
       value: 'Verification successful',
     });
@@ -194,7 +214,10 @@ describe('security questions', () => {
 
 describe('verifyAccountInfo', () => {
   it('checks the account without hyphens and stores it as typed', async () => {
-    expect(await sandbox.repository.verifyAccountInfo('0021-1001-0010-0101', '100100')).toEqual({ ok: true, value: null });
+    expect(await sandbox.repository.verifyAccountInfo('0021-1001-0010-0101', '100100')).toEqual({
+      ok: true,
+      value: null,
+    });
     expect(await lastBody('/Mobile/check-account-number-exists-by-member-number')).toEqual({
       MemberNumber: '100100',
       AccountNumber: '0021100100100101',
@@ -222,8 +245,13 @@ describe('verification checks', () => {
 
   it('reads the identity status of the signed-in member', async () => {
     await signIn('100200', '2468');
-    expect(await sandbox.repository.checkIdVerificationStatus()).toEqual({ ok: true, value: VerificationStatus.pending });
-    expect(await lastBody('/mobile/get-id-verification-status')).toEqual({ CustomerId: UserSessionUtil.signedInUser!.customerId });
+    expect(await sandbox.repository.checkIdVerificationStatus()).toEqual({
+      ok: true,
+      value: VerificationStatus.pending,
+    });
+    expect(await lastBody('/mobile/get-id-verification-status')).toEqual({
+      CustomerId: UserSessionUtil.signedInUser!.customerId,
+    });
   });
 
   it.each<[string, unknown, unknown]>([
@@ -247,7 +275,9 @@ describe('getCustomerProducts', () => {
   it('lists the products in order without a bearer token', async () => {
     const result = await sandbox.repository.getCustomerProducts();
     expect(result.ok && result.value.map((p) => p.productCode)).toEqual(['SAV01', 'CUR01', 'JSA01', 'WES01']);
-    expect(result.ok && result.value[0]).toEqual(new CustomerProduct({ productDesc: 'Savings Account', productCode: 'SAV01' }));
+    expect(result.ok && result.value[0]).toEqual(
+      new CustomerProduct({ productDesc: 'Savings Account', productCode: 'SAV01' }),
+    );
   });
 });
 
@@ -255,26 +285,146 @@ describe('getCustomerProducts', () => {
 type Operation = (repository: BaseAuthRepository) => Promise<Result<unknown>>;
 const someone: Operation = (r) => r.login('100100', '1234');
 const cases: [string, string, Operation, Omit<ScriptSpec, 'path'>, Result<unknown>][] = [
-  ['createProspectiveUser', '/Mobile/create-prospective-customer', (r) => r.createProspectiveUser(form), { status: 201 }, { ok: false, message: 'Sorry. Something went wrong. Please try again later' }],
-  ['createProspectiveUser', '/Mobile/create-prospective-customer', (r) => r.createProspectiveUser(form), { drop: true }, { ok: false, message: 'Sorry. Something went wrong. Please try again later' }],
-  ['createAndSavePassword', '/Mobile/create-customer', (r) => r.createAndSavePassword('2580'), { drop: true }, { ok: true, value: new AuthResponse({ success: false, message: 'Failed to complete authentication process' }) }],
-  ['createAndSavePassword', '/Mobile/create-customer', (r) => r.createAndSavePassword('2580'), { body: { Status: true } }, { ok: true, value: new AuthResponse({ success: true, message: '' }) }],
-  ['changePassword', '/Mobile/change-customer-pin', (r) => r.changePassword('100100', '1111'), { status: 500 }, { ok: false, message: 'Failed to change your PIN' }],
-  ['changePassword', '/Mobile/change-customer-pin', (r) => r.changePassword('100100', '1111'), { raw: '{"Status":"yes"}' }, { ok: false, message: 'Failed to change your PIN' }],
-  ['forgotPassword', '/Mobile/forgot-pin-verification', (r) => r.forgotPassword('1', 'a', '100100'), { body: { Status: true } }, { ok: true, value: 'Submitted successfully' }],
-  ['forgotPassword', '/Mobile/forgot-pin-verification', (r) => r.forgotPassword('1', 'a', '100100'), { status: 201 }, { ok: false, message: 'Unable to reset your PIN' }],
-  ['getSecurityQuestions', '/Mobile/security-questions', (r) => r.getSecurityQuestions(), { body: { Status: true, Extra: [{ question: 'x' }] } }, { ok: false, message: 'No security questions available' }],
-  ['getSecurityQuestionForUser', '/Mobile/get-security-question-selected', (r) => r.getSecurityQuestionForUser('100100'), { body: { Status: true } }, { ok: true, value: 'Submitted successfully' }],
-  ['getSecurityQuestionForUser', '/Mobile/get-security-question-selected', (r) => r.getSecurityQuestionForUser('100100'), { drop: true }, { ok: false, message: 'No security questions available' }],
-  ['setupSecurityQuestion', '/Mobile/add-security-questions', (r) => r.setupSecurityQuestion('a', 'q'), { body: { Status: false } }, { ok: false, message: '' }],
-  ['setupSecurityQuestion', '/Mobile/add-security-questions', (r) => r.setupSecurityQuestion('a', 'q'), { status: 201 }, { ok: false, message: 'No security questions available' }],
-  ['verifyAccountInfo', '/Mobile/check-account-number-exists-by-member-number', (r) => r.verifyAccountInfo('1', '100100'), { body: { Status: false } }, { ok: false, message: 'Account not found' }],
-  ['verifyAccountInfo', '/Mobile/check-account-number-exists-by-member-number', (r) => r.verifyAccountInfo('1', '100100'), { drop: true }, { ok: false, message: 'Sorry. Something went wrong. Please try again later' }],
-  ['checkIdVerificationStatus', '/mobile/get-id-verification-status', (r) => r.checkIdVerificationStatus(), { body: { Status: true, Message: 'Not_Verified' } }, { ok: false, message: 'We are unable to check your verification status' }],
-  ['checkIdVerificationStatus', '/mobile/get-id-verification-status', (r) => r.checkIdVerificationStatus(), { status: 500 }, { ok: false, message: 'We are unable to check your verification status' }],
-  ['getCustomerProducts', '/Mobile/get-customer-products', (r) => r.getCustomerProducts(), { body: { Status: true, Extra: [{ PRODUCT_DESC: 'Savings' }] } }, { ok: false, message: 'No products found' }],
-  ['getCustomerProducts', '/Mobile/get-customer-products', (r) => r.getCustomerProducts(), { status: 201 }, { ok: false, message: 'No products found' }],
-  ['getCustomerProducts', '/Mobile/get-customer-products', (r) => r.getCustomerProducts(), { body: { Status: false } }, { ok: false, message: '' }],
+  [
+    'createProspectiveUser',
+    '/Mobile/create-prospective-customer',
+    (r) => r.createProspectiveUser(form),
+    { status: 201 },
+    { ok: false, message: 'Sorry. Something went wrong. Please try again later' },
+  ],
+  [
+    'createProspectiveUser',
+    '/Mobile/create-prospective-customer',
+    (r) => r.createProspectiveUser(form),
+    { drop: true },
+    { ok: false, message: 'Sorry. Something went wrong. Please try again later' },
+  ],
+  [
+    'createAndSavePassword',
+    '/Mobile/create-customer',
+    (r) => r.createAndSavePassword('2580'),
+    { drop: true },
+    { ok: true, value: new AuthResponse({ success: false, message: 'Failed to complete authentication process' }) },
+  ],
+  [
+    'createAndSavePassword',
+    '/Mobile/create-customer',
+    (r) => r.createAndSavePassword('2580'),
+    { body: { Status: true } },
+    { ok: true, value: new AuthResponse({ success: true, message: '' }) },
+  ],
+  [
+    'changePassword',
+    '/Mobile/change-customer-pin',
+    (r) => r.changePassword('100100', '1111'),
+    { status: 500 },
+    { ok: false, message: 'Failed to change your PIN' },
+  ],
+  [
+    'changePassword',
+    '/Mobile/change-customer-pin',
+    (r) => r.changePassword('100100', '1111'),
+    { raw: '{"Status":"yes"}' },
+    { ok: false, message: 'Failed to change your PIN' },
+  ],
+  [
+    'forgotPassword',
+    '/Mobile/forgot-pin-verification',
+    (r) => r.forgotPassword('1', 'a', '100100'),
+    { body: { Status: true } },
+    { ok: true, value: 'Submitted successfully' },
+  ],
+  [
+    'forgotPassword',
+    '/Mobile/forgot-pin-verification',
+    (r) => r.forgotPassword('1', 'a', '100100'),
+    { status: 201 },
+    { ok: false, message: 'Unable to reset your PIN' },
+  ],
+  [
+    'getSecurityQuestions',
+    '/Mobile/security-questions',
+    (r) => r.getSecurityQuestions(),
+    { body: { Status: true, Extra: [{ question: 'x' }] } },
+    { ok: false, message: 'No security questions available' },
+  ],
+  [
+    'getSecurityQuestionForUser',
+    '/Mobile/get-security-question-selected',
+    (r) => r.getSecurityQuestionForUser('100100'),
+    { body: { Status: true } },
+    { ok: true, value: 'Submitted successfully' },
+  ],
+  [
+    'getSecurityQuestionForUser',
+    '/Mobile/get-security-question-selected',
+    (r) => r.getSecurityQuestionForUser('100100'),
+    { drop: true },
+    { ok: false, message: 'No security questions available' },
+  ],
+  [
+    'setupSecurityQuestion',
+    '/Mobile/add-security-questions',
+    (r) => r.setupSecurityQuestion('a', 'q'),
+    { body: { Status: false } },
+    { ok: false, message: '' },
+  ],
+  [
+    'setupSecurityQuestion',
+    '/Mobile/add-security-questions',
+    (r) => r.setupSecurityQuestion('a', 'q'),
+    { status: 201 },
+    { ok: false, message: 'No security questions available' },
+  ],
+  [
+    'verifyAccountInfo',
+    '/Mobile/check-account-number-exists-by-member-number',
+    (r) => r.verifyAccountInfo('1', '100100'),
+    { body: { Status: false } },
+    { ok: false, message: 'Account not found' },
+  ],
+  [
+    'verifyAccountInfo',
+    '/Mobile/check-account-number-exists-by-member-number',
+    (r) => r.verifyAccountInfo('1', '100100'),
+    { drop: true },
+    { ok: false, message: 'Sorry. Something went wrong. Please try again later' },
+  ],
+  [
+    'checkIdVerificationStatus',
+    '/mobile/get-id-verification-status',
+    (r) => r.checkIdVerificationStatus(),
+    { body: { Status: true, Message: 'Not_Verified' } },
+    { ok: false, message: 'We are unable to check your verification status' },
+  ],
+  [
+    'checkIdVerificationStatus',
+    '/mobile/get-id-verification-status',
+    (r) => r.checkIdVerificationStatus(),
+    { status: 500 },
+    { ok: false, message: 'We are unable to check your verification status' },
+  ],
+  [
+    'getCustomerProducts',
+    '/Mobile/get-customer-products',
+    (r) => r.getCustomerProducts(),
+    { body: { Status: true, Extra: [{ PRODUCT_DESC: 'Savings' }] } },
+    { ok: false, message: 'No products found' },
+  ],
+  [
+    'getCustomerProducts',
+    '/Mobile/get-customer-products',
+    (r) => r.getCustomerProducts(),
+    { status: 201 },
+    { ok: false, message: 'No products found' },
+  ],
+  [
+    'getCustomerProducts',
+    '/Mobile/get-customer-products',
+    (r) => r.getCustomerProducts(),
+    { body: { Status: false } },
+    { ok: false, message: '' },
+  ],
 ];
 
 describe.each(cases)('%s, scripted reply to %s', (_name, path, operation, reply, expected) => {

@@ -47,7 +47,11 @@ describe('reads of the signed-in member', () => {
     const token = await sandbox.signIn();
     const result = await sandbox.repository.accounts();
     if (!result.ok) throw new Error(result.message);
-    expect(result.value.map((account) => account.accountNo)).toEqual([SAVINGS, '0021200100100102', '0021-3001-0010-0103']);
+    expect(result.value.map((account) => account.accountNo)).toEqual([
+      SAVINGS,
+      '0021200100100102',
+      '0021-3001-0010-0103',
+    ]);
     expect(result.value[0]?.text('actualCurrentBal')).toBe('1254300.5');
     expect(result.value[0]?.amount('actualAvailableBal')).toBe(1204300.5);
 
@@ -103,7 +107,11 @@ describe('reads of the signed-in member', () => {
       path: '/Transfer/get-transaction-statement',
       body: {
         Status: true,
-        Extra: [line('old', '2025-01-02T08:00:00'), line('new', '2025-03-01 09:30:00'), line('mid', '2025-02-10T23:59:59')],
+        Extra: [
+          line('old', '2025-01-02T08:00:00'),
+          line('new', '2025-03-01 09:30:00'),
+          line('mid', '2025-02-10T23:59:59'),
+        ],
       },
     });
     const result = await sandbox.repository.getStatement(SAVINGS);
@@ -127,7 +135,10 @@ describe('reads of the signed-in member', () => {
 
   it('finds the holder of a number, sent without "+"', async () => {
     await sandbox.signIn();
-    expect(await sandbox.repository.getCustomerKYC('+237670100100', 'MTN_MOMO_CM')).toEqual({ ok: true, value: 'Jean-Paul Mbarga' });
+    expect(await sandbox.repository.getCustomerKYC('+237670100100', 'MTN_MOMO_CM')).toEqual({
+      ok: true,
+      value: 'Jean-Paul Mbarga',
+    });
     expect(Object.entries(await lastBody('/Account/get-account-details-from-telco-by-phone-number'))).toEqual([
       ['AccountNumber', '237670100100'],
       ['AccountType', 'MTN_MOMO_CM'],
@@ -166,24 +177,33 @@ describe('charges and transfers', () => {
   it.each([
     [true, 'WALLET_TO_ACCOUNT', 'MTN_MOMO_CM', '', 150],
     [false, 'ACCOUNT_TO_WALLET', '', 'MTN_MOMO_CM', 250],
-  ])('quotes with isWalletToAccount %s as %s, the service identifier on the wallet side', async (isWalletToAccount, type, source, destination, charge) => {
-    await sandbox.signIn();
-    const query = isWalletToAccount
-      ? { destinationAccount: SAVINGS, sourceAccount: MTN_WALLET }
-      : { destinationAccount: `+${MTN_WALLET}`, sourceAccount: SAVINGS };
-    const result = await sandbox.repository.getCharges({ ...query, isWalletToAccount, network: 'MTN', serviceId: 'MTN_MOMO_CM', amount: 10000.5 });
-    expect(result).toEqual({ ok: true, value: charge });
-    expect(Object.entries(await lastBody('/Transfer/get-charges'))).toEqual([
-      ['AMOUNT', 10000.5],
-      ['SourcePayPartnerServiceId', source],
-      ['CID', 'TVWKLMZX8861'],
-      ['TRANS_TYPE', type],
-      ['DestinationPayPartnerServiceId', destination],
-      ['SOURCE_ACCOUNT', query.sourceAccount],
-      ['DEST_ACCOUNT', query.destinationAccount],
-      ['NETWORK', 'MTN'],
-    ]);
-  });
+  ])(
+    'quotes with isWalletToAccount %s as %s, the service identifier on the wallet side',
+    async (isWalletToAccount, type, source, destination, charge) => {
+      await sandbox.signIn();
+      const query = isWalletToAccount
+        ? { destinationAccount: SAVINGS, sourceAccount: MTN_WALLET }
+        : { destinationAccount: `+${MTN_WALLET}`, sourceAccount: SAVINGS };
+      const result = await sandbox.repository.getCharges({
+        ...query,
+        isWalletToAccount,
+        network: 'MTN',
+        serviceId: 'MTN_MOMO_CM',
+        amount: 10000.5,
+      });
+      expect(result).toEqual({ ok: true, value: charge });
+      expect(Object.entries(await lastBody('/Transfer/get-charges'))).toEqual([
+        ['AMOUNT', 10000.5],
+        ['SourcePayPartnerServiceId', source],
+        ['CID', 'TVWKLMZX8861'],
+        ['TRANS_TYPE', type],
+        ['DestinationPayPartnerServiceId', destination],
+        ['SOURCE_ACCOUNT', query.sourceAccount],
+        ['DEST_ACCOUNT', query.destinationAccount],
+        ['NETWORK', 'MTN'],
+      ]);
+    },
+  );
 
   it('withdraws whole francs to a "+237" number: "DEST_ACCOUNT" without the plus, "MSISDN" with it, the default reference', async () => {
     await sandbox.signIn();
@@ -206,7 +226,11 @@ describe('charges and transfers', () => {
   it('withdraws to a number written with a leading zero as "237" and the rest, in both fields', async () => {
     await sandbox.signIn();
     await sandbox.repository.accountToWallet({ ...withdrawal, destinationAccount: '0677100100', reference: 'Rent' });
-    expect(await lastBody('/Transfer/account-to-wallet')).toMatchObject({ DEST_ACCOUNT: MTN_WALLET, MSISDN: MTN_WALLET, REFERENCE: 'Rent' });
+    expect(await lastBody('/Transfer/account-to-wallet')).toMatchObject({
+      DEST_ACCOUNT: MTN_WALLET,
+      MSISDN: MTN_WALLET,
+      REFERENCE: 'Rent',
+    });
   });
 
   it('deposits with the fixed prompt text, whatever the service said, and the pending line shows in the history', async () => {
@@ -225,12 +249,18 @@ describe('charges and transfers', () => {
       ['CID', 'TVWKLMZX8861'],
     ]);
     const history = await sandbox.repository.getTransactionsForAccount(1);
-    expect(history.ok && [history.value[0]?.amtForeign, history.value[0]?.transStatus]).toEqual([10000, TransactionStatus.PENDING]);
+    expect(history.ok && [history.value[0]?.amtForeign, history.value[0]?.transStatus]).toEqual([
+      10000,
+      TransactionStatus.PENDING,
+    ]);
   });
 
   it('registers a wallet with "237" and the last nine digits typed', async () => {
     await sandbox.signIn();
-    expect(await sandbox.repository.addWallet('Jean-Paul Mbarga', 'MTN', '+2370670100100')).toEqual({ ok: true, value: 'Wallet added successfully' });
+    expect(await sandbox.repository.addWallet('Jean-Paul Mbarga', 'MTN', '+2370670100100')).toEqual({
+      ok: true,
+      value: 'Wallet added successfully',
+    });
     expect(Object.entries(await lastBody('/Mobile/wallet/add'))).toEqual([
       ['Name', 'Jean-Paul Mbarga'],
       ['PhoneNumber', '237670100100'],
@@ -258,17 +288,37 @@ const calls = {
   statement: ['/Transfer/get-transaction-statement', (r) => r.getStatement(SAVINGS)],
   charges: [
     '/Transfer/get-charges',
-    (r) => r.getCharges({ destinationAccount: SAVINGS, isWalletToAccount: true, network: 'MTN', serviceId: 'MTN_MOMO_CM', sourceAccount: MTN_WALLET, amount: 1000 }),
+    (r) =>
+      r.getCharges({
+        destinationAccount: SAVINGS,
+        isWalletToAccount: true,
+        network: 'MTN',
+        serviceId: 'MTN_MOMO_CM',
+        sourceAccount: MTN_WALLET,
+        amount: 1000,
+      }),
   ],
   withdrawal: ['/Transfer/account-to-wallet', (r) => r.accountToWallet(withdrawal)],
   deposit: ['/Transfer/wallet-to-account', (r) => r.walletToAccount(deposit)],
   wallets: ['/Mobile/wallet/get', (r) => r.momoWallets()],
   addWallet: ['/Mobile/wallet/add', (r) => r.addWallet('Jean-Paul Mbarga', 'MTN', '+237670100100')],
-  holder: ['/Account/get-account-details-from-telco-by-phone-number', (r) => r.getCustomerKYC('+237670100100', 'MTN_MOMO_CM')],
+  holder: [
+    '/Account/get-account-details-from-telco-by-phone-number',
+    (r) => r.getCustomerKYC('+237670100100', 'MTN_MOMO_CM'),
+  ],
   loans: ['/Loans/get-customer-loans', (r) => r.loans(SAVINGS)],
 } satisfies Record<string, [string, Call]>;
 
-const badLine = { TRANS_ID: 'T1', MAKER_TIME: 'yesterday', TRANS_DATE: '', TRANS_NARRATION: '', TRANS_STATUS: 'SUCCESSFUL', ACCT_GL_NO: '', DR_CR: 'DR', AMT_FOREIGN: 1 };
+const badLine = {
+  TRANS_ID: 'T1',
+  MAKER_TIME: 'yesterday',
+  TRANS_DATE: '',
+  TRANS_NARRATION: '',
+  TRANS_STATUS: 'SUCCESSFUL',
+  ACCT_GL_NO: '',
+  DR_CR: 'DR',
+  AMT_FOREIGN: 1,
+};
 const fail = (message: string) => ({ ok: false, message });
 const pass = (value: unknown) => ({ ok: true, value });
 
@@ -277,44 +327,119 @@ describe('judgements and failure texts', () => {
     ['accounts', 'HTTP 201', { status: 201 }, fail(WalletTexts.walletsNotLoaded)],
     ['accounts', 'HTTP 500', { status: 500 }, fail(WalletTexts.walletsNotLoaded)],
     ['accounts', 'no "CustomerAccountsAll"', { body: { Status: true, Extra: {} } }, fail(WalletTexts.walletsNotLoaded)],
-    ['accounts', 'a refusal still carrying accounts', { body: { Status: false, Extra: { CustomerAccountsAll: [{ ACCOUNT_NO: 'A' }] } } }, pass([Account.fromJson({ ACCOUNT_NO: 'A' })])],
+    [
+      'accounts',
+      'a refusal still carrying accounts',
+      { body: { Status: false, Extra: { CustomerAccountsAll: [{ ACCOUNT_NO: 'A' }] } } },
+      pass([Account.fromJson({ ACCOUNT_NO: 'A' })]),
+    ],
     ['transactions', 'a refusal without message', { body: { Status: false } }, fail(WalletTexts.anError)],
-    ['transactions', 'a refusal with its message', { body: { Status: false, Message: 'No history' } }, fail('No history')],
+    [
+      'transactions',
+      'a refusal with its message',
+      { body: { Status: false, Message: 'No history' } },
+      fail('No history'),
+    ],
     ['transactions', 'HTTP 500', { status: 500 }, fail(WalletTexts.anError)],
-    ['transactions', 'a line that does not read', { body: { Status: true, Extra: [{ ...badLine, DR_CR: 'X' }] } }, fail(WalletTexts.anError)],
+    [
+      'transactions',
+      'a line that does not read',
+      { body: { Status: true, Extra: [{ ...badLine, DR_CR: 'X' }] } },
+      fail(WalletTexts.anError),
+    ],
     ['statement', 'a refusal without message', { body: { Status: false } }, fail(WalletTexts.anError)],
     ['statement', 'a dropped connection', { drop: true }, fail(WalletTexts.statementFailed)],
-    ['statement', 'a time that does not read', { body: { Status: true, Extra: [badLine] } }, fail(WalletTexts.statementFailed)],
+    [
+      'statement',
+      'a time that does not read',
+      { body: { Status: true, Extra: [badLine] } },
+      fail(WalletTexts.statementFailed),
+    ],
     ['charges', 'a charge written as text', { body: { Status: true, Extra: '125.50' } }, pass(125.5)],
-    ['charges', 'a charge that is not a number', { body: { Status: true, Extra: '12abc' } }, fail(WalletTexts.chargesFailed)],
-    ['charges', 'a charge that is an object', { body: { Status: true, Extra: { fee: 100 } } }, fail(WalletTexts.chargesFailed)],
-    ['charges', 'no charge, with a message', { body: { Status: true, Message: 'No tariff for this amount' } }, fail('No tariff for this amount')],
+    [
+      'charges',
+      'a charge that is not a number',
+      { body: { Status: true, Extra: '12abc' } },
+      fail(WalletTexts.chargesFailed),
+    ],
+    [
+      'charges',
+      'a charge that is an object',
+      { body: { Status: true, Extra: { fee: 100 } } },
+      fail(WalletTexts.chargesFailed),
+    ],
+    [
+      'charges',
+      'no charge, with a message',
+      { body: { Status: true, Message: 'No tariff for this amount' } },
+      fail('No tariff for this amount'),
+    ],
     ['charges', 'no charge and no message', { body: { Status: true } }, fail(WalletTexts.chargesFailed)],
     ['charges', 'a refusal', { body: { Status: false, Message: 'Limit exceeded' } }, fail('Limit exceeded')],
     ['charges', 'HTTP 500', { status: 500 }, fail(WalletTexts.chargesFailed)],
     ['withdrawal', 'a success without message', { body: { Status: true } }, pass(WalletTexts.transactionInitiated)],
-    ['withdrawal', 'HTTP 201 with a success', { status: 201, body: { Status: true, Message: 'Queued' } }, pass('Queued')],
+    [
+      'withdrawal',
+      'HTTP 201 with a success',
+      { status: 201, body: { Status: true, Message: 'Queued' } },
+      pass('Queued'),
+    ],
     ['withdrawal', 'a refusal without message', { body: { Status: false } }, fail(WalletTexts.anError)],
     ['withdrawal', 'HTTP 500', { status: 500 }, fail(WalletTexts.transactionFailed)],
     ['withdrawal', 'a body that is no envelope', { raw: '<html>' }, fail(WalletTexts.transactionFailed)],
-    ['deposit', 'a success with its own message', { body: { Status: true, Message: 'Done' } }, pass(WalletTexts.promptToFollow)],
-    ['deposit', 'a refusal with its message', { body: { Status: false, Message: 'Wallet blocked' } }, fail('Wallet blocked')],
+    [
+      'deposit',
+      'a success with its own message',
+      { body: { Status: true, Message: 'Done' } },
+      pass(WalletTexts.promptToFollow),
+    ],
+    [
+      'deposit',
+      'a refusal with its message',
+      { body: { Status: false, Message: 'Wallet blocked' } },
+      fail('Wallet blocked'),
+    ],
     ['wallets', 'a refusal without message', { body: { Status: false } }, fail('')],
     ['wallets', 'HTTP 201', { status: 201, body: { Status: true, Extra: [] } }, fail(WalletTexts.walletsNotLoaded)],
     ['wallets', 'HTTP 500', { status: 500 }, fail('HTTP 500')],
-    ['wallets', 'a wallet that does not read', { body: { Status: true, Extra: [{ TID: '1' }] } }, fail(WalletTexts.walletsNotLoaded)],
+    [
+      'wallets',
+      'a wallet that does not read',
+      { body: { Status: true, Extra: [{ TID: '1' }] } },
+      fail(WalletTexts.walletsNotLoaded),
+    ],
     ['addWallet', 'a refusal without message', { body: { Status: false } }, fail(WalletTexts.walletNotAdded)],
-    ['addWallet', 'a refusal with an empty message', { body: { Status: false, Message: '' } }, fail(WalletTexts.walletNotAdded)],
+    [
+      'addWallet',
+      'a refusal with an empty message',
+      { body: { Status: false, Message: '' } },
+      fail(WalletTexts.walletNotAdded),
+    ],
     ['addWallet', 'HTTP 201 with a success', { status: 201, body: { Status: true, Message: 'Added' } }, fail('Added')],
     ['addWallet', 'a success without message', { body: { Status: true } }, pass('')],
     ['addWallet', 'HTTP 500', { status: 500 }, fail('HTTP 500')],
     ['addWallet', 'a body that is no envelope', { raw: '[1]' }, fail('Failed to add wallet')],
-    ['holder', 'a refusal with its message', { body: { Status: false, Message: 'Unknown' } }, fail(WalletTexts.holderUnknown)],
+    [
+      'holder',
+      'a refusal with its message',
+      { body: { Status: false, Message: 'Unknown' } },
+      fail(WalletTexts.holderUnknown),
+    ],
     ['holder', 'a success without message', { body: { Status: true } }, pass('')],
     ['holder', 'HTTP 500', { status: 500 }, fail(WalletTexts.holderUnknown)],
     ['loans', 'HTTP 201', { status: 201 }, fail(WalletTexts.loansFailed)],
-    ['loans', 'no running list', { body: { Status: true, Extra: { PendingLoans: [] } } }, fail(WalletTexts.loansFailed)],
-    ['loans', 'a loan that does not read', { body: { Status: true, Extra: { RunningLoans: [{ ACCOUNT_NO: SAVINGS }] } } }, fail(WalletTexts.loansFailed)],
+    [
+      'loans',
+      'no running list',
+      { body: { Status: true, Extra: { PendingLoans: [] } } },
+      fail(WalletTexts.loansFailed),
+    ],
+    [
+      'loans',
+      'a loan that does not read',
+      { body: { Status: true, Extra: { RunningLoans: [{ ACCOUNT_NO: SAVINGS }] } } },
+      fail(WalletTexts.loansFailed),
+    ],
   ])('%s with %s', async (name, _case, reply, expected) => {
     await sandbox.signIn();
     const [path, call] = calls[name];
@@ -322,12 +447,15 @@ describe('judgements and failure texts', () => {
     expect(await call(sandbox.repository)).toEqual(expected);
   });
 
-  it.each(Object.keys(calls) as (keyof typeof calls)[])('%s sends the bearer and never a device header', async (name) => {
-    const token = await sandbox.signIn();
-    const [path, call] = calls[name];
-    await call(sandbox.repository);
-    const [sent] = await journal(sandbox.url, { path });
-    expect(sent?.headers['authorization']).toBe(`Bearer ${token}`);
-    expect(sent?.headers['deviceid']).toBeUndefined();
-  });
+  it.each(Object.keys(calls) as (keyof typeof calls)[])(
+    '%s sends the bearer and never a device header',
+    async (name) => {
+      const token = await sandbox.signIn();
+      const [path, call] = calls[name];
+      await call(sandbox.repository);
+      const [sent] = await journal(sandbox.url, { path });
+      expect(sent?.headers['authorization']).toBe(`Bearer ${token}`);
+      expect(sent?.headers['deviceid']).toBeUndefined();
+    },
+  );
 });

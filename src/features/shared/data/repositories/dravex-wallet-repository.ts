@@ -16,7 +16,11 @@ import { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
 import { Account } from '@/features/shared/domain/entities/account';
 import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
-import { BaseWalletRepository, type ChargeQuery, type TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
+import {
+  BaseWalletRepository,
+  type ChargeQuery,
+  type TransferOrder,
+} from '@/features/shared/domain/repositories/base-wallet-repository';
 import { parseWireJson } from '@/features/shared/data/utils/wire-json';
 import {
   accountToWalletBody,
@@ -42,7 +46,6 @@ export const WalletTexts = {
   loansFailed: 'Failed to get your loans',
 } as const;
 
-
 /** A charge is a JSON number or a text holding a decimal; anything else is unreadable. */
 export function readCharge(extra: unknown): number | undefined {
   if (typeof extra === 'number') return Number.isFinite(extra) ? extra : undefined;
@@ -53,7 +56,8 @@ export function readCharge(extra: unknown): number | undefined {
 export function newestFirst(lines: readonly AccountTransaction[]): AccountTransaction[] {
   const timed = lines.map((line) => {
     const time = parseServiceDate(line.makerTime);
-    if (time === undefined) throw new FormatError(`"MAKER_TIME" of ${line.transId} is not a date-time: ${line.makerTime}`);
+    if (time === undefined)
+      throw new FormatError(`"MAKER_TIME" of ${line.transId} is not a date-time: ${line.makerTime}`);
     return { line, at: time.getTime() };
   });
   return timed
@@ -95,7 +99,9 @@ export class DravexWalletRepository extends BaseWalletRepository {
     return runOperation('get-transactions', { fixed: WalletTexts.anError }, async () => {
       const body = transactionsBody(pageSize, UserSessionUtil.signedInUser?.customerId);
       log.debug('get-transactions payload -> ', body);
-      const envelope = judgeDirect(await this.client.post('/Transfer/get-transactions', body, UserSessionUtil.authOptions));
+      const envelope = judgeDirect(
+        await this.client.post('/Transfer/get-transactions', body, UserSessionUtil.authOptions),
+      );
       if (!envelope.status) return fail(envelope.message ?? WalletTexts.anError);
       return ok(readList(envelope.extra, '"Extra"', AccountTransaction.fromJson));
     });
@@ -110,7 +116,10 @@ export class DravexWalletRepository extends BaseWalletRepository {
       );
       if (!envelope.status) return fail(envelope.message ?? WalletTexts.anError);
       const lines = newestFirst(readList(envelope.extra, '"Extra"', AccountTransaction.fromJson));
-      log.debug('statement lines -> ', lines.map((line) => line.transId));
+      log.debug(
+        'statement lines -> ',
+        lines.map((line) => line.transId),
+      );
       return ok(lines);
     });
   }
@@ -137,7 +146,9 @@ export class DravexWalletRepository extends BaseWalletRepository {
     return runOperation('account-to-wallet', { fixed: WalletTexts.transactionFailed }, async () => {
       const body = accountToWalletBody(order, this.clientId);
       log.debug('account-to-wallet payload -> ', body);
-      const envelope = judgeDirect(await this.client.post('/Transfer/account-to-wallet', body, UserSessionUtil.authOptions));
+      const envelope = judgeDirect(
+        await this.client.post('/Transfer/account-to-wallet', body, UserSessionUtil.authOptions),
+      );
       if (envelope.status) log.info('account-to-wallet -> ', envelope.message ?? '(no message)');
       return envelopeResult(envelope, (e) => e.message ?? WalletTexts.transactionInitiated, WalletTexts.anError);
     });
@@ -148,7 +159,9 @@ export class DravexWalletRepository extends BaseWalletRepository {
       log.debug('source account -> ', order.sourceAccount);
       const body = walletToAccountBody(order, this.clientId);
       log.debug('wallet-to-account payload -> ', body);
-      const envelope = judgeDirect(await this.client.post('/Transfer/wallet-to-account', body, UserSessionUtil.authOptions));
+      const envelope = judgeDirect(
+        await this.client.post('/Transfer/wallet-to-account', body, UserSessionUtil.authOptions),
+      );
       if (envelope.status) log.info('wallet-to-account -> ', envelope.toString());
       // The member completes a deposit on the phone, whatever the service said.
       return envelopeResult(envelope, () => WalletTexts.promptToFollow, WalletTexts.anError);
@@ -191,7 +204,11 @@ export class DravexWalletRepository extends BaseWalletRepository {
     return runOperation('telco-name', { fixed: WalletTexts.holderUnknown }, async () => {
       const body = customerKycBody(phoneNumber, accountType);
       const envelope = judgeDirect(
-        await this.client.post('/Account/get-account-details-from-telco-by-phone-number', body, UserSessionUtil.authOptions),
+        await this.client.post(
+          '/Account/get-account-details-from-telco-by-phone-number',
+          body,
+          UserSessionUtil.authOptions,
+        ),
       );
       log.info('telco name -> ', envelope.message ?? '(no message)');
       if (!envelope.status) return fail(WalletTexts.holderUnknown);
@@ -206,7 +223,11 @@ export class DravexWalletRepository extends BaseWalletRepository {
         log.error('customer-loans: no account to ask for');
         return fail(WalletTexts.loansFailed);
       }
-      const reply = await this.client.post('/Loans/get-customer-loans', { AccountNo: account }, UserSessionUtil.authOptions);
+      const reply = await this.client.post(
+        '/Loans/get-customer-loans',
+        { AccountNo: account },
+        UserSessionUtil.authOptions,
+      );
       if (reply.status !== 200 || !reply.hasBody) return fail(WalletTexts.loansFailed);
       const extra = asObject(asObject(reply.body, 'loans reply')['Extra'], '"Extra"');
       const key = running ? 'RunningLoans' : 'PendingLoans';

@@ -63,11 +63,24 @@ describe('wallet body rules', () => {
   };
 
   it('keeps "+" in "MSISDN" only, on the wallet side of each direction', () => {
-    expect(accountToWalletBody(order, 'C')).toMatchObject({ DEST_ACCOUNT: '237677100100', MSISDN: '+237677100100', SOURCE_ACCOUNT: '0677100100' });
-    expect(walletToAccountBody(order, 'C')).toMatchObject({ SOURCE_ACCOUNT: '237677100100', MSISDN: '237677100100', DEST_ACCOUNT: '+237677100100' });
+    expect(accountToWalletBody(order, 'C')).toMatchObject({
+      DEST_ACCOUNT: '237677100100',
+      MSISDN: '+237677100100',
+      SOURCE_ACCOUNT: '0677100100',
+    });
+    expect(walletToAccountBody(order, 'C')).toMatchObject({
+      SOURCE_ACCOUNT: '237677100100',
+      MSISDN: '237677100100',
+      DEST_ACCOUNT: '+237677100100',
+    });
   });
 
   it('sends null for the owner when nobody is signed in', () => {
-    expect(addWalletBody('N', 'MTN', '+237677100100', undefined)).toEqual({ Name: 'N', PhoneNumber: '237677100100', Network: 'MTN', UserId: null });
+    expect(addWalletBody('N', 'MTN', '+237677100100', undefined)).toEqual({
+      Name: 'N',
+      PhoneNumber: '237677100100',
+      Network: 'MTN',
+      UserId: null,
+    });
   });
 });

@@ -17,7 +17,11 @@ export function judgeGuarded(reply: HttpReply): ApiResponse | undefined {
 }
 
 /** The envelope's verdict: "Status" true gives the value, false its message or the default text. */
-export function envelopeResult<T>(envelope: ApiResponse, value: (envelope: ApiResponse) => T, defaultFailure: string): Result<T> {
+export function envelopeResult<T>(
+  envelope: ApiResponse,
+  value: (envelope: ApiResponse) => T,
+  defaultFailure: string,
+): Result<T> {
   return envelope.status ? ok(value(envelope)) : fail(envelope.message ?? defaultFailure);
 }
 
@@ -34,7 +38,11 @@ export interface FailureTexts {
  * Runs an operation so that it never rejects: transport failures are logged and become the fixed text,
  * an unreadable reply or any unexpected exception too, so no caller is left waiting.
  */
-export async function runOperation<T>(name: string, texts: FailureTexts, body: () => Promise<Result<T>>): Promise<Result<T>> {
+export async function runOperation<T>(
+  name: string,
+  texts: FailureTexts,
+  body: () => Promise<Result<T>>,
+): Promise<Result<T>> {
   try {
     return await body();
   } catch (error) {

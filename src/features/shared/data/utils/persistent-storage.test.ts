@@ -16,9 +16,13 @@ describe('PersistentStorage', () => {
     const { storage } = await storageOver();
     expect(storage.isAwaitingApproval).toBe(false);
     expect(storage.showAvatar).toBe(true);
-    expect([storage.memberNumber, storage.userId, storage.deviceId, storage.accountNumber, storage.mobileNumber]).toEqual(
-      [undefined, undefined, undefined, undefined, undefined],
-    );
+    expect([
+      storage.memberNumber,
+      storage.userId,
+      storage.deviceId,
+      storage.accountNumber,
+      storage.mobileNumber,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 
   it('reads what an earlier run stored, and writes through', async () => {

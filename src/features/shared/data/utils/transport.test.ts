@@ -46,14 +46,54 @@ function operation(http: HttpClient, judge: (reply: HttpReply) => ApiResponse | 
 
 describe('judgements over HTTP', () => {
   it.each([
-    ['201 with a valid envelope, direct', { status: 201, body: { Status: true, Message: 'ok' } }, judgeDirect, { ok: true, value: 'ok' }],
-    ['201 with a valid envelope, guarded', { status: 201, body: { Status: true, Message: 'ok' } }, judgeGuarded, { ok: false, message: FIXED }],
-    ['500 whatever the body says', { status: 500, body: { Status: true, Message: 'fine' } }, judgeDirect, { ok: false, message: FIXED }],
-    ['"Status" false without "Message"', { status: 200, body: { Status: false } }, judgeDirect, { ok: false, message: DEFAULT }],
-    ['"Status" false with its message', { status: 200, body: { Status: false, Message: 'Refused' } }, judgeGuarded, { ok: false, message: 'Refused' }],
-    ['a body that is not JSON', { status: 200, raw: '<html>gateway</html>' }, judgeDirect, { ok: false, message: FIXED }],
-    ['a JSON list, not an object', { status: 200, body: [{ Status: true }] }, judgeDirect, { ok: false, message: FIXED }],
-    ['a "Status" that is not a boolean', { status: 200, body: { Status: 'true', Message: 'ok' } }, judgeGuarded, { ok: false, message: FIXED }],
+    [
+      '201 with a valid envelope, direct',
+      { status: 201, body: { Status: true, Message: 'ok' } },
+      judgeDirect,
+      { ok: true, value: 'ok' },
+    ],
+    [
+      '201 with a valid envelope, guarded',
+      { status: 201, body: { Status: true, Message: 'ok' } },
+      judgeGuarded,
+      { ok: false, message: FIXED },
+    ],
+    [
+      '500 whatever the body says',
+      { status: 500, body: { Status: true, Message: 'fine' } },
+      judgeDirect,
+      { ok: false, message: FIXED },
+    ],
+    [
+      '"Status" false without "Message"',
+      { status: 200, body: { Status: false } },
+      judgeDirect,
+      { ok: false, message: DEFAULT },
+    ],
+    [
+      '"Status" false with its message',
+      { status: 200, body: { Status: false, Message: 'Refused' } },
+      judgeGuarded,
+      { ok: false, message: 'Refused' },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, raw: '<html>gateway</html>' },
+      judgeDirect,
+      { ok: false, message: FIXED },
+    ],
+    [
+      'a JSON list, not an object',
+      { status: 200, body: [{ Status: true }] },
+      judgeDirect,
+      { ok: false, message: FIXED },
+    ],
+    [
+      'a "Status" that is not a boolean',
+      { status: 200, body: { Status: 'true', Message: 'ok' } },
+      judgeGuarded,
+      { ok: false, message: FIXED },
+    ],
     ['a dropped connection', { drop: true }, judgeDirect, { ok: false, message: FIXED }],
   ])('%s', async (_name, reply, judge, expected) => {
     await script(sandbox.url, { path: PATH, ...reply });

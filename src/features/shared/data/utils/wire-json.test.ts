@@ -32,12 +32,26 @@ describe('parseWireJson', () => {
     expect(Object.keys(value)).toEqual(['__proto__']);
   });
 
-  it.each(['', '{', '[1,]', '{"a":1,}', '01', '1.', '.5', '+1', 'NaN', "'a'", '"\u0001"', '"\\x"', 'tru', '{} x', '{a:1}', '"abc'])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseWireJson(text)).toThrow(FormatError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '[1,]',
+    '{"a":1,}',
+    '01',
+    '1.',
+    '.5',
+    '+1',
+    'NaN',
+    "'a'",
+    '"\u0001"',
+    '"\\x"',
+    'tru',
+    '{} x',
+    '{a:1}',
+    '"abc',
+  ])('refuses %j', (text) => {
+    expect(() => parseWireJson(text)).toThrow(FormatError);
+  });
 
   it('refuses nesting deep enough to exhaust the stack', () => {
     expect(() => parseWireJson('['.repeat(100_000))).toThrow(FormatError);

@@ -90,7 +90,9 @@ export class Account {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof Account)) return false;
-    return accountFields.every((field) => deepEquals(this[field], other[field]) && this.texts[field] === other.texts[field]);
+    return accountFields.every(
+      (field) => deepEquals(this[field], other[field]) && this.texts[field] === other.texts[field],
+    );
   }
 
   toString(): string {

@@ -76,9 +76,22 @@ describe('AppUser text form', () => {
   it('writes the sixteen keys in order, absent values as null', () => {
     const u = AppUser.fromJson(required);
     expect(Object.keys(u.toJson())).toEqual([
-      'CustomerId', 'AccountName', 'FirstName', 'SurName', 'Avatar', 'PhoneNumber', 'AccountNumber',
-      'LastLoginMobile', 'LoginStatus', 'SubscriptionStatus', 'KYCID', 'CID', 'DateOfBirth', 'Picture',
-      'SetSecurityQuestion', 'MemberNumber',
+      'CustomerId',
+      'AccountName',
+      'FirstName',
+      'SurName',
+      'Avatar',
+      'PhoneNumber',
+      'AccountNumber',
+      'LastLoginMobile',
+      'LoginStatus',
+      'SubscriptionStatus',
+      'KYCID',
+      'CID',
+      'DateOfBirth',
+      'Picture',
+      'SetSecurityQuestion',
+      'MemberNumber',
     ]);
     expect(String(u)).toBe(
       '{CustomerId: C-0042, AccountName: Amina Njoya, FirstName: Amina, SurName: Njoya, Avatar: null, ' +

@@ -37,7 +37,9 @@ describe('Loan', () => {
       MONTHS_RUN_SO_FAR: 0,
       EXPECTED_MATURITY_DATE: '',
     });
-    expect(String(loan)).toContain('PRINCIPAL_BAL_OUTSTANDING: 0.0, EFFECTIVE_ANNUAL_INT_RATE: 14.5, INTEREST_BALANCE: 0.0');
+    expect(String(loan)).toContain(
+      'PRINCIPAL_BAL_OUTSTANDING: 0.0, EFFECTIVE_ANNUAL_INT_RATE: 14.5, INTEREST_BALANCE: 0.0',
+    );
     expect(String(loan)).toContain('MONTHS_RUN_SO_FAR: 0, EXPECTED_MATURITY_DATE: }');
   });
 
@@ -107,13 +109,21 @@ describe('Loan', () => {
   });
 });
 
-const product = { CL_PRODUCT_CODE: 'SAL01', CL_PRODUCT_DESC: 'Salary Advance', DEFAULT_TENOR_MONTHS: 12.9, ANNUAL_BASE_RATE: 14, INT_DAY_BASIS: 360 };
+const product = {
+  CL_PRODUCT_CODE: 'SAL01',
+  CL_PRODUCT_DESC: 'Salary Advance',
+  DEFAULT_TENOR_MONTHS: 12.9,
+  ANNUAL_BASE_RATE: 14,
+  INT_DAY_BASIS: 360,
+};
 
 describe('loan products', () => {
   it('truncate the tenor and print the decimals with a fraction', () => {
     const read = LoanProduct.fromJson(product);
     expect(read.defaultTenorMonths).toBe(12);
-    expect(String(read)).toBe('{CL_PRODUCT_CODE: SAL01, CL_PRODUCT_DESC: Salary Advance, DEFAULT_TENOR_MONTHS: 12, ANNUAL_BASE_RATE: 14.0, INT_DAY_BASIS: 360.0}');
+    expect(String(read)).toBe(
+      '{CL_PRODUCT_CODE: SAL01, CL_PRODUCT_DESC: Salary Advance, DEFAULT_TENOR_MONTHS: 12, ANNUAL_BASE_RATE: 14.0, INT_DAY_BASIS: 360.0}',
+    );
   });
 
   it('group in categories, an empty list included; "OD" marks an overdraft category', () => {
@@ -127,7 +137,10 @@ describe('loan products', () => {
   });
 
   it.each([
-    ['a bad product', { CategoryId: 'PL', CategoryName: 'Personal', Products: [{ ...product, ANNUAL_BASE_RATE: '14' }] }],
+    [
+      'a bad product',
+      { CategoryId: 'PL', CategoryName: 'Personal', Products: [{ ...product, ANNUAL_BASE_RATE: '14' }] },
+    ],
     ['no product list', { CategoryId: 'PL', CategoryName: 'Personal' }],
   ])('refuse a category with %s', (_case, json) => {
     expect(() => LoanProductCategory.fromJson(json)).toThrow(FormatError);
@@ -137,16 +150,35 @@ describe('loan products', () => {
 describe('LoanCharges', () => {
   it('read from an empty object holds null everywhere', () => {
     const charges = LoanCharges.fromJson({});
-    expect([charges.cashLoanRequest, charges.totalLoanPayable, charges.annualIntRate, charges.tenorInMonths]).toEqual([null, null, null, null]);
+    expect([charges.cashLoanRequest, charges.totalLoanPayable, charges.annualIntRate, charges.tenorInMonths]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('keep values as received, text or number', () => {
-    const charges = LoanCharges.fromJson({ TOTAL_LOAN_PAYABLE: '1650000.00', ANNUAL_INT_RATE: 14.5, PRODUCT_NAME: 'Salary Advance' });
-    expect([charges.totalLoanPayable, charges.annualIntRate, charges.productName]).toEqual(['1650000.00', 14.5, 'Salary Advance']);
+    const charges = LoanCharges.fromJson({
+      TOTAL_LOAN_PAYABLE: '1650000.00',
+      ANNUAL_INT_RATE: 14.5,
+      PRODUCT_NAME: 'Salary Advance',
+    });
+    expect([charges.totalLoanPayable, charges.annualIntRate, charges.productName]).toEqual([
+      '1650000.00',
+      14.5,
+      'Salary Advance',
+    ]);
   });
 });
 
-const instalment = { START_DATE: '2025-01-16T00:00:00', END_DATE: '2025-02-16T00:00:00', INSTALMENT_NUMBER: 2, TOTAL_BALANCE: 875000, INSTALMENT_STATUS: 'PAID' };
+const instalment = {
+  START_DATE: '2025-01-16T00:00:00',
+  END_DATE: '2025-02-16T00:00:00',
+  INSTALMENT_NUMBER: 2,
+  TOTAL_BALANCE: 875000,
+  INSTALMENT_STATUS: 'PAID',
+};
 
 describe('schedules and statements', () => {
   it('read "INSTALMENT_NUMBER": 2 as the decimal 2.0 in a schedule and the integer 2 in a statement', () => {
@@ -161,14 +193,17 @@ describe('schedules and statements', () => {
   it.each([
     ['a schedule without its interest', () => LoanSchedule.fromJson({ ...instalment, PRINCIPAL_DUE: 1 })],
     ['a statement line with a text amount', () => LoanTransaction.fromJson({ ...instalment, PAID: '1', DUE: 0 })],
-    ['a summary with a null count', () =>
-      LoanSummary.fromJson({
-        NO_OF_LOANS: null,
-        NO_OF_OD: 0,
-        TOTAL_OUTSTANDING_LOAN_BALANCE: 0,
-        TOTAL_OUTSTANDING_OD_BALANCE: 0,
-        TOTAL_OUTSTANDING_BALANCE_BOTH: 0,
-      })],
+    [
+      'a summary with a null count',
+      () =>
+        LoanSummary.fromJson({
+          NO_OF_LOANS: null,
+          NO_OF_OD: 0,
+          TOTAL_OUTSTANDING_LOAN_BALANCE: 0,
+          TOTAL_OUTSTANDING_OD_BALANCE: 0,
+          TOTAL_OUTSTANDING_BALANCE_BOTH: 0,
+        }),
+    ],
   ])('refuse %s', (_case, read) => {
     expect(read).toThrow(FormatError);
   });

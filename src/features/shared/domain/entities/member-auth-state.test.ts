@@ -30,8 +30,18 @@ describe('formattedAsAuthState', () => {
 describe('MemberAuthState', () => {
   it('lists its members in order with lower-case wire names', () => {
     expect(MemberAuthState.values.map((s) => s.name)).toEqual([
-      'existauthorized', 'existpending', 'doesnotexist', 'existnotregistered', 'existbutblocked', 'existgoahead',
-      'codesent', 'failed', 'createdprospectivecustomer', 'existwithaccountbutnotregistered', 'loggedout', 'idlelogout',
+      'existauthorized',
+      'existpending',
+      'doesnotexist',
+      'existnotregistered',
+      'existbutblocked',
+      'existgoahead',
+      'codesent',
+      'failed',
+      'createdprospectivecustomer',
+      'existwithaccountbutnotregistered',
+      'loggedout',
+      'idlelogout',
     ]);
   });
 

@@ -45,7 +45,13 @@ export class MomoWallet implements MomoWalletFields {
   }
 
   toJson() {
-    return { TID: this.tid, NAME: this.name, MOBILE_NO: this.mobileNo, MAKE_DATE: this.makeDate, NETWORK: this.network };
+    return {
+      TID: this.tid,
+      NAME: this.name,
+      MOBILE_NO: this.mobileNo,
+      MAKE_DATE: this.makeDate,
+      NETWORK: this.network,
+    };
   }
 
   equals(other: unknown): boolean {

@@ -27,7 +27,9 @@ describe('Account', () => {
   it('reads an object with only "ACCOUNT_NO": seven absent fields, all eight keys written', () => {
     const account = Account.fromJson({ ACCOUNT_NO: '0021-1001-0010-0101' });
     expect(accountFields.filter((field) => account[field] === null)).toHaveLength(7);
-    expect(Object.entries(account.toJson())).toEqual(accountKeys.map((key, i) => [key, i === 0 ? '0021-1001-0010-0101' : null]));
+    expect(Object.entries(account.toJson())).toEqual(
+      accountKeys.map((key, i) => [key, i === 0 ? '0021-1001-0010-0101' : null]),
+    );
     expect(account.text('actualCurrentBal')).toBe('null');
     expect(String(account)).toBe(
       '{ACCOUNT_NO: 0021-1001-0010-0101, ACCOUNT_NO_HASH: null, PRODUCT_DESC: null, OD_LIMIT_AMT: null, ACTUAL_CURRENT_BAL: null, ACTUAL_AVAILABLE_BAL: null, LIEN_BAL: null, ACCT_NAME: null}',
@@ -75,7 +77,9 @@ describe('Account', () => {
   it('compares by value and by written form', () => {
     const text = '{"ACCOUNT_NO":"A1","LIEN_BAL":15.0}';
     expect(Account.fromJson(parseWireJson(text)).equals(Account.fromJson(parseWireJson(text)))).toBe(true);
-    expect(Account.fromJson(parseWireJson(text)).equals(Account.fromJson({ ACCOUNT_NO: 'A1', LIEN_BAL: 15 }))).toBe(false);
+    expect(Account.fromJson(parseWireJson(text)).equals(Account.fromJson({ ACCOUNT_NO: 'A1', LIEN_BAL: 15 }))).toBe(
+      false,
+    );
   });
 
   it('refuses what is not an object', () => {
@@ -119,7 +123,13 @@ describe('AccountTransaction', () => {
   });
 });
 
-const wallet = { TID: 5001, NAME: 'Jean-Paul Mbarga', MOBILE_NO: '237677100100', MAKE_DATE: '2024-02-10T10:21:00', NETWORK: 'MTN' };
+const wallet = {
+  TID: 5001,
+  NAME: 'Jean-Paul Mbarga',
+  MOBILE_NO: '237677100100',
+  MAKE_DATE: '2024-02-10T10:21:00',
+  NETWORK: 'MTN',
+};
 
 describe('MomoWallet', () => {
   it.each([
@@ -131,7 +141,13 @@ describe('MomoWallet', () => {
   });
 
   it('writes its keys in order', () => {
-    expect(Object.keys(MomoWallet.fromJson(wallet).toJson())).toEqual(['TID', 'NAME', 'MOBILE_NO', 'MAKE_DATE', 'NETWORK']);
+    expect(Object.keys(MomoWallet.fromJson(wallet).toJson())).toEqual([
+      'TID',
+      'NAME',
+      'MOBILE_NO',
+      'MAKE_DATE',
+      'NETWORK',
+    ]);
   });
 
   it.each([

@@ -8,7 +8,9 @@ describe('UserKycVerificationInfo.fromEnvelope', () => {
     const info = UserKycVerificationInfo.fromEnvelope({ message: 'NotVerified', extra: { SURNAME: 'Njoya' } });
     expect(info.status).toBe(VerificationStatus.not_verified);
     expect(info.kycInfo?.surname).toBe('Njoya');
-    expect(String(info)).toMatch(/^UserKycVerificationInfo\(status: VerificationStatus\.not_verified, kycInfo: \{SURNAME: Njoya, /);
+    expect(String(info)).toMatch(
+      /^UserKycVerificationInfo\(status: VerificationStatus\.not_verified, kycInfo: \{SURNAME: Njoya, /,
+    );
   });
 
   it.each([null, undefined])('has no record when "Extra" is %s', (extra) => {

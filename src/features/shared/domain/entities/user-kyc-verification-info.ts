@@ -26,9 +26,13 @@ export class UserKycVerificationInfo implements UserKycVerificationInfoFields {
    * Reads a successful check's envelope: the status from its message, the record from its
    * "Extra". A message naming no status makes the reply unusable.
    */
-  static fromEnvelope(envelope: { readonly message?: string | undefined; readonly extra?: unknown }): UserKycVerificationInfo {
+  static fromEnvelope(envelope: {
+    readonly message?: string | undefined;
+    readonly extra?: unknown;
+  }): UserKycVerificationInfo {
     const status = verificationStatusFromMessage(envelope.message);
-    if (status === undefined) throw new FormatError(`"Message" names no verification status: ${textForm(envelope.message)}`);
+    if (status === undefined)
+      throw new FormatError(`"Message" names no verification status: ${textForm(envelope.message)}`);
     const { extra } = envelope;
     const kycInfo = extra === undefined || extra === null ? undefined : UserKycInfo.fromJson(extra);
     return new UserKycVerificationInfo({ status, kycInfo });

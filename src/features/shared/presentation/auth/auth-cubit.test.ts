@@ -64,7 +64,11 @@ describe('AuthCubit', () => {
     const asking = new AuthCubit(sandbox.repository);
     const other = new AuthCubit(sandbox.repository);
     const [askingSeen, otherSeen] = [watch(asking), watch(other)];
-    await script(sandbox.url, { path: '/Mobile/check-registration-status', body: { Status: false, Message: 'Busy' }, times: 2 });
+    await script(sandbox.url, {
+      path: '/Mobile/check-registration-status',
+      body: { Status: false, Message: 'Busy' },
+      times: 2,
+    });
 
     await asking.signInWithMemberNumber('100100');
     await asking.signInWithMemberNumber('100100');
@@ -127,25 +131,53 @@ describe('AuthCubit', () => {
   it.each<[string, (cubit: AuthCubit) => Promise<void>, BlocState]>([
     ['sendOTP', (c) => c.sendOTP({ memberNumber: '100500' }), success(Types.boolean, true)],
     ['verifyAccountInfo', (c) => c.verifyAccountInfo('0021-1001-0010-0101', '100100'), success(Types.boolean, true)],
-    ['resetPassword', (c) => c.resetPassword('1111', { memberNumber: '100100' }), failure('Please verify your phone number with the one-time code before setting a PIN')],
-    ['forgotPassword', (c) => c.forgotPassword('0021-1001-0010-0101', 'Ecole Publique de Bastos', '100100'), success(Types.text, 'Verification successful')],
-    ['getSecurityQuestionForUser', (c) => c.getSecurityQuestionForUser('100200'), success(Types.text, 'In which town were you born?')],
+    [
+      'resetPassword',
+      (c) => c.resetPassword('1111', { memberNumber: '100100' }),
+      failure('Please verify your phone number with the one-time code before setting a PIN'),
+    ],
+    [
+      'forgotPassword',
+      (c) => c.forgotPassword('0021-1001-0010-0101', 'Ecole Publique de Bastos', '100100'),
+      success(Types.text, 'Verification successful'),
+    ],
+    [
+      'getSecurityQuestionForUser',
+      (c) => c.getSecurityQuestionForUser('100200'),
+      success(Types.text, 'In which town were you born?'),
+    ],
     [
       'createUser',
       (c) => {
         UserSessionUtil.enteredMemberNumber = '+237 677 12 34 56';
         const date = new Date(1990, 4, 7);
-        return c.createUser({ idExpiryDate: date, idIssueDate: date, dateOfBirth: date, firstName: 'A', idType: 'National_id', lastName: 'B', productCode: 'SAV01' });
+        return c.createUser({
+          idExpiryDate: date,
+          idIssueDate: date,
+          dateOfBirth: date,
+          firstName: 'A',
+          idType: 'National_id',
+          lastName: 'B',
+          productCode: 'SAV01',
+        });
       },
       success(AuthTypes.memberAuthState, MemberAuthState.createdProspectiveCustomer),
     ],
-    ['getCustomerProducts', (c) => c.getCustomerProducts(), success(AuthTypes.customerProducts, [
-      new CustomerProduct({ productDesc: 'Savings Account', productCode: 'SAV01' }),
-      new CustomerProduct({ productDesc: 'Current Account', productCode: 'CUR01' }),
-      new CustomerProduct({ productDesc: 'Junior Savings Account', productCode: 'JSA01' }),
-      new CustomerProduct({ productDesc: 'Women Entrepreneurs Savings', productCode: 'WES01' }),
-    ])],
-    ['getSecurityQuestions before sign-in', (c) => c.getSecurityQuestions(), failure('No security questions available')],
+    [
+      'getCustomerProducts',
+      (c) => c.getCustomerProducts(),
+      success(AuthTypes.customerProducts, [
+        new CustomerProduct({ productDesc: 'Savings Account', productCode: 'SAV01' }),
+        new CustomerProduct({ productDesc: 'Current Account', productCode: 'CUR01' }),
+        new CustomerProduct({ productDesc: 'Junior Savings Account', productCode: 'JSA01' }),
+        new CustomerProduct({ productDesc: 'Women Entrepreneurs Savings', productCode: 'WES01' }),
+      ]),
+    ],
+    [
+      'getSecurityQuestions before sign-in',
+      (c) => c.getSecurityQuestions(),
+      failure('No security questions available'),
+    ],
   ])('%s publishes loading, then its declared outcome', async (_name, act, expected) => {
     const cubit = new AuthCubit(sandbox.repository);
     const seen = watch(cubit);
@@ -159,6 +191,9 @@ describe('AuthCubit', () => {
     await cubit.checkVerificationStatus();
     expect(cubit.state).toMatchObject({ type: AuthTypes.verificationStatus, data: { key: 'pending' } });
     await cubit.checkCustomerVerificationStatus();
-    expect(cubit.state).toMatchObject({ type: AuthTypes.kycVerificationInfo, data: { status: { key: 'not_verified' } } });
+    expect(cubit.state).toMatchObject({
+      type: AuthTypes.kycVerificationInfo,
+      data: { status: { key: 'not_verified' } },
+    });
   });
 });

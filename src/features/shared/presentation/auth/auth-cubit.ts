@@ -48,11 +48,19 @@ export class AuthCubit extends BlocCubit {
   }
 
   login(pin: string, options: { memberNumber?: string } = {}): Promise<void> {
-    return this.run(AuthTypes.memberAuthState, () => this.repository.login(options.memberNumber, pin), (s) => s);
+    return this.run(
+      AuthTypes.memberAuthState,
+      () => this.repository.login(options.memberNumber, pin),
+      (s) => s,
+    );
   }
 
   logout(): Promise<void> {
-    return this.run(AuthTypes.memberAuthState, () => this.repository.logout(), (s) => s);
+    return this.run(
+      AuthTypes.memberAuthState,
+      () => this.repository.logout(),
+      (s) => s,
+    );
   }
 
   /** Returns once the pause is scheduled; the success follows after it. */
@@ -73,11 +81,19 @@ export class AuthCubit extends BlocCubit {
 
   sendOTP(options: { memberNumber?: string; validateBy?: OTPValidationType } = {}): Promise<void> {
     const validateBy = options.validateBy ?? OTPValidationType.mobile_number;
-    return this.run(Types.boolean, () => this.repository.sendOTP(options.memberNumber, validateBy), () => true);
+    return this.run(
+      Types.boolean,
+      () => this.repository.sendOTP(options.memberNumber, validateBy),
+      () => true,
+    );
   }
 
   verifySmsCode(code: string): Promise<void> {
-    return this.run(Types.text, () => this.repository.verifyPinCode(code), (text) => text);
+    return this.run(
+      Types.text,
+      () => this.repository.verifyPinCode(code),
+      (text) => text,
+    );
   }
 
   /** A refused PIN publishes a success carrying false and, right after it, the refusal's text. */
@@ -95,7 +111,11 @@ export class AuthCubit extends BlocCubit {
   }
 
   resetPassword(pin: string, options: { memberNumber?: string } = {}): Promise<void> {
-    return this.run(Types.boolean, () => this.repository.changePassword(options.memberNumber, pin), () => true);
+    return this.run(
+      Types.boolean,
+      () => this.repository.changePassword(options.memberNumber, pin),
+      () => true,
+    );
   }
 
   forgotPassword(accountNumber: string, securityAnswer: string, memberNumber: string): Promise<void> {
@@ -107,15 +127,27 @@ export class AuthCubit extends BlocCubit {
   }
 
   getSecurityQuestionForUser(memberNumber: string): Promise<void> {
-    return this.run(Types.text, () => this.repository.getSecurityQuestionForUser(memberNumber), (text) => text);
+    return this.run(
+      Types.text,
+      () => this.repository.getSecurityQuestionForUser(memberNumber),
+      (text) => text,
+    );
   }
 
   setupSecurityQuestion(answer: string, question: string): Promise<void> {
-    return this.run(Types.text, () => this.repository.setupSecurityQuestion(answer, question), (text) => text);
+    return this.run(
+      Types.text,
+      () => this.repository.setupSecurityQuestion(answer, question),
+      (text) => text,
+    );
   }
 
   verifyAccountInfo(accountNumber: string, memberNumber: string): Promise<void> {
-    return this.run(Types.boolean, () => this.repository.verifyAccountInfo(accountNumber, memberNumber), () => true);
+    return this.run(
+      Types.boolean,
+      () => this.repository.verifyAccountInfo(accountNumber, memberNumber),
+      () => true,
+    );
   }
 
   createUser(form: ProspectiveCustomerForm): Promise<void> {
@@ -127,18 +159,34 @@ export class AuthCubit extends BlocCubit {
   }
 
   checkCustomerVerificationStatus(): Promise<void> {
-    return this.run(AuthTypes.kycVerificationInfo, () => this.repository.checkCustomerVerificationStatus(), (i) => i);
+    return this.run(
+      AuthTypes.kycVerificationInfo,
+      () => this.repository.checkCustomerVerificationStatus(),
+      (i) => i,
+    );
   }
 
   checkVerificationStatus(): Promise<void> {
-    return this.run(AuthTypes.verificationStatus, () => this.repository.checkIdVerificationStatus(), (s) => s);
+    return this.run(
+      AuthTypes.verificationStatus,
+      () => this.repository.checkIdVerificationStatus(),
+      (s) => s,
+    );
   }
 
   getCustomerProducts(): Promise<void> {
-    return this.run(AuthTypes.customerProducts, () => this.repository.getCustomerProducts(), (list) => list);
+    return this.run(
+      AuthTypes.customerProducts,
+      () => this.repository.getCustomerProducts(),
+      (list) => list,
+    );
   }
 
   getSecurityQuestions(): Promise<void> {
-    return this.run(AuthTypes.securityQuestions, () => this.repository.getSecurityQuestions(), (list) => list);
+    return this.run(
+      AuthTypes.securityQuestions,
+      () => this.repository.getSecurityQuestions(),
+      (list) => list,
+    );
   }
 }

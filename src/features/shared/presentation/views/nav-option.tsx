@@ -20,7 +20,9 @@ export interface NavOptionProps {
 export function NavOption({ image, title, onTap, isLast = false, useIcon = false, iconData: Icon }: NavOptionProps) {
   const url = assetImageUrl(image);
   // The picture is a mask filled with the tile's content colour, so any single-colour drawing takes the tint.
-  const picture: CSSProperties | undefined = url ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } : undefined;
+  const picture: CSSProperties | undefined = url
+    ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }
+    : undefined;
   return (
     <button type="button" className={isLast ? styles.tile : `${styles.tile} ${styles.gap}`} onClick={onTap}>
       {useIcon && Icon ? (

@@ -35,7 +35,9 @@ const formKeys: Readonly<Record<AccountTransactionFormField, string>> = {
   amount: 'amount',
 };
 
-export const accountTransactionFormFields = Object.freeze(Object.keys(formKeys)) as readonly AccountTransactionFormField[];
+export const accountTransactionFormFields = Object.freeze(
+  Object.keys(formKeys),
+) as readonly AccountTransactionFormField[];
 
 /** The transfer a member is preparing across the deposit or withdrawal screens. Every field may be absent. */
 export class AccountTransactionForm implements AccountTransactionFormFields {
@@ -86,7 +88,10 @@ export class AccountTransactionForm implements AccountTransactionFormFields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AccountTransactionForm && accountTransactionFormFields.every((field) => this[field] === other[field]);
+    return (
+      other instanceof AccountTransactionForm &&
+      accountTransactionFormFields.every((field) => this[field] === other[field])
+    );
   }
 
   toString(): string {

@@ -6,7 +6,11 @@ import { Types } from '@/shared_utils/type-token';
 import { resetSession, UserSessionUtil } from '@/shared_utils/user-session-util';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
 import { Account } from '@/features/shared/domain/entities/account';
-import { BaseWalletRepository, type ChargeQuery, type TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
+import {
+  BaseWalletRepository,
+  type ChargeQuery,
+  type TransferOrder,
+} from '@/features/shared/domain/repositories/base-wallet-repository';
 import { AccountToWalletCubit } from './account-to-wallet-cubit';
 import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
 import { AccountTransactionForm } from './account-transaction-form';
@@ -72,8 +76,21 @@ function recorder(cubit: BlocCubit): BlocState[] {
   return seen;
 }
 
-const step1 = { pickSourceAccount: true, amount: 5000.5, reference: 'School fees', destinationAccount: '0021-1001-0010-0101', destinationAccountName: 'JEAN-PAUL MBARGA', accountType: 'Savings Account' };
-const step2 = { network: 'MTN', networkCode: 'MTN', serviceId: 'MTN_MOMO_CM', sourceAccount: '237677100100', sourceAccountName: 'Jean-Paul Mbarga' };
+const step1 = {
+  pickSourceAccount: true,
+  amount: 5000.5,
+  reference: 'School fees',
+  destinationAccount: '0021-1001-0010-0101',
+  destinationAccountName: 'JEAN-PAUL MBARGA',
+  accountType: 'Savings Account',
+};
+const step2 = {
+  network: 'MTN',
+  networkCode: 'MTN',
+  serviceId: 'MTN_MOMO_CM',
+  sourceAccount: '237677100100',
+  sourceAccountName: 'Jean-Paul Mbarga',
+};
 
 let repository: ScriptedWalletRepository;
 beforeEach(() => {
@@ -87,18 +104,27 @@ describe('the two transfer holders', () => {
     ['AccountToWalletCubit', false, () => success(Types.integer, 0)],
     ['WalletToAccountCubit', true, () => success(Types.none, null)],
     ['WalletToAccountCubit', false, () => success(Types.integer, 0)],
-  ] as const)('%s.save with pickSourceAccount %s publishes loading, then its success', async (kind, pickSourceAccount, expected) => {
-    const cubit = kind === 'AccountToWalletCubit' ? new AccountToWalletCubit(repository) : new WalletToAccountCubit(repository);
-    const seen = recorder(cubit);
-    await cubit.save({ amount: 100, pickSourceAccount });
-    expect(seen).toStrictEqual([loadingState, expected(new AccountTransactionForm({ amount: 100 }))]);
-  });
+  ] as const)(
+    '%s.save with pickSourceAccount %s publishes loading, then its success',
+    async (kind, pickSourceAccount, expected) => {
+      const cubit =
+        kind === 'AccountToWalletCubit' ? new AccountToWalletCubit(repository) : new WalletToAccountCubit(repository);
+      const seen = recorder(cubit);
+      await cubit.save({ amount: 100, pickSourceAccount });
+      expect(seen).toStrictEqual([loadingState, expected(new AccountTransactionForm({ amount: 100 }))]);
+    },
+  );
 
   it('merges each save into the held form: a field not given keeps its value', async () => {
     const cubit = new WalletToAccountCubit(repository);
     await cubit.save({ amount: 2000, reference: 'Rent' });
     await cubit.save({ sourceAccount: '237677100100', reference: undefined });
-    expect(cubit.form?.toJson()).toMatchObject({ amount: 2000, reference: 'Rent', source_account: '237677100100', destination_account: null });
+    expect(cubit.form?.toJson()).toMatchObject({
+      amount: 2000,
+      reference: 'Rent',
+      source_account: '237677100100',
+      destination_account: null,
+    });
   });
 
   it('sends the merged form, then publishes the success text and forgets the form', async () => {
@@ -168,7 +194,9 @@ describe('the two transfer holders', () => {
 
 describe('the list holders', () => {
   it('publish an empty list for failed accounts and loans, each of its own type', async () => {
-    repository.answer('accounts', fail('Failed to load user wallets')).answer('loans', fail('Failed to get your loans'));
+    repository
+      .answer('accounts', fail('Failed to load user wallets'))
+      .answer('loans', fail('Failed to get your loans'));
     const accounts = new AccountTransactionCubit(repository);
     const loans = new WalletTransactionCubit(repository);
     const seenAccounts = recorder(accounts);
@@ -202,7 +230,9 @@ describe('the list holders', () => {
     const cubit = new WalletAccountCubit(repository.answer('getCharges', ok(150)));
     const seen = recorder(cubit);
     await cubit.getCharges('0021-1001-0010-0101', 'MTN', 'MTN_MOMO_CM', '237677100100', 10000);
-    await cubit.getCharges('+237677100100', 'MTN', 'MTN_MOMO_CM', '0021-1001-0010-0101', 10000, { isWalletToAccount: false });
+    await cubit.getCharges('+237677100100', 'MTN', 'MTN_MOMO_CM', '0021-1001-0010-0101', 10000, {
+      isWalletToAccount: false,
+    });
     expect(seen.slice(0, 2)).toStrictEqual([loadingState, success(Types.real, 150)]);
     expect(String(seen[1])).toBe('SuccessState(data: 150.0)');
     expect(repository.asked.map((call) => (call.args[0] as ChargeQuery).isWalletToAccount)).toEqual([true, false]);
@@ -213,12 +243,19 @@ describe('no holder is left loading', () => {
   const cases: [string, (r: BaseWalletRepository) => Promise<BlocState[]>][] = [
     ['accounts', async (r) => run(new AccountTransactionCubit(r), (c) => c.accounts())],
     ['getStatement', async (r) => run(new WalletAccountCubit(r), (c) => c.getStatement('X'))],
-    ['getCustomerKYC', async (r) => run(new WalletAccountCubit(r), (c) => c.getCustomerKYC('+237670100100', 'MTN_MOMO_CM'))],
+    [
+      'getCustomerKYC',
+      async (r) => run(new WalletAccountCubit(r), (c) => c.getCustomerKYC('+237670100100', 'MTN_MOMO_CM')),
+    ],
     ['addWallet', async (r) => run(new WalletTransactionCubit(r), (c) => c.addWallet('N', 'MTN', '+237670100100'))],
-    ['accountToWallet', async (r) => run(new AccountToWalletCubit(r), async (c) => {
-      await c.save({ ...step1, ...step2 });
-      await c.performTransaction();
-    })],
+    [
+      'accountToWallet',
+      async (r) =>
+        run(new AccountToWalletCubit(r), async (c) => {
+          await c.save({ ...step1, ...step2 });
+          await c.performTransaction();
+        }),
+    ],
   ];
 
   async function run<C extends BlocCubit>(cubit: C, act: (cubit: C) => Promise<void>): Promise<BlocState[]> {
@@ -231,6 +268,8 @@ describe('no holder is left loading', () => {
     const seen = await act(repository.answer(operation, 'reject'));
     const last = seen.at(-1);
     expect(last?.kind).not.toBe('loading');
-    expect([failure('An error occurred'), success(TransferTypes.accounts, [])].some((state) => state.equals(last))).toBe(true);
+    expect(
+      [failure('An error occurred'), success(TransferTypes.accounts, [])].some((state) => state.equals(last)),
+    ).toBe(true);
   });
 });

@@ -29,12 +29,28 @@ describe('transfers through the holders, against the sandbox', () => {
   it('carries the amount and reference of step 1 into the deposit that step 3 sends', async () => {
     await sandbox.signIn();
     const cubit = new WalletToAccountCubit(sandbox.repository);
-    await cubit.save({ pickSourceAccount: true, amount: 5000.5, reference: 'School fees', destinationAccount: '0021-1001-0010-0101', destinationAccountName: 'JEAN-PAUL MBARGA', accountType: 'Savings Account' });
-    await cubit.save({ network: 'MTN', networkCode: 'MTN', serviceId: 'MTN_MOMO_CM', sourceAccount: '237677100100', sourceAccountName: 'Jean-Paul Mbarga' });
+    await cubit.save({
+      pickSourceAccount: true,
+      amount: 5000.5,
+      reference: 'School fees',
+      destinationAccount: '0021-1001-0010-0101',
+      destinationAccountName: 'JEAN-PAUL MBARGA',
+      accountType: 'Savings Account',
+    });
+    await cubit.save({
+      network: 'MTN',
+      networkCode: 'MTN',
+      serviceId: 'MTN_MOMO_CM',
+      sourceAccount: '237677100100',
+      sourceAccountName: 'Jean-Paul Mbarga',
+    });
     const seen = recorder(cubit);
     await cubit.performTransaction();
 
-    expect(seen).toStrictEqual([loadingState, success(Types.text, 'Click on okay to receive a prompt to complete the process')]);
+    expect(seen).toStrictEqual([
+      loadingState,
+      success(Types.text, 'Click on okay to receive a prompt to complete the process'),
+    ]);
     expect(cubit.form).toBeUndefined();
     const [sent] = await journal(sandbox.url, { path: '/Transfer/wallet-to-account' });
     expect(sent?.body).toMatchObject({ AMOUNT: 5000, REFERENCE: 'School fees', SOURCE_ACCOUNT: '237677100100' });
@@ -50,11 +66,26 @@ describe('transfers through the holders, against the sandbox', () => {
   it('keeps the withdrawal form when the service refuses it, and the balance moves once a retry succeeds', async () => {
     await sandbox.signIn();
     const cubit = new AccountToWalletCubit(sandbox.repository);
-    await cubit.save({ pickSourceAccount: true, amount: 2_000_000, destinationAccount: '+237677100100', destinationAccountName: 'Jean-Paul Mbarga', network: 'MTN', networkCode: 'MTN', serviceId: 'MTN_MOMO_CM' });
-    await cubit.save({ sourceAccount: '0021-3001-0010-0103', sourceAccountName: 'JEAN-PAUL MBARGA', accountType: 'Junior Savings Account' });
+    await cubit.save({
+      pickSourceAccount: true,
+      amount: 2_000_000,
+      destinationAccount: '+237677100100',
+      destinationAccountName: 'Jean-Paul Mbarga',
+      network: 'MTN',
+      networkCode: 'MTN',
+      serviceId: 'MTN_MOMO_CM',
+    });
+    await cubit.save({
+      sourceAccount: '0021-3001-0010-0103',
+      sourceAccountName: 'JEAN-PAUL MBARGA',
+      accountType: 'Junior Savings Account',
+    });
     const seen = recorder(cubit);
     await cubit.performTransaction();
-    expect(seen).toStrictEqual([loadingState, failure('The amount exceeds the limit of 1,000,000 CFA per transaction')]);
+    expect(seen).toStrictEqual([
+      loadingState,
+      failure('The amount exceeds the limit of 1,000,000 CFA per transaction'),
+    ]);
     expect(cubit.form?.amount).toBe(2_000_000);
 
     await cubit.save({ amount: 10_000 });

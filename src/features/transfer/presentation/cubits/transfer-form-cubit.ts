@@ -80,7 +80,15 @@ export abstract class TransferFormCubit extends BlocCubit {
 
 /** The request a complete form makes; undefined when a field the transfer needs is missing. */
 export function orderOf(form: AccountTransactionForm): TransferOrder | undefined {
-  const { networkCode, serviceId, destinationAccount, destinationAccountName, sourceAccount, sourceAccountName, amount } = form;
+  const {
+    networkCode,
+    serviceId,
+    destinationAccount,
+    destinationAccountName,
+    sourceAccount,
+    sourceAccountName,
+    amount,
+  } = form;
   if (
     networkCode === undefined ||
     serviceId === undefined ||

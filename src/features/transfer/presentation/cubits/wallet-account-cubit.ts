@@ -26,10 +26,14 @@ export class WalletAccountCubit extends BlocCubit {
    * The history of the given account, or of the selected one. The service answers per member, so
    * neither the account nor the type changes the request; with no account at all the list is empty.
    */
-  async allTransactions(options: { accountNumber?: string; transactionType?: WalletTransactionType } = {}): Promise<void> {
+  async allTransactions(
+    options: { accountNumber?: string; transactionType?: WalletTransactionType } = {},
+  ): Promise<void> {
     this.emit(loadingState);
     const selected = UserSessionUtil.selectedAccount?.accountNo;
-    const accountNumber = options.accountNumber ?? (typeof selected === 'string' || typeof selected === 'number' ? String(selected) : undefined);
+    const accountNumber =
+      options.accountNumber ??
+      (typeof selected === 'string' || typeof selected === 'number' ? String(selected) : undefined);
     const transactionType = options.transactionType ?? WalletTransactionType.all;
     if (accountNumber === undefined) {
       log.info('all transactions: no account selected');

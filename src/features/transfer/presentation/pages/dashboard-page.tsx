@@ -25,8 +25,16 @@ function applySystemBars(tab: number): void {
   const { colorScheme } = kTidewellLightTheme;
   kUseDefaultOverlays(
     tab === PROFILE
-      ? { statusBarColor: colorScheme.background, statusBarIconBrightness: 'dark', navigationBarColor: colorScheme.surface }
-      : { statusBarColor: colorScheme.primary, statusBarIconBrightness: 'light', navigationBarColor: colorScheme.surface },
+      ? {
+          statusBarColor: colorScheme.background,
+          statusBarIconBrightness: 'dark',
+          navigationBarColor: colorScheme.surface,
+        }
+      : {
+          statusBarColor: colorScheme.primary,
+          statusBarIconBrightness: 'light',
+          navigationBarColor: colorScheme.surface,
+        },
   );
 }
 
@@ -42,7 +50,9 @@ export function DashboardPage() {
 
   useEffect(() => {
     idleService.reset();
-    const stopListening = listenToAppLifecycle((event) => (event === 'resume' ? idleService.resume() : idleService.stop()));
+    const stopListening = listenToAppLifecycle((event) =>
+      event === 'resume' ? idleService.resume() : idleService.stop(),
+    );
     return () => {
       stopListening();
       idleService.stop();
@@ -53,7 +63,8 @@ export function DashboardPage() {
     setBusy(state instanceof LoadingState);
     const outcome = state.kind === 'success' ? state.as(AuthTypes.memberAuthState)?.data : undefined;
     // Alone, so the back action cannot return to the balances; pushAndRemoveAll also closes any open sheet.
-    if (outcome === MemberAuthState.idleLogout) void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true }));
+    if (outcome === MemberAuthState.idleLogout)
+      void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true }));
   });
 
   // Only the top screen colours the system bars.
@@ -75,13 +86,23 @@ export function DashboardPage() {
   ];
 
   return (
-    <div className={styles.page} onPointerDownCapture={touched} onPointerMoveCapture={touched} onPointerUpCapture={touched}>
+    <div
+      className={styles.page}
+      onPointerDownCapture={touched}
+      onPointerMoveCapture={touched}
+      onPointerUpCapture={touched}
+    >
       <LoadingIndicator isLoading={busy} className={styles.page}>
         <div className={styles.body} role="tabpanel" aria-label={items[currentIndex]?.label}>
           {/* Tabs unmount when left: the home tab loads afresh each time it is shown. History and profile come later. */}
           {currentIndex === HOME ? <HomeTab onViewAll={() => setCurrentIndex(1)} /> : null}
         </div>
-        <DashboardBottomNavigation selectedIndex={currentIndex} items={items} onTap={setCurrentIndex} label={t('dashboard_navigation')} />
+        <DashboardBottomNavigation
+          selectedIndex={currentIndex}
+          items={items}
+          onTap={setCurrentIndex}
+          label={t('dashboard_navigation')}
+        />
       </LoadingIndicator>
     </div>
   );

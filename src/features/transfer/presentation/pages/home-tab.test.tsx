@@ -14,7 +14,8 @@ beforeEach(async () => {
 
 const three = () => [account('0021-1001-0010-0101'), account('0021-1001-0010-0102'), account('0021-1001-0010-0103')];
 const cards = () => within(screen.getByRole('region', { name: 'Your accounts' })).getAllByRole('article');
-const recentLines = () => within(screen.getByRole('region', { name: 'Recent transactions (5)' })).queryAllByRole('listitem');
+const recentLines = () =>
+  within(screen.getByRole('region', { name: 'Recent transactions (5)' })).queryAllByRole('listitem');
 
 describe('home tab', () => {
   it('greets the member and shows one card and one dot per account, the first selected', async () => {
@@ -24,7 +25,11 @@ describe('home tab', () => {
     expect(screen.getByRole('heading', { name: 'Jean-Paul Mbarga' })).toBeTruthy();
     expect(cards()).toHaveLength(3);
     const dots = screen.getByRole('list', { name: 'Account 1 of 3' });
-    expect(within(dots).getAllByRole('listitem').map((dot) => dot.getAttribute('aria-current'))).toEqual(['true', null, null]);
+    expect(
+      within(dots)
+        .getAllByRole('listitem')
+        .map((dot) => dot.getAttribute('aria-current')),
+    ).toEqual(['true', null, null]);
     expect(UserSessionUtil.accounts).toEqual(list);
     expect(UserSessionUtil.selectedAccount).toBe(list[0]);
     expect(wallet.historyAsked).toEqual([5]);

@@ -109,7 +109,12 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
           <h1 className={styles.name}>{user?.getFullName().trim()}</h1>
           {accounts.length > 0 ? (
             <>
-              <AccountPager accounts={accounts} pageIndex={pageIndex} onPageChanged={onPageChanged} label={t('your_accounts')} />
+              <AccountPager
+                accounts={accounts}
+                pageIndex={pageIndex}
+                onPageChanged={onPageChanged}
+                label={t('your_accounts')}
+              />
               <PageDots
                 className={styles.dots}
                 count={accounts.length}
@@ -120,7 +125,11 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
           ) : accountsLoading ? (
             <div className={styles.cardSlot}>
               <div className={styles.loadingCard}>
-                <LoadingIndicatorItem message={t('loading_accounts')} animationUrl={settings.loadingAnimationUrl} heightFactor={0.08} />
+                <LoadingIndicatorItem
+                  message={t('loading_accounts')}
+                  animationUrl={settings.loadingAnimationUrl}
+                  heightFactor={0.08}
+                />
               </div>
             </div>
           ) : (
@@ -167,10 +176,17 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
             </button>
           </div>
           {transactionsLoading ? (
-            <LoadingIndicatorItem message={t('loading')} animationUrl={settings.loadingAnimationUrl} heightFactor={0.08} />
+            <LoadingIndicatorItem
+              message={t('loading')}
+              animationUrl={settings.loadingAnimationUrl}
+              heightFactor={0.08}
+            />
           ) : transactions.length === 0 ? (
             <div className={styles.empty}>
-              <EmptyContentPlaceholder title={t('no_transactions_history')} subtitle={t('your_recent_trans_will_appear')} />
+              <EmptyContentPlaceholder
+                title={t('no_transactions_history')}
+                subtitle={t('your_recent_trans_will_appear')}
+              />
             </div>
           ) : (
             <ul className={styles.lines}>

@@ -23,7 +23,8 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
-    start.current = touch && atTop && !refreshing && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : undefined;
+    start.current =
+      touch && atTop && !refreshing && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : undefined;
   };
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];

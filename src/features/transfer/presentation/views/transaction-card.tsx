@@ -3,7 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { formatCurrency } from '@/core/formatting/currency';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { TransactionStatusX, TransactionType } from '@/features/shared/domain/entities/transaction-enums';
-import { directionText, kStatusChipColors, makerDateText, makerTimeText, maskedTransId } from './transaction-card-texts';
+import {
+  directionText,
+  kStatusChipColors,
+  makerDateText,
+  makerTimeText,
+  maskedTransId,
+} from './transaction-card-texts';
 import styles from './transaction-card.module.css';
 
 export interface TransactionCardProps {
