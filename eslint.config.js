@@ -38,6 +38,19 @@ export default tseslint.config(
   },
   restrict(['src/**/*.{ts,tsx}'], [outsideFolder, testSupport], tests),
   restrict(tests, [outsideFolder]),
+  {
+    // A component translating with tr() would keep its old language after a switch.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='tr']",
+          message: 'Components translate with useTranslation(), which redraws them on a language switch.',
+        },
+      ],
+    },
+  },
   ...features.flatMap((feature) => {
     const folder = `src/features/${feature}/**/*.{ts,tsx}`;
     return [

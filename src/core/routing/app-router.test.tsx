@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log/logger';
 import { closeAllOverlays, pushOverlay } from '@/shared_utils/overlay-stack';
-import { AppRouter, useBackHandler, useRouteArgs, useRouter, type ScreenTable } from './app-router';
+import { AppRouter, useBackHandler, useRouteArgs, useRouteEntry, useRouter, type ScreenTable } from './app-router';
 import type { BackPlatform } from './back-platform';
 import { LoginRouteArgs, VerifyOTPRouteArgs } from './route-args';
 import { RouterView } from './router-view';
@@ -21,7 +21,7 @@ function Counter({ label }: { label: string }) {
 function screenNamed(label: string) {
   return async () =>
     function Screen() {
-      const args = useRouteArgs<unknown>();
+      const { args } = useRouteEntry();
       return (
         <div>
           <Counter label={label} />
@@ -29,6 +29,18 @@ function screenNamed(label: string) {
         </div>
       );
     };
+}
+
+// Checked by the compiler only: a screen reads its own route's record, typed from the route table.
+export function TypedArgsProbe() {
+  const { navToDashboard } = useRouteArgs<'LoginRoute'>();
+  // @ts-expect-error the login's record has no verification id
+  const wrongField = useRouteArgs<'LoginRoute'>().verificationId;
+  // @ts-expect-error the dashboard takes no record
+  const noRecord = useRouteArgs<'DashboardRoute'>();
+  // @ts-expect-error the route must be named
+  const unnamed = useRouteArgs();
+  return <p>{String([navToDashboard, wrongField, noRecord, unnamed])}</p>;
 }
 
 const screens: ScreenTable = {

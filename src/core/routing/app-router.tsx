@@ -388,21 +388,31 @@ export function useRouter(): AppRouter {
   return router;
 }
 
-function useEntry(): RouteEntry {
+/** The screen's own stack entry: its route's name and its argument record. */
+export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteEntryContext);
   if (!entry) throw new Error('Route hooks are for screens on the stack');
   return entry;
 }
 
-/** The argument record of the screen's own entry (the defaults for optional routes opened without one). */
-export function useRouteArgs<T = unknown>(): T {
-  return useEntry().args as T;
+/** The routes that carry an argument record. */
+export type RouteWithArgs = { [N in RouteName]: RouteArgsOf<N> extends undefined ? never : N }[RouteName];
+
+/**
+ * The argument record of the screen's own entry (the defaults for optional routes opened without one),
+ * typed from the route table: `useRouteArgs<'LoginRoute'>()`. The route must be named, so a screen
+ * cannot read a record without saying whose it is.
+ */
+export function useRouteArgs<N extends RouteWithArgs = never>(
+  ..._name: [N] extends [never] ? ['name the route: useRouteArgs<"LoginRoute">()'] : []
+): RouteArgsOf<N> {
+  return useRouteEntry().args as RouteArgsOf<N>;
 }
 
 /** True while this screen is the top of the stack. */
 export function useIsTopScreen(): boolean {
   const router = useRouter();
-  const entry = useEntry();
+  const entry = useRouteEntry();
   return useSyncExternalStore(router.subscribe, () => router.top().id === entry.id);
 }
 
@@ -412,7 +422,7 @@ export function useIsTopScreen(): boolean {
  */
 export function useBackHandler(handler: () => boolean): void {
   const router = useRouter();
-  const entry = useEntry();
+  const entry = useRouteEntry();
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;

@@ -1,10 +1,11 @@
 // Argument records carried by route entries. Each is an immutable value with a fixed text form:
 // the record name, "{key: " and the key, then ", field: value" per field in declared order, then "}".
 
+import type { Account } from '@/features/shared/domain/entities/account';
+import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
+
 // Placeholders for records owned by features that tighten them when they land. Enumeration members
 // and records are all objects, so `object` keeps a required argument from being left out.
-/** An account record. */
-type Account = object;
 /** A mobile-money network (an enumeration member such as MTN). */
 type TransactionNetworkProvider = object;
 /** What a pay-with screen pays with (an enumeration member). */
@@ -13,8 +14,6 @@ type PayWithType = object;
 type BankTransferType = object;
 /** An overdraft record. */
 type Overdraft = object;
-/** A loan with its borrower. */
-type LoanAndUser = object;
 /** A running fixed deposit. */
 type ActiveFixedDeposit = object;
 

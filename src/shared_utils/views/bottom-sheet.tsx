@@ -1,5 +1,5 @@
+import { useTranslation } from 'react-i18next';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { tr } from '@/core/i18n/i18n';
 import { kSheetDuration } from '@/shared_utils/durations';
 import { pushOverlay } from '@/shared_utils/overlay-stack';
 import styles from './bottom-sheet.module.css';
@@ -43,6 +43,7 @@ export function BottomSheet({
   ariaLabelledBy,
   registerInOverlayStack = true,
 }: BottomSheetProps) {
+  const { t } = useTranslation();
   const dialogRef = useRef<HTMLDialogElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
   const dismissRef = useRef(onDismiss);
@@ -162,7 +163,7 @@ export function BottomSheet({
         type="button"
         className={styles.barrier}
         tabIndex={-1}
-        aria-label={tr('dismiss')}
+        aria-label={t('dismiss')}
         onClick={() => {
           if (!closing) dismissRef.current();
         }}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   createContext,
   useContext,
@@ -9,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { tr } from '@/core/i18n/i18n';
 import { pushOverlay } from '@/shared_utils/overlay-stack';
 import { BottomSheet } from './bottom-sheet';
 import { IconArrowDropDown } from './icons';
@@ -53,6 +53,7 @@ export function FilledItemPickerField({
   color,
   enabled = true,
 }: FilledItemPickerFieldProps) {
+  const { t } = useTranslation();
   const [sheet, setSheet] = useState<SheetState>('closed');
   const labelId = useId();
   const valueId = useId();
@@ -114,7 +115,7 @@ export function FilledItemPickerField({
                   </h2>
                   <div className={styles.pickerContent}>{typeof content === 'function' ? content(close) : content}</div>
                   <button type="button" className={styles.cancelBar} onClick={close}>
-                    {tr('cancel')}
+                    {t('cancel')}
                   </button>
                 </div>
               </PickerSheetContext.Provider>

@@ -1,6 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
 import '@/core/theme/theme.css';
 import { assetImageUrl } from '@/assets/img/asset-images';
+// eslint-disable-next-line no-restricted-syntax -- tr() serves showCustomDialog, which is called outside React
 import { tr } from '@/core/i18n/i18n';
 import { log } from '@/core/log/logger';
 import { pushOverlay } from '@/shared_utils/overlay-stack';

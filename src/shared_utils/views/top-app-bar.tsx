@@ -1,5 +1,5 @@
+import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
-import { tr } from '@/core/i18n/i18n';
 import { useScreenSize } from '@/shared_utils/extensions/context-x';
 import { AnimatedColumn, AnimateType } from './animated-column';
 import { IconArrowBack } from './icons';
@@ -48,6 +48,7 @@ export function TopAppBar({
   body,
   header,
 }: TopAppBarProps) {
+  const { t } = useTranslation();
   const { width, height } = useScreenSize();
   return (
     <div className={styles.root}>
@@ -67,7 +68,7 @@ export function TopAppBar({
           <div className={subtitle ? `${styles.row} ${styles.withSubtitle}` : styles.row}>
             <div className={styles.slot}>
               {onBack ? (
-                <button type="button" className={styles.back} aria-label={tr('go_back')} onClick={onBack}>
+                <button type="button" className={styles.back} aria-label={t('go_back')} onClick={onBack}>
                   <IconArrowBack />
                 </button>
               ) : null}

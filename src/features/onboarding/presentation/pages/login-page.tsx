@@ -1,9 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { useEffect, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
-import { tr } from '@/core/i18n/i18n';
+import { positional } from '@/core/i18n/i18n';
 import { useIsTopScreen, useRouteArgs, useRouter } from '@/core/routing/app-router';
-import type { LoginRouteArgs } from '@/core/routing/route-args';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { isTabletWidth, useScreenSize } from '@/shared_utils/extensions/context-x';
 import { TextX } from '@/shared_utils/extensions/text-x';
@@ -41,7 +41,8 @@ const kProductName = 'Corvane Wallet';
  * opened on top of another screen it re-authorises the member and closes with true.
  */
 export function LoginPage() {
-  const { navToDashboard } = useRouteArgs<LoginRouteArgs>();
+  const { t } = useTranslation();
+  const { navToDashboard } = useRouteArgs<'LoginRoute'>();
   const router = useRouter();
   const mounted = useMounted();
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
@@ -93,7 +94,7 @@ export function LoginPage() {
         void goOnAfterSignIn();
         break;
       case 'unexpectedOutcome':
-        void showCustomDialog(kAppLogo, tr('an_err_occurred'));
+        void showCustomDialog(kAppLogo, t('an_err_occurred'));
         break;
       case 'showError':
         pin.clear();
@@ -107,20 +108,20 @@ export function LoginPage() {
   const signIn = () => void authCubit.login(pin.text);
 
   const confirmLogout = () =>
-    void showCustomDialog(kAppLogo, tr('want_to_logout'), {
-      negativeButtonText: tr('no'),
-      actions: [DialogAction(tr('yes'), () => void authCubit.logout())],
+    void showCustomDialog(kAppLogo, t('want_to_logout'), {
+      negativeButtonText: t('no'),
+      actions: [DialogAction(t('yes'), () => void authCubit.logout())],
     });
 
   const name = greetedName(userState);
-  const greeting = name === undefined ? tr('welcome') : `${tr('hello')}, ${name}!`;
+  const greeting = name === undefined ? t('welcome') : `${t('hello')}, ${name}!`;
   const sideMargin = isTabletWidth(width) ? '15%' : '24px';
 
   return (
     <LoadingIndicator isLoading={loading} className={styles.screen}>
       <header className={styles.topBar}>
         {navToDashboard ? null : (
-          <button type="button" className={styles.back} aria-label={tr('go_back')} onClick={() => router.pop()}>
+          <button type="button" className={styles.back} aria-label={t('go_back')} onClick={() => router.pop()}>
             <IconArrowBack size={24} />
           </button>
         )}
@@ -129,14 +130,14 @@ export function LoginPage() {
         <AnimatedListView animateType={AnimateType.slideUp} padding="10px 24px" className={styles.content}>
           <div className={styles.logo}>{TextX.avatar(96, { circular: true, alt: kProductName })}</div>
           {TextX.h5(greeting, { as: 'h1', alignment: 'center', className: styles.greeting })}
-          {TextX.subtitle1(tr('enter_pin', kProductName), {
+          {TextX.subtitle1(t('enter_pin', positional([kProductName])), {
             as: 'p',
             alignment: 'center',
             emphasis: 0.67,
             className: styles.lead,
           })}
           <FilledFormField
-            label={tr('enter_password')}
+            label={t('enter_password')}
             controller={pin}
             secret="pin"
             name="pin"
@@ -148,7 +149,7 @@ export function LoginPage() {
               <button
                 type="button"
                 className={styles.eye}
-                aria-label={showPin ? tr('hide_pin') : tr('show_pin')}
+                aria-label={showPin ? t('hide_pin') : t('show_pin')}
                 aria-pressed={showPin}
                 onClick={() => setShowPin((shown) => !shown)}
               >
@@ -157,7 +158,7 @@ export function LoginPage() {
             }
           />
           <AppRoundedButton
-            text={navToDashboard ? tr('sign_in') : tr('authorize')}
+            text={navToDashboard ? t('sign_in') : t('authorize')}
             onPressed={signIn}
             type={AppButtonType.primary}
             layoutSize={LayoutSize.matchParent}
@@ -170,7 +171,7 @@ export function LoginPage() {
       {navToDashboard ? (
         <footer className={styles.bottomBar} style={{ paddingLeft: sideMargin, paddingRight: sideMargin }}>
           <AppRoundedButton
-            text={`${tr('forgot_pin')}?`}
+            text={`${t('forgot_pin')}?`}
             onPressed={() => void router.push('ForgotPinRoute')}
             type={AppButtonType.primary}
             layoutSize={LayoutSize.matchParent}
@@ -180,7 +181,7 @@ export function LoginPage() {
             className={styles.barButton}
           />
           <AppRoundedButton
-            text={tr('logout')}
+            text={t('logout')}
             onPressed={confirmLogout}
             type={AppButtonType.primary}
             color="var(--color-error)"

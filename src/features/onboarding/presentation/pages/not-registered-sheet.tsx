@@ -1,7 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { useId } from 'react';
 import { createPortal } from 'react-dom';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { tr } from '@/core/i18n/i18n';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
@@ -21,12 +21,13 @@ export interface NotRegisteredSheetProps {
  * everything, so it stays usable whichever screen is on top.
  */
 export function NotRegisteredSheet({ closing, onDismiss, onExited, onValidateBy }: NotRegisteredSheetProps) {
+  const { t } = useTranslation();
   const messageId = useId();
   return createPortal(
     <BottomSheet closing={closing} onDismiss={onDismiss} onExited={onExited} ariaLabelledBy={messageId} dragAnywhere>
       <div className={styles.sheet}>
         {TextX.asAssetImage(kAppLogo, { size: 56, fit: 'contain', className: styles.sheetLogo })}
-        {TextX.subtitle1(tr('you_are_not_registered'), {
+        {TextX.subtitle1(t('you_are_not_registered'), {
           as: 'p',
           id: messageId,
           alignment: 'center',

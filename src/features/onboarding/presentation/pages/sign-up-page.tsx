@@ -1,10 +1,11 @@
+import { useTranslation } from 'react-i18next';
 import { useEffect, useRef, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { DigitsOnlyInputFormatter, LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
-import { tr } from '@/core/i18n/i18n';
+import { positional } from '@/core/i18n/i18n';
 import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/core/routing/route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
@@ -42,6 +43,7 @@ type SheetState = 'closed' | 'open' | 'closing';
  * the approval wait, account opening, or a one-time code and PIN creation.
  */
 export function SignUpPage() {
+  const { t } = useTranslation();
   const router = useRouter();
   const mounted = useMounted();
   const isTop = useIsTopScreen();
@@ -86,21 +88,21 @@ export function SignUpPage() {
         void router.pushAndRemoveAll('AwaitingApprovalRoute');
         break;
       case 'notARegisteredUser':
-        void showCustomDialog(kAppLogo, tr('you_are_not_a_registered_user', kProductName), {
-          negativeButtonText: tr('cancel'),
+        void showCustomDialog(kAppLogo, t('you_are_not_a_registered_user', positional([kProductName])), {
+          negativeButtonText: t('cancel'),
         });
         break;
       case 'notRegisteredSheet':
         setSheet('open');
         break;
       case 'blocked':
-        void showCustomDialog(kAppLogo, tr('your_account_blocked'));
+        void showCustomDialog(kAppLogo, t('your_account_blocked'));
         break;
       case 'verifyOtp':
         void verifyOtp();
         break;
       case 'errorOccurred':
-        void showCustomDialog(kAppLogo, tr('an_error_occurred'));
+        void showCustomDialog(kAppLogo, t('an_error_occurred'));
         break;
       case 'openAccountNext':
         void navToOpenAccount();
@@ -116,7 +118,7 @@ export function SignUpPage() {
   const verifyAndAuthenticate = async () => {
     const number = memberNumberToCheck(memberNumber.text);
     if (number === undefined) {
-      void showCustomDialog(kAppLogo, tr('phone_number_too_short'));
+      void showCustomDialog(kAppLogo, t('phone_number_too_short'));
       return;
     }
     await storage.saveMemberNumber(number);
@@ -125,7 +127,7 @@ export function SignUpPage() {
 
   const forgotPin = async () => {
     const reset = await router.push('ForgotPinRoute');
-    if (reset === true && mounted.current) void showCustomDialog(kAppLogo, tr('login_to_start'));
+    if (reset === true && mounted.current) void showCustomDialog(kAppLogo, t('login_to_start'));
   };
 
   const validateBy = (channel: OTPValidationType) => {
@@ -142,13 +144,13 @@ export function SignUpPage() {
             <div className={styles.logoCircle}>
               {TextX.asAssetImage(kAppLogo, { size: 64, fit: 'contain', alt: kProductName })}
             </div>
-            {TextX.h5(tr('welcome_to', kProductName), {
+            {TextX.h5(t('welcome_to', positional([kProductName])), {
               as: 'h1',
               alignment: 'center',
               color: 'var(--color-on-primary)',
               className: styles.title,
             })}
-            {TextX.subtitle1(tr('enter_mobilr_number'), {
+            {TextX.subtitle1(t('enter_mobilr_number'), {
               as: 'p',
               alignment: 'center',
               color: 'var(--color-on-primary)',
@@ -159,7 +161,7 @@ export function SignUpPage() {
           <div className={styles.strip} />
           <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch" className={styles.form}>
             <FilledFormField
-              label={tr('member_number')}
+              label={t('member_number')}
               controller={memberNumber}
               keyboardType="number"
               textInputAction="done"
@@ -174,10 +176,10 @@ export function SignUpPage() {
             />
             <div className={styles.actions}>
               <button type="button" className={styles.forgot} onClick={() => void forgotPin()}>
-                {`${tr('forgot_pin')}?`}
+                {`${t('forgot_pin')}?`}
               </button>
               <AppRoundedButton
-                text={tr('sign_in')}
+                text={t('sign_in')}
                 onPressed={() => void verifyAndAuthenticate()}
                 type={AppButtonType.primary}
                 layoutSize={LayoutSize.wrapContent}
@@ -187,7 +189,7 @@ export function SignUpPage() {
               />
             </div>
             <AppRoundedButton
-              text={tr('customer_service_subtitle')}
+              text={t('customer_service_subtitle')}
               onPressed={() => void router.push('SupportRoute')}
               type={AppButtonType.primary}
               layoutSize={LayoutSize.matchParent}

@@ -1,10 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useEffect, useId, useRef, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
-import { tr } from '@/core/i18n/i18n';
 import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
@@ -47,6 +47,7 @@ function Cell({ slot, invalid }: { slot: SlotProps; invalid: boolean }) {
  * The code goes out as soon as the sixth digit is typed, or with the keyboard's action at any length.
  */
 export function VerifyOTPPage() {
+  const { t } = useTranslation();
   const router = useRouter();
   const storage = useAppHolder(PersistentStorageCubitKind);
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
@@ -76,7 +77,7 @@ export function VerifyOTPPage() {
 
   const validate = (value: string) => {
     const found = otpProblem(value);
-    setProblem(found === 'required' ? tr('required') : found === 'tooShort' ? tr('pin_too_short') : undefined);
+    setProblem(found === 'required' ? t('required') : found === 'tooShort' ? t('pin_too_short') : undefined);
   };
 
   const onChange = (value: string) => {
@@ -97,12 +98,12 @@ export function VerifyOTPPage() {
   return (
     <LoadingIndicator isLoading={busy} className={styles.screen}>
       <TopAppBar
-        title={tr('verify_number')}
+        title={t('verify_number')}
         onBack={() => router.pop()}
         showWave={false}
         body={
           <AnimatedColumn animateType={AnimateType.slideUp} crossAxisAlignment="stretch" className={styles.content}>
-            {TextX.subtitle2(`${tr('enter_verification_code')} ${memberNumber}`, {
+            {TextX.subtitle2(`${t('enter_verification_code')} ${memberNumber}`, {
               as: 'p',
               alignment: 'center',
               emphasis: 0.67,
@@ -120,7 +121,7 @@ export function VerifyOTPPage() {
                 enterKeyHint="done"
                 name="otp"
                 disabled={busy}
-                aria-label={tr('verification_code')}
+                aria-label={t('verification_code')}
                 aria-invalid={problem ? true : undefined}
                 aria-describedby={problem ? errorId : undefined}
                 pushPasswordManagerStrategy="none"
@@ -143,7 +144,7 @@ export function VerifyOTPPage() {
             <div className={styles.resendRow}>
               <button type="button" className={styles.resend} onClick={() => void authCubit.sendOTP()}>
                 <IconRefresh size={20} />
-                <span>{tr('resend_code')}</span>
+                <span>{t('resend_code')}</span>
               </button>
             </div>
           </AnimatedColumn>

@@ -1,8 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
-import { tr } from '@/core/i18n/i18n';
 import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs } from '@/core/routing/route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
@@ -48,6 +48,7 @@ interface Drag {
  * walkthrough for a device that has not been through onboarding, else the PIN sign-in or sign-up alone.
  */
 export function WalkthroughPage() {
+  const { t } = useTranslation();
   const router = useRouter();
   const storage = useAppHolder(PersistentStorageCubitKind);
   const isTop = useIsTopScreen();
@@ -157,13 +158,13 @@ export function WalkthroughPage() {
 
       <section className={styles.panel} aria-live="polite">
         <div key={index} className={styles.panelText}>
-          {TextX.h5(current?.title ?? '', {
+          {TextX.h5(current ? t(current.titleKey) : '', {
             as: 'h1',
             alignment: 'center',
             color: 'var(--color-on-primary)',
             className: styles.title,
           })}
-          {TextX.subtitle1(current?.description ?? '', {
+          {TextX.subtitle1(current ? t(current.descriptionKey) : '', {
             alignment: 'center',
             color: 'var(--color-on-primary)',
             as: 'p',
@@ -177,7 +178,7 @@ export function WalkthroughPage() {
           <button
             type="button"
             className={styles.round}
-            aria-label={tr('go_back')}
+            aria-label={t('go_back')}
             onClick={() => setIndex(backIndex(index))}
           >
             <IconArrowBack size={24} />
@@ -194,7 +195,7 @@ export function WalkthroughPage() {
         <button
           type="button"
           className={`${styles.round} ${styles.forward}`}
-          aria-label={index === items.length - 1 ? tr('get_started') : tr('next')}
+          aria-label={index === items.length - 1 ? t('get_started') : t('next')}
           onClick={forward}
         >
           {index === items.length - 1 ? <IconCheck size={24} /> : <IconArrowForward size={24} />}
@@ -202,7 +203,7 @@ export function WalkthroughPage() {
       </div>
 
       <button type="button" className={styles.skip} onClick={openSignUp}>
-        <span>{tr('skip')}</span>
+        <span>{t('skip')}</span>
         <IconArrowForward size={18} />
       </button>
     </div>
