@@ -45,16 +45,10 @@ export type Values<F> = { readonly [N in keyof F]: Held<F[N]> };
 export type Input<V> = { readonly [N in Exclude<keyof V, Absentable<V>>]: V[N] } & {
   readonly [N in Absentable<V>]?: V[N];
 };
+type KeyOf<E> = E extends Field<unknown, infer K, unknown> ? K : never;
+type WrittenOf<E> = E extends Field<unknown, string, infer W> ? Written<W> : never;
 /** What its writer returns, keyed by JSON key. */
-export type JsonOf<F> = {
-  [N in keyof F as F[N] extends Field<unknown, infer K, unknown> ? K : never]: F[N] extends Field<
-    unknown,
-    string,
-    infer W
-  >
-    ? Written<W>
-    : never;
-};
+export type JsonOf<F> = { [N in keyof F as KeyOf<F[N]>]: WrittenOf<F[N]> };
 
 export interface RecordMethods {
   equals(other: unknown): boolean;
