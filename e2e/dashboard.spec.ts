@@ -205,3 +205,21 @@ test('back from an hour in the background, the member is signed out at once', as
   await expect(page.getByRole('button', { name: en['sign_in'], exact: true })).toBeVisible();
   await expect(page.locator('[data-route="DashboardRoute"]')).toHaveCount(0);
 });
+
+test('a touch before a spell in the background moves the deadline kept while away', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, '100100', '1234');
+  await expect(cards(page)).toHaveCount(3);
+  await page.clock.fastForward('08:20');
+  await page.getByRole('heading', { name: 'Jean-Paul Mbarga' }).tap();
+  await page.clock.fastForward('01:40');
+  await setAppHidden(page, true);
+  await page.clock.fastForward('03:20');
+  await setAppHidden(page, false);
+  // Ten minutes after the touch, not after the sign-in: a few seconds short of it, still signed in.
+  await page.clock.fastForward('04:50');
+  await expect(page.locator('[data-route="DashboardRoute"]')).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await page.clock.fastForward('00:10');
+  await expect(page.getByText('Please wait')).toBeVisible();
+});
