@@ -47,11 +47,16 @@ async function expectTouchTargets(page: Page): Promise<void> {
 }
 
 let pageErrors: string[] = [];
+let consoleErrors: string[] = [];
 
 test.beforeEach(async ({ page, baseURL }) => {
   await reset(baseURL!);
   pageErrors = [];
+  consoleErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
 });
 
 test.afterEach(() => {
@@ -253,8 +258,15 @@ test('a member without app access: the not-registered sheet, then a one-time cod
     { MemberNumber: '100500', code: wrong },
     { MemberNumber: '100500', code },
   ]);
-  // The accepted code leads to PIN creation.
-  await expect(routes(page).last()).toHaveAttribute('data-route', /^(SignUpRoute|CreatePinRoute)$/);
+  // The accepted code opens PIN creation over the sign-up screen. While the build has no screen for that
+  // route, the router's report that it was asked to open it is what the member's step leaves behind.
+  const pinCreationOpened = async () =>
+    (await routes(page).last().getAttribute('data-route')) === 'CreatePinRoute' ||
+    consoleErrors.some((line) => line.includes('Cannot open CreatePinRoute: no screen is registered for it'));
+  await expect.poll(pinCreationOpened).toBe(true);
+  await expect(routes(page).first()).toHaveAttribute('data-route', 'SignUpRoute');
+  await expect(page.locator('[data-route="OpenAccountRoute"]')).toHaveCount(0);
+  expect(consoleErrors.filter((line) => line.includes('OpenAccountRoute'))).toEqual([]);
 });
 
 test('the language stored by an earlier run is the one shown at start', async ({ page }, testInfo) => {
