@@ -124,7 +124,6 @@ test('eight history lines show five cards, which open on a tap', async ({ page }
   await expect(line.getByText(/^\*\*\*\w{6}$/)).toBeVisible();
   await expect(line.getByText(/^\d{2}:\d{2} [AP]M$/)).toBeVisible();
   await line.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
   await keepScreenshot(page, testInfo, 'line-expanded');
 });
 
@@ -139,7 +138,6 @@ test('a member without accounts sees the add-account card and no history request
   await expect(page.getByRole('list', { name: /Account \d+ of/ })).toHaveCount(0);
   await expect(page.getByText(en['no_transactions_history']!)).toBeVisible();
   expect(await journal(baseURL!, { path: '/Transfer/get-transactions' })).toEqual([]);
-  await page.waitForTimeout(600);
   await keepScreenshot(page, testInfo, 'no-accounts');
 });
 

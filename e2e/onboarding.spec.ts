@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { journal, otp, reset } from '../sandbox/client';
-import { keepScreenshot } from './support';
+import { animationsFinished, keepScreenshot } from './support';
 
 type Table = Record<string, string>;
 const table = (language: string): Table =>
@@ -33,6 +33,8 @@ const sheet = (page: Page) => page.locator('dialog[open]');
 
 /** Every button the member can reach on the screen is at least 48 px each way. */
 async function expectTouchTargets(page: Page): Promise<void> {
+  // Boxes measured mid-animation are scaled or slid; measure them at rest.
+  await animationsFinished(page);
   const small = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
       .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'))
@@ -83,7 +85,6 @@ test('first start: the walkthrough, then skip to sign-up with no way back', asyn
 
   await page.getByRole('button', { name: en['go_back'] }).click();
   await expect(page.getByRole('heading', { name: en['apply_for_a_loan'] })).toBeVisible();
-  await page.waitForTimeout(400);
   await keepScreenshot(page, testInfo, 'walkthrough');
   await expectTouchTargets(page);
 
@@ -91,7 +92,6 @@ test('first start: the walkthrough, then skip to sign-up with no way back', asyn
   await expect(page.getByRole('heading', { name: text(en, 'welcome_to', 'Corvane Wallet') })).toBeVisible();
   await expect(routes(page)).toHaveCount(1);
   await expect(routes(page)).toHaveAttribute('data-route', 'SignUpRoute');
-  await page.waitForTimeout(600);
   await keepScreenshot(page, testInfo, 'sign-up');
   await expectTouchTargets(page);
 
@@ -119,7 +119,6 @@ test('a stored member number opens the login alone, and the PIN signs in', async
   await page.getByRole('button', { name: en['show_pin'] }).click();
   await expect(pin).toHaveValue('1234');
   await expect(pin).toHaveCSS('-webkit-text-security', 'none');
-  await page.waitForTimeout(300);
   await keepScreenshot(page, testInfo, 'login');
   await expectTouchTargets(page);
 
@@ -138,7 +137,6 @@ test('a wrong PIN shows the service message and empties the field', async ({ pag
   await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
   await expect(sheet(page)).toContainText('Invalid member number or PIN');
   await expect(pin).toHaveValue('');
-  await page.waitForTimeout(500);
   await keepScreenshot(page, testInfo, 'login-wrong-pin');
   await sheet(page).getByRole('button', { name: 'Okay' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -220,7 +218,6 @@ test('a member without app access: the not-registered sheet, then a one-time cod
   await page.getByLabel(en['member_number']!).fill('100500');
   await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
   await expect(sheet(page)).toContainText(en['you_are_not_registered']!);
-  await page.waitForTimeout(500);
   await keepScreenshot(page, testInfo, 'not-registered-sheet');
   await expectTouchTargets(page);
   await sheet(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
@@ -247,7 +244,6 @@ test('a member without app access: the not-registered sheet, then a one-time cod
     expect(await cells.inputValue()).toBe('');
   }).toPass({ timeout: 5_000 });
   await cells.pressSequentially(code.slice(0, 5));
-  await page.waitForTimeout(300);
   await keepScreenshot(page, testInfo, 'verify-otp');
   await expectTouchTargets(page);
   await cells.press(code.slice(5));
@@ -274,7 +270,6 @@ test('the language stored by an earlier run is the one shown at start', async ({
   await expect(page.getByRole('heading', { name: fr['instant_account'] })).toBeVisible();
   await expect(page.getByText(fr['create_account_within_few_minutes']!)).toBeVisible();
   await expect(page.getByRole('button', { name: fr['skip'] })).toBeVisible();
-  await page.waitForTimeout(400);
   await keepScreenshot(page, testInfo, 'walkthrough-fr');
   await expectTouchTargets(page);
   await page.getByRole('button', { name: fr['skip'] }).click();
