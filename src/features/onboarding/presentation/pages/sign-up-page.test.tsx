@@ -48,27 +48,27 @@ describe('SignUpPage and VerifyOTPPage', () => {
   });
 
   it.each([
-    ['Validate by Mobile number', 'MOBILE_NUMBER'],
-    ['Validate by Email', 'EMAIL_ADDRESS'],
+    ['100500', 'Validate by Mobile number', 'MOBILE_NUMBER'],
+    ['100600', 'Validate by Email', 'EMAIL_ADDRESS'],
   ])(
-    'a member without app access who proves the code sent after "%s" goes on to PIN creation',
-    async (channel, sentTo) => {
+    'member %s, without app access, proves the code sent after "%s" and goes on to PIN creation',
+    async (member, channel, sentTo) => {
       const router = await openSignUp();
-      const user = await checkMemberNumber('100500');
+      const user = await checkMemberNumber(member);
       await user.click(await screen.findByRole('button', { name: channel }));
       await screen.findByRole('heading', { name: 'Verify your number' });
       await idle();
-      const code = await otp(sandbox.url, '100500');
+      const code = await otp(sandbox.url, member);
       await user.type(screen.getByRole('textbox', { name: 'Verification code' }), code);
 
       await screen.findByText('Create PIN screen');
       expect(stackNames(router)).toEqual(['SignUpRoute', 'CreatePinRoute']);
       expect(screen.queryByText('Open account screen')).toBeNull();
       expect((await journal(sandbox.url, { path: '/Otp/send-otp' })).map((e) => e.body)).toEqual([
-        { MemberNumber: '100500', SendOtpToMobileNumberOrEmail: sentTo },
+        { MemberNumber: member, SendOtpToMobileNumberOrEmail: sentTo },
       ]);
       expect((await journal(sandbox.url, { path: '/Otp/verify-otp' })).map((e) => e.body)).toEqual([
-        { MemberNumber: '100500', code },
+        { MemberNumber: member, code },
       ]);
     },
   );
