@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { journal, reset } from '../sandbox/client';
-import { keepScreenshot } from './support';
+import { keepScreenshot, sentText } from './support';
 import { en, signIn } from './sign-in';
 
 // Every call of the wallet and transfer service; everything else is authentication.
@@ -106,7 +106,7 @@ test('three accounts: hidden balances, one card revealed, swiped to the third', 
   // One history request per swipe, each for the five latest lines.
   await expect.poll(historyCalls).toBe(before + 2);
   const last = (await journal(baseURL!, { path: '/Transfer/get-transactions' })).at(-1);
-  expect(last?.body).toMatchObject({ P_START_ROW_NO: '1', P_END_ROW_NO: '5' });
+  expect(sentText(last)).toBe('{"P_START_ROW_NO":"1","P_END_ROW_NO":"5","P_CUSTOMER_ID":"CUS0100100"}');
   await expect(recentLines(page)).toHaveCount(5);
   await keepScreenshot(page, testInfo, 'home-third-card');
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { journal, otp, reset } from '../sandbox/client';
-import { animationsFinished, keepScreenshot } from './support';
+import { animationsFinished, keepScreenshot, sentText } from './support';
 
 type Table = Record<string, string>;
 const table = (language: string): Table =>
@@ -127,7 +127,7 @@ test('a stored member number opens the login alone, and the PIN signs in', async
   await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
   await expect(routes(page)).toHaveCount(1);
   const [login] = await journal(baseURL!, { path: '/mobile/auth/login' });
-  expect(login?.body).toEqual({ Password: '[redacted]', MemberNumber: '100100', LoginChannel: 'MOBILE' });
+  expect(sentText(login)).toBe('{"Password":"[redacted]","MemberNumber":"100100","LoginChannel":"MOBILE"}');
 });
 
 test('a wrong PIN shows the service message and empties the field', async ({ page }, testInfo) => {
@@ -188,7 +188,7 @@ test.describe('the sign-up check', () => {
       const captions = await sheet(page).getByRole('button').allInnerTexts();
       expect(captions.map((s) => s.trim()).filter(Boolean)).toEqual(c.buttons);
       const checks = await journal(baseURL!, { path: '/Mobile/check-registration-status' });
-      expect(checks.map((e) => e.body)).toEqual(c.checked ? [{ MemberNumber: c.number }] : []);
+      expect(checks.map(sentText)).toEqual(c.checked ? [`{"MemberNumber":"${c.number}"}`] : []);
     });
   }
 
@@ -225,7 +225,7 @@ test('a member without app access: the not-registered sheet, then a one-time cod
   await expect(page.getByRole('heading', { name: en['verify_number'] })).toBeVisible();
   await expect(page.getByText(`${en['enter_verification_code']} 100500`)).toBeVisible();
   const [sent] = await journal(baseURL!, { path: '/Otp/send-otp' });
-  expect(sent?.body).toEqual({ MemberNumber: '100500', SendOtpToMobileNumberOrEmail: 'MOBILE_NUMBER' });
+  expect(sentText(sent)).toBe('{"MemberNumber":"100500","SendOtpToMobileNumberOrEmail":"MOBILE_NUMBER"}');
 
   const code = await otp(baseURL!, '100500');
   const wrong = code === '000000' ? '111111' : '000000';
@@ -250,9 +250,9 @@ test('a member without app access: the not-registered sheet, then a one-time cod
 
   await expect(page.locator('[data-route="VerifyOTPRoute"]')).toHaveCount(0);
   const verified = await journal(baseURL!, { path: '/Otp/verify-otp' });
-  expect(verified.map((e) => e.body)).toEqual([
-    { MemberNumber: '100500', code: wrong },
-    { MemberNumber: '100500', code },
+  expect(verified.map(sentText)).toEqual([
+    `{"MemberNumber":"100500","code":"${wrong}"}`,
+    `{"MemberNumber":"100500","code":"${code}"}`,
   ]);
   // The accepted code opens PIN creation over the sign-up screen. While the build has no screen for that
   // route, the router's report that it was asked to open it is what the member's step leaves behind.

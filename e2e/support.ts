@@ -31,3 +31,11 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await page.screenshot({ path, fullPage: false });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
+
+/**
+ * A journaled body as text, keys in the order the app sent them (the journal keeps that order; PINs and
+ * answers come back masked). Where the service's contract fixes the key order, compare this, not the object.
+ */
+export function sentText(entry: { body: unknown } | undefined): string {
+  return JSON.stringify(entry?.body);
+}
