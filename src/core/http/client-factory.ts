@@ -1,4 +1,5 @@
 import { baseUrl, settings } from '@/core/settings';
+import { platformTransport } from '@/platform/native-http';
 import { HttpClient, type BeforeRequestHook } from './http-client';
 
 /** A fresh client with the common base options; each repository owns its own. */
@@ -8,6 +9,7 @@ export function createHttpClient(
   return new HttpClient({
     baseUrl: options.baseUrl ?? baseUrl(),
     timeoutMs: settings.requestTimeoutMs,
+    transport: platformTransport(),
     ...(options.contentType ? { contentType: options.contentType } : {}),
     ...(options.beforeRequest ? { beforeRequest: options.beforeRequest } : {}),
   });
