@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { journal, otp, reset } from '../sandbox/client';
+import { en, openLoginAndTypePin } from './sign-in';
+
+test.beforeEach(async ({ baseURL }) => {
+  await reset(baseURL!);
+});
+
+/** Every name, value and description in the page's accessibility tree, as assistive services read it. */
+async function accessibilityTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{ name?: { value?: unknown }; value?: { value?: unknown }; description?: { value?: unknown } }>;
+  };
+  await cdp.detach();
+  return nodes.flatMap((node) =>
+    [node.name?.value, node.value?.value, node.description?.value].filter((v): v is string => typeof v === 'string'),
+  );
+}
+
+test('the accessibility tree carries no PIN digits until the member shows the PIN', async ({ page }) => {
+  await openLoginAndTypePin(page, '100100', '1357');
+  const pin = page.getByLabel(en['enter_password']!, { exact: true });
+  await expect(pin).toHaveValue('1357');
+  expect((await accessibilityTexts(page)).filter((text) => text.includes('1357'))).toEqual([]);
+
+  // The eye shows it: then, and only then, the digits are there to read.
+  await page.getByRole('button', { name: en['show_pin'] }).click();
+  await expect(pin).toHaveAttribute('type', 'text');
+  await expect.poll(async () => (await accessibilityTexts(page)).some((text) => text.includes('1357'))).toBe(true);
+  await page.getByRole('button', { name: en['hide_pin'] }).click();
+  await expect.poll(async () => (await accessibilityTexts(page)).some((text) => text.includes('1357'))).toBe(false);
+});
+
+test('a pasted PIN longer than 64 characters is cut before it is sent', async ({ page, baseURL }) => {
+  await openLoginAndTypePin(page, '100100', '');
+  const pin = page.getByLabel(en['enter_password']!, { exact: true });
+  await pin.focus();
+  await page.keyboard.insertText('9'.repeat(5_000));
+  await expect(pin).toHaveValue('9'.repeat(64));
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(page.locator('dialog[open]')).toContainText('Invalid member number or PIN');
+  const [login] = await journal(baseURL!, { path: '/mobile/auth/login' });
+  // The journal masks the PIN; its length is what the request carried.
+  expect(Number(login!.headers['content-length'])).toBeLessThan(200);
+});
+
+async function openCodeScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: en['skip'] }).click();
+  await page.getByLabel(en['member_number']!).fill('100500');
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await page.locator('dialog[open]').getByRole('button', { name: 'Validate by Mobile number' }).click();
+  await expect(page.getByRole('heading', { name: en['verify_number'] })).toBeVisible();
+}
+
+async function paste(page: Page, text: string): Promise<void> {
+  const cells = page.getByRole('textbox', { name: en['verification_code'] });
+  await cells.focus();
+  await cells.evaluate((input, pasted) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, text);
+}
+
+test('the code field takes the six digits out of a pasted message', async ({ page, baseURL }) => {
+  await openCodeScreen(page);
+  const code = await otp(baseURL!, '100500');
+  await paste(page, `Your Corvane Wallet code is ${code.slice(0, 3)} ${code.slice(3)}. It expires in 5 minutes.`);
+  await expect(page.locator('[data-route="VerifyOTPRoute"]')).toHaveCount(0);
+  const verified = await journal(baseURL!, { path: '/Otp/verify-otp' });
+  expect(verified.map((entry) => entry.body)).toEqual([{ MemberNumber: '100500', code }]);
+});
+
+test('the page refuses a script that is not one of the app files', async ({ page, policyViolations }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="WalkthroughRoute"]')).toBeAttached();
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true';
+    document.head.append(script);
+    // An allowed inline script would have run during the append.
+    return (window as unknown as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+  await expect.poll(() => policyViolations.length).toBe(1);
+  expect(policyViolations[0]).toMatch(/^script-src-elem refused inline/);
+  policyViolations.splice(0);
+});
