@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, otp, reset } from '../sandbox/client';
-import { en, openLoginAndTypePin } from './sign-in';
+import { en, openLoginAndTypePin, signIn } from './sign-in';
 
 test.beforeEach(async ({ baseURL }) => {
   await reset(baseURL!);
@@ -88,4 +88,41 @@ test('the page refuses a script that is not one of the app files', async ({ page
   await expect.poll(() => policyViolations.length).toBe(1);
   expect(policyViolations[0]).toMatch(/^script-src-elem refused inline/);
   policyViolations.splice(0);
+});
+
+test('after five wrong PINs the login shows the lockout as the service words it, also for the right PIN', async ({
+  page,
+}) => {
+  await openLoginAndTypePin(page, '100100', '');
+  const pin = page.getByLabel(en['enter_password']!, { exact: true });
+  const sheet = page.locator('dialog[open]');
+  const attempt = async (typed: string, expected: string | RegExp) => {
+    await pin.fill(typed);
+    await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+    await expect(sheet).toContainText(expected);
+    await sheet.getByRole('button', { name: 'Okay' }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  for (let i = 0; i < 4; i++) await attempt('0000', 'Invalid member number or PIN');
+  await attempt('0000', 'Too many wrong PINs. Sign-in is locked: please try again in 15 minutes');
+  await attempt('1234', /Too many wrong PINs\. Sign-in is locked: please try again in 1?\d minutes/);
+  await expect(page.locator('[data-route="DashboardRoute"]')).toHaveCount(0);
+});
+
+test('an idle sign-out revokes the token at the service without holding the login back', async ({ page, baseURL }) => {
+  await page.clock.install();
+  await signIn(page, '100100', '1234');
+  const [login] = await journal(baseURL!, { path: '/mobile/auth/login' });
+  expect(login).toBeDefined();
+  await page.clock.fastForward('10:00');
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('button', { name: en['sign_in'], exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await journal(baseURL!, { path: '/mobile/auth/logout' })).map((e) => e.body))
+    .toEqual([{ MemberNumber: '100100' }]);
+  const [logout] = await journal(baseURL!, { path: '/mobile/auth/logout' });
+  // The bearer token of the session that went idle, and nothing was cleared on the device.
+  const [networks] = await journal(baseURL!, { path: '/Account/get-networks' });
+  expect(logout!.headers['authorization']).toBe(networks!.headers['authorization']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.member.number.prefs'))).toBe('100100');
 });
