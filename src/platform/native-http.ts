@@ -1,5 +1,5 @@
-import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { fetchTransport, type HttpTransport } from '@/core/http/transport';
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import type { HttpTransport } from '@/core/http/transport';
 
 type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
 
@@ -28,9 +28,4 @@ export function nativeHttpTransport(http: NativeHttp = CapacitorHttp): HttpTrans
 function replyText(data: unknown): string {
   if (data === undefined || data === null) return '';
   return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-/** Native HTTP on the phone, the platform fetch elsewhere. */
-export function platformTransport(): HttpTransport {
-  return Capacitor.isNativePlatform() ? nativeHttpTransport() : fetchTransport;
 }
