@@ -126,3 +126,55 @@ test('an idle sign-out revokes the token at the service without holding the logi
   expect(logout!.headers['authorization']).toBe(networks!.headers['authorization']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.member.number.prefs'))).toBe('100100');
 });
+
+/**
+ * Stands in for the phone's shell on the bridge: the privacy-screen plugin is announced as native and
+ * its calls are recorded, as the native bridge would carry them to FLAG_SECURE.
+ */
+async function fakeNativePrivacyScreen(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    const methods = ['enable', 'disable', 'isEnabled'].map((name) => ({ name, rtype: 'promise' }));
+    Object.assign(window, {
+      __privacyCalls: calls,
+      Capacitor: {
+        PluginHeaders: [{ name: 'PrivacyScreen', methods }],
+        nativePromise: async (plugin: string, method: string) => {
+          if (plugin !== 'PrivacyScreen') throw new Error(`no native ${plugin}`);
+          calls.push(method);
+          return method === 'isEnabled' ? { enabled: calls.at(-1) === 'enable' } : { success: true };
+        },
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __privacyCalls: string[] }).__privacyCalls);
+}
+
+test('screenshots are refused from the login to the dashboard, with no switch between them', async ({ page }) => {
+  const privacyCalls = await fakeNativePrivacyScreen(page);
+  await openLoginAndTypePin(page, '100100', '1234');
+  await expect.poll(privacyCalls).toEqual(['enable']);
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(page.locator('[data-route="DashboardRoute"]')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await privacyCalls()).toEqual(['enable']);
+});
+
+test('screenshots are allowed again when the member logs out to the sign-up screen', async ({ page }) => {
+  const privacyCalls = await fakeNativePrivacyScreen(page);
+  await openLoginAndTypePin(page, '100100', '');
+  await expect.poll(privacyCalls).toEqual(['enable']);
+  await page.getByRole('button', { name: en['logout'] }).click();
+  await page.locator('dialog[open]').getByRole('button', { name: en['yes'] }).click();
+  await expect(page.locator('[data-route="SignUpRoute"]')).toBeVisible();
+  await expect.poll(privacyCalls).toEqual(['enable', 'disable']);
+});
+
+test('the code screen is private and the sign-up screen under it is not', async ({ page }) => {
+  const privacyCalls = await fakeNativePrivacyScreen(page);
+  await openCodeScreen(page);
+  await expect.poll(privacyCalls).toEqual(['enable']);
+  await page.getByRole('button', { name: en['go_back'] }).click();
+  await expect(page.getByRole('heading', { name: en['verify_number'] })).toHaveCount(0);
+  await expect.poll(privacyCalls).toEqual(['enable', 'disable']);
+});
