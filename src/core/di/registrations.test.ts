@@ -4,6 +4,8 @@ import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-a
 import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
 import { DravexWalletRepository } from '@/features/shared/data/repositories/dravex-wallet-repository';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
+import { LoanRepository } from '@/features/loan/data/repositories/loan-repository';
+import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
 import { setLogSink } from '@/core/log/logger';
 import { Injector } from './injector';
 import { appRegistrations } from './registrations';
@@ -22,7 +24,8 @@ describe('the app registry', () => {
     expect(Injector.get(BaseAuthRepository)).toBeDefined();
     expect(Injector.get(BaseUserRepository)).toBeDefined();
     expect(Injector.get(BaseWalletRepository)).toBeInstanceOf(DravexWalletRepository);
-    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/4 dependencies registered/);
+    expect(Injector.get(BaseLoanRepository)).toBeInstanceOf(LoanRepository);
+    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/5 dependencies registered/);
     await expect.poll(() => storage.deviceId).toMatch(/.+/);
   });
 });
