@@ -277,3 +277,25 @@ test('without a held application the review says so', async ({ page }) => {
   await expect(sheet(page)).toContainText('No loan application to review');
   await expect(button(page, 'submit_application')).toHaveCount(0);
 });
+
+test('an application whose reply never came is not offered again: the pending loans are one tap away', async ({
+  page,
+  baseURL,
+}) => {
+  // The service holds the reply past the app's time limit, then drops the connection.
+  await script(baseURL!, { path: APPLY, delayMs: 90_000, drop: true });
+  await page.clock.install();
+  await openDemoReview(page);
+  await button(page, 'submit_application').click();
+  await page.getByLabel(en['enter_password']!, { exact: true }).fill('1234');
+  await button(page, 'authorize').click();
+  await expect.poll(async () => (await journal(baseURL!, { path: APPLY })).length).toBe(1);
+  await page.clock.fastForward('01:01');
+  await expect(sheet(page)).toContainText('We could not confirm your loan application.');
+  await sheet(page).getByRole('button', { name: en['view_pending_loans'] }).click();
+  await expect(top(page).getByRole('heading', { name: en['pending_loans'], exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: en['go_back'] }).click();
+  await expect(top(page).getByRole('heading', { name: en['application_summary'], exact: true })).toBeVisible();
+  await expect(page.locator('button', { hasText: en['submit_application']! })).toBeDisabled();
+  expect(await journal(baseURL!, { path: APPLY })).toHaveLength(1);
+});
