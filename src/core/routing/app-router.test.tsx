@@ -342,6 +342,32 @@ describe('route links', () => {
     expect(names(router)).toEqual(['LoginRoute', 'LoanHomeRoute']);
   });
 
+  it('open a route named by a later change of the hash, marked as opened by a link', async () => {
+    // Resolves once the change has reached the listeners, those of the router first.
+    const changeHash = (hash: string) =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('hashchange', () => resolve(), { once: true });
+        window.location.hash = hash;
+      });
+    await changeHash('#/earlier');
+    await changeHash('');
+    const { router } = makeRouter({ routeLinks: true });
+    const detach = router.attach();
+    await changeHash('#/LoanHomeRoute');
+    // Not before the first screen has decided where the app starts.
+    expect(names(router)).toEqual(['WalkthroughRoute']);
+    await changeHash('');
+    router.firstScreenSettled();
+    void router.pushAndRemoveAll('DashboardRoute');
+    await changeHash('#/back-step');
+    await changeHash('#/LoanHomeRoute');
+    expect(names(router)).toEqual(['DashboardRoute', 'LoanHomeRoute']);
+    expect(router.stack().map((entry) => entry.viaLink)).toEqual([false, true]);
+    detach();
+    await changeHash('#/SignUpRoute');
+    expect(names(router)).toEqual(['DashboardRoute', 'LoanHomeRoute']);
+  });
+
   it.each([
     ['#/VerifyOTPRoute', ['WalkthroughRoute', 'VerifyOTPRoute'], true],
     ['#/AccountOverviewRoute', ['WalkthroughRoute'], true],

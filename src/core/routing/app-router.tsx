@@ -59,6 +59,8 @@ export interface RouteEntry {
   readonly args: RouteArgs | undefined;
   /** Settles with the value the screen is closed with, or undefined when it goes any other way. */
   readonly result: Promise<unknown>;
+  /** Opened by a route link (builds with route links only), not by another screen. */
+  readonly viaLink: boolean;
 }
 
 interface EntryControl {
@@ -233,7 +235,9 @@ export class AppRouter {
 
   /**
    * Called by the first screen once it has decided where the app starts. With route links on, the
-   * route named in the address hash (`#/LoanHomeRoute`) then opens on top. Only the first call counts.
+   * route named in the address hash (`#/LoanHomeRoute`) then opens on top, and so does every route named
+   * by a later change of the hash (a screen that needs a signed-in member is reached after signing in).
+   * Only the first call counts.
    */
   readonly firstScreenSettled = (): void => {
     if (this.settled) return;
@@ -246,6 +250,7 @@ export class AppRouter {
   /** Connects the phone's back button and the browser's history; returns the function that disconnects. */
   readonly attach = (): (() => void) => {
     const stopButton = this.platform.onBackButton(() => this.handleBack());
+    const stopLinks = this.followHashLinks();
     let stopHistory = () => {};
     if (!this.platform.native && this.win) {
       const history = new HistorySync(
@@ -259,10 +264,25 @@ export class AppRouter {
     }
     return () => {
       stopButton();
+      stopLinks();
       stopHistory();
       this.history = undefined;
     };
   };
+
+  /** With route links on, a hash naming a route opens it once the first screen has decided. */
+  private followHashLinks(): () => void {
+    const win = this.win;
+    if (!this.routeLinks || !win) return () => {};
+    const onHashChange = () => {
+      if (!this.settled) return;
+      // Other hashes (a back step typed in the address bar) are no links.
+      const name = this.linkedRoute(win.location.hash, { quiet: true });
+      if (name) this.openLink(name);
+    };
+    win.addEventListener('hashchange', onHashChange);
+    return () => win.removeEventListener('hashchange', onHashChange);
+  }
 
   /** The screen module of a route: loading starts when the route opens. */
   readonly screenState = (name: RouteName): ScreenState => this.screenStates.get(name) ?? NO_SCREEN;
@@ -293,14 +313,14 @@ export class AppRouter {
       });
   }
 
-  private pushEntry(name: RouteName, args: RouteArgs | undefined): Promise<unknown> {
-    const entry = this.open(name, args);
+  private pushEntry(name: RouteName, args: RouteArgs | undefined, viaLink = false): Promise<unknown> {
+    const entry = this.open(name, args, viaLink);
     if (!entry) return Promise.resolve(undefined);
     this.setStack([...this.entries, entry]);
     return entry.result;
   }
 
-  private open(name: RouteName, given: RouteArgs | undefined): RouteEntry | undefined {
+  private open(name: RouteName, given: RouteArgs | undefined, viaLink = false): RouteEntry | undefined {
     if (!isRouteName(name)) {
       log.error('Cannot open ', String(name), ': no such route');
       return undefined;
@@ -320,15 +340,15 @@ export class AppRouter {
     }
     // A module that failed to load is tried again when its route opens again.
     this.load(name);
-    return this.makeEntry(name, argsFor(name, given));
+    return this.makeEntry(name, argsFor(name, given), viaLink);
   }
 
-  private makeEntry(name: RouteName, args: RouteArgs | undefined): RouteEntry {
+  private makeEntry(name: RouteName, args: RouteArgs | undefined, viaLink = false): RouteEntry {
     let settle: (result: unknown) => void = () => {};
     const result = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    const entry: RouteEntry = Object.freeze({ id: this.nextId++, name, args, result });
+    const entry: RouteEntry = Object.freeze({ id: this.nextId++, name, args, result, viaLink });
     this.controls.set(entry.id, { settle, backHandlers: [] });
     return entry;
   }
@@ -351,7 +371,7 @@ export class AppRouter {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private linkedRoute(hash: string): RouteName | undefined {
+  private linkedRoute(hash: string, options: { quiet?: boolean } = {}): RouteName | undefined {
     let text = hash.replace(/^#\/?/, '');
     if (text === '') return undefined;
     try {
@@ -360,14 +380,14 @@ export class AppRouter {
       // keep the raw text; it names no route anyway
     }
     if (isRouteName(text)) return text;
-    log.error('Route link names no route: ', text);
+    if (!options.quiet) log.error('Route link names no route: ', text);
     return undefined;
   }
 
   private openLink(name: RouteName): void {
     const def = routeDef(name);
     if (def.need !== 'required') {
-      void this.pushEntry(name, undefined);
+      void this.pushEntry(name, undefined, true);
       return;
     }
     const linkArgs = this.screens.get(name)?.linkArgs ?? def.linkArgs;
@@ -375,7 +395,7 @@ export class AppRouter {
       log.error('Route link ', name, ' needs arguments that a link cannot give');
       return;
     }
-    void this.pushEntry(name, linkArgs());
+    void this.pushEntry(name, linkArgs(), true);
   }
 }
 
