@@ -11,6 +11,8 @@ import { AccountTransactionCubit } from '@/features/shared/presentation/transact
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { WalletToAccountCubit } from '@/features/transfer/presentation/cubits/wallet-to-account-cubit';
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
+import { OverdraftCubit } from '@/features/overdraft/presentation/cubits/overdraft-cubit';
+import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositories/base-overdraft-repository';
 import type { HolderKind } from './app-holders';
 import { Injector } from './injector';
 
@@ -55,6 +57,11 @@ export const WalletToAccountCubitKind: HolderKind<WalletToAccountCubit> = {
   create: () => new WalletToAccountCubit(Injector.get(BaseWalletRepository)),
 };
 
+export const OverdraftCubitKind: HolderKind<OverdraftCubit> = {
+  name: 'OverdraftCubit',
+  create: () => new OverdraftCubit(Injector.get(BaseOverdraftRepository)),
+};
+
 export const PersistentStorageCubitKind: HolderKind<PersistentStorageCubit> = {
   name: 'PersistentStorageCubit',
   create: () => new PersistentStorageCubit(Injector.get(BasePersistentStorage)),
@@ -69,5 +76,6 @@ export const appHolderKinds: readonly HolderKind<unknown>[] = [
   AccountTransactionCubitKind,
   AccountToWalletCubitKind,
   WalletToAccountCubitKind,
+  OverdraftCubitKind,
   PersistentStorageCubitKind,
 ];

@@ -4,6 +4,10 @@ import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-a
 import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
 import { DravexWalletRepository } from '@/features/shared/data/repositories/dravex-wallet-repository';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
+import { OverdraftRepository } from '@/features/overdraft/data/repositories/overdraft-repository';
+import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositories/base-overdraft-repository';
+import { FixedDepositRepository } from '@/features/fixed-deposit/data/repositories/fixed-deposit-repository';
+import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { setLogSink } from '@/core/log/logger';
 import { Injector } from './injector';
 import { appRegistrations } from './registrations';
@@ -22,7 +26,9 @@ describe('the app registry', () => {
     expect(Injector.get(BaseAuthRepository)).toBeDefined();
     expect(Injector.get(BaseUserRepository)).toBeDefined();
     expect(Injector.get(BaseWalletRepository)).toBeInstanceOf(DravexWalletRepository);
-    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/4 dependencies registered/);
+    expect(Injector.get(BaseOverdraftRepository)).toBeInstanceOf(OverdraftRepository);
+    expect(Injector.get(BaseFixedDepositRepository)).toBeInstanceOf(FixedDepositRepository);
+    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/6 dependencies registered/);
     await expect.poll(() => storage.deviceId).toMatch(/.+/);
   });
 });
