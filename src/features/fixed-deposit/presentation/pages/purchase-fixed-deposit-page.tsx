@@ -9,6 +9,7 @@ import { useRouter } from '@/core/routing/app-router';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
+import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
@@ -34,6 +35,7 @@ import styles from './fixed-deposit-pages.module.css';
 export function PurchaseFixedDepositPage() {
   const { t } = useTranslation();
   const { pop } = useRouter();
+  const mounted = useMounted();
   const depositCubit = useScreenCubit(() => new FixedDepositCubit(Injector.get(BaseFixedDepositRepository)));
   const form = useFormController();
   const tenure = useTextEditingController();
@@ -66,10 +68,13 @@ export function PurchaseFixedDepositPage() {
       const list = state.as(FixedDepositTypes.products)?.data;
       if (list) setProducts(list);
       const booked = state.as(Types.text)?.data;
+      // However the sheet is closed, the screen goes back saying a deposit was booked.
       if (booked !== undefined)
         void showCustomDialog(kAppLogo, booked, {
           showDismissButton: false,
-          actions: [DialogAction(t('okay'), () => pop(true))],
+          actions: [DialogAction(t('okay'), () => {})],
+        }).then(() => {
+          if (mounted.current) pop(true);
         });
     }
     const message = errorText(state);

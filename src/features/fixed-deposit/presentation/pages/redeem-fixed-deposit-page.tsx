@@ -9,6 +9,7 @@ import { requiredRule } from '@/core/validator/validators';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
+import { useMounted } from '@/shared_utils/use-mounted';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
@@ -27,6 +28,7 @@ import styles from './fixed-deposit-pages.module.css';
 export function RedeemFixedDepositPage() {
   const { t } = useTranslation();
   const router = useRouter();
+  const mounted = useMounted();
   const { fixedDeposit } = useRouteArgs<'RedeemFixedDepositRoute'>();
   const redeemCubit = useScreenCubit(() => new FixedDepositCubit(Injector.get(BaseFixedDepositRepository)));
   const form = useFormController();
@@ -43,10 +45,13 @@ export function RedeemFixedDepositPage() {
   useBlocListener(redeemCubit, (state) => {
     setBusy(state.kind === 'loading');
     const done = state.kind === 'success' ? state.as(Types.text)?.data : undefined;
+    // However the sheet is closed, the member goes on to the dashboard: the deposit is redeemed.
     if (done !== undefined)
       void showCustomDialog(kAppLogo, done, {
         showDismissButton: false,
-        actions: [DialogAction(t('okay'), () => void router.pushAndRemoveAll('DashboardRoute'))],
+        actions: [DialogAction(t('okay'), () => {})],
+      }).then(() => {
+        if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
       });
     const message = errorText(state);
     if (message !== undefined) {

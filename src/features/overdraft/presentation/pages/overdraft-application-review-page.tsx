@@ -94,9 +94,12 @@ export function OverdraftApplicationReviewPage() {
     awaiting.current = undefined;
     if (reaction.kind === 'accepted') {
       setPhase('done');
-      sheet(t('overdraft_application_successful'), {
+      // However the sheet is closed, the member goes on to the dashboard: the application is made.
+      void showCustomDialog(kAppLogo, t('overdraft_application_successful'), {
         showDismissButton: false,
-        actions: [DialogAction(t('okay'), () => void router.pushAndRemoveAll('DashboardRoute'))],
+        actions: [DialogAction(t('okay'), () => {})],
+      }).then(() => {
+        if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
       });
       return;
     }
