@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { journal, reset } from '../sandbox/client';
+import { journal, reset, script } from '../sandbox/client';
 import { bodiesTo, screen, sheet, signInAndOpen, stack } from './credit-support';
 import { en } from './sign-in';
 import { keepScreenshot } from './support';
@@ -63,6 +63,33 @@ test('booking a deposit: the product shows its terms, only a whole amount goes, 
   await expect(tiles(page)).toHaveCount(2);
   await expect(tiles(page).nth(1)).toContainText('250,000.00 CFA');
   expect(await journal(baseURL!, { path: '/FixedDeposit/get-active-fixed-deposit' })).toHaveLength(2);
+});
+
+test('a booking whose reply never came is not offered again: the deposits are one tap away', async ({
+  page,
+  baseURL,
+}) => {
+  await signInAndOpen(page, '100100', '1234', 'FixedDepositHomeRoute');
+  await expect(tiles(page)).toHaveCount(1);
+  await page.getByRole('button', { name: en['purchase_one'], exact: true }).last().click();
+  await screen(page, 'PurchaseFixedDepositRoute')
+    .getByRole('button', { name: new RegExp(en['select_product']!) })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Fixed Deposit 90 days' }).click();
+  await amountField(page).fill('100000');
+  // The browser sends a request again on its other idle connections when one drops unanswered (six more
+  // times here): every try is dropped.
+  await script(baseURL!, { path: '/FixedDeposit/book-investment', drop: true, times: 10 });
+  await purchaseButton(page).click();
+  await expect(page.getByRole('dialog', { name: /We could not confirm your investment/ })).toBeVisible();
+  await expect(purchaseButton(page)).toBeDisabled();
+  const tries = (await journal(baseURL!, { path: '/FixedDeposit/book-investment' })).length;
+  await page.getByRole('button', { name: en['view_active_deposits'] }).click();
+  await expect(screen(page, 'PurchaseFixedDepositRoute')).toHaveCount(0);
+  await expect
+    .poll(async () => (await journal(baseURL!, { path: '/FixedDeposit/get-active-fixed-deposit' })).length)
+    .toBe(2);
+  expect(await journal(baseURL!, { path: '/FixedDeposit/book-investment' })).toHaveLength(tries);
 });
 
 test('leaving the purchase without booking does not load the deposits again', async ({ page, baseURL }) => {

@@ -104,6 +104,19 @@ test('a member without a current account sees an empty picker; the list asks abo
   expect(await bodiesTo(baseURL!, '/Loans/get-customer-overdrafts')).toEqual([{ AccountNo: '0022-1001-0020-0201' }]);
 });
 
+test('a new application is coming soon; a failed product load is shown in the message sheet', async ({
+  page,
+  baseURL,
+}) => {
+  await signInAndOpen(page, '100100', '1234', 'OverdraftHomeRoute');
+  await script(baseURL!, { path: '/Loans/get-loan-products-by-category-id', status: 500 });
+  await screen(page, 'OverdraftHomeRoute').getByRole('button', { name: en['new_application'] }).click();
+  const entry = screen(page, 'OverdraftCategoryApplicationRoute');
+  await expect(entry.getByRole('heading', { name: en['coming_soon'] })).toBeVisible();
+  await expect(sheet(page)).toContainText('No products found');
+  expect(await bodiesTo(baseURL!, '/Loans/get-loan-products-by-category-id')).toEqual([{ PRODUCT_CATEGORY_ID: '' }]);
+});
+
 const submit = (page: Page) => page.getByRole('button', { name: en['submit_application'] });
 
 test('the overdraft review: both checks, a new sign-in, one application as shown, then the dashboard alone', async ({
@@ -163,6 +176,25 @@ test('customer information not yet verified stops the application with its text'
   await expect(sheet(page)).toContainText(en['customer_info_not_approved']!);
   await expect(screen(page, 'LoginRoute')).toHaveCount(0);
   expect(await journal(baseURL!, { path: '/Loans/apply-overdraft' })).toEqual([]);
+});
+
+test('an application whose reply never came is not offered again: the pending overdrafts are one tap away', async ({
+  page,
+  baseURL,
+}) => {
+  await signInAndOpen(page, '100100', '1234', 'OverdraftApplicationReviewRoute');
+  await submit(page).click();
+  const login = screen(page, 'LoginRoute');
+  await login.getByLabel(en['enter_password']!, { exact: true }).fill('1234');
+  // The browser sends a request again on its other idle connections when one drops unanswered (six more
+  // times here): every try is dropped.
+  await script(baseURL!, { path: '/Loans/apply-overdraft', drop: true, times: 10 });
+  await login.getByRole('button', { name: en['authorize'], exact: true }).click();
+  await expect(sheet(page)).toContainText('We could not confirm your overdraft application');
+  await expect(submit(page)).toBeDisabled();
+  await sheet(page).getByRole('button', { name: en['view_pending_overdrafts'] }).click();
+  await expect(screen(page, 'PendingOverdraftsRoute')).toBeVisible();
+  expect(await stack(page)).toEqual(['DashboardRoute', 'PendingOverdraftsRoute']);
 });
 
 test('leaving the sign-in submits nothing', async ({ page, baseURL }) => {

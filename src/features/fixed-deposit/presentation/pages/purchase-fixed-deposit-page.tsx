@@ -25,6 +25,7 @@ import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Validator } from '@/core/validator/validators';
 import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
 import type { FixedDeposit } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
+import { FixedDepositTexts } from '@/features/fixed-deposit/data/repositories/fixed-deposit-repository';
 import { FixedDepositTypes } from '@/features/fixed-deposit/domain/entities/fixed-deposit-types';
 import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { FixedDepositCubit } from '@/features/fixed-deposit/presentation/cubits/fixed-deposit-cubit';
@@ -78,7 +79,15 @@ export function PurchaseFixedDepositPage() {
         });
     }
     const message = errorText(state);
-    if (message !== undefined) {
+    if (message === FixedDepositTexts.purchaseUnconfirmed) {
+      // The investment may be booked: no second tap here, the deposits are one tap away instead.
+      void showCustomDialog(kAppLogo, message, {
+        showDismissButton: false,
+        actions: [DialogAction(t('view_active_deposits'), () => {})],
+      }).then(() => {
+        if (mounted.current) pop(true);
+      });
+    } else if (message !== undefined) {
       setBooking(false);
       void showCustomDialog(kAppLogo, message);
     }

@@ -19,6 +19,7 @@ import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import { FixedDepositTexts } from '@/features/fixed-deposit/data/repositories/fixed-deposit-repository';
 import { decimalValue } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
 import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { FixedDepositCubit } from '@/features/fixed-deposit/presentation/cubits/fixed-deposit-cubit';
@@ -54,7 +55,15 @@ export function RedeemFixedDepositPage() {
         if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
       });
     const message = errorText(state);
-    if (message !== undefined) {
+    if (message === FixedDepositTexts.redeemUnconfirmed) {
+      // The deposit may be redeemed: no second tap here; the dashboard shows the balance and latest lines.
+      void showCustomDialog(kAppLogo, message, {
+        showDismissButton: false,
+        actions: [DialogAction(t('check_your_history'), () => {})],
+      }).then(() => {
+        if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
+      });
+    } else if (message !== undefined) {
       setRedeeming(false);
       void showCustomDialog(kAppLogo, message);
     }

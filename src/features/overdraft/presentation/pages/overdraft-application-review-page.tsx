@@ -20,6 +20,7 @@ import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
+import { OverdraftTexts } from '@/features/overdraft/data/repositories/overdraft-repository';
 import type { OverdraftApplicationForm } from '@/features/overdraft/domain/entities/overdraft-application-form';
 import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-types';
 import { demoOverdraftForm } from './overdraft-demo-form';
@@ -100,6 +101,17 @@ export function OverdraftApplicationReviewPage() {
         actions: [DialogAction(t('okay'), () => {})],
       }).then(() => {
         if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
+      });
+      return;
+    }
+    if (reaction.kind === 'showError' && reaction.message === OverdraftTexts.applyUnconfirmed) {
+      // The application may have been made: no second tap here, the pending overdrafts are one tap away.
+      setPhase('done');
+      void showCustomDialog(kAppLogo, reaction.message, {
+        showDismissButton: false,
+        actions: [DialogAction(t('view_pending_overdrafts'), () => {})],
+      }).then(() => {
+        if (mounted.current) void router.replace('PendingOverdraftsRoute');
       });
       return;
     }
