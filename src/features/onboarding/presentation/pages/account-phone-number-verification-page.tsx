@@ -1,0 +1,106 @@
+import { useTranslation } from 'react-i18next';
+import { useState } from 'react';
+import { kAppLogo } from '@/assets/img/asset-images';
+import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { useAppHolder } from '@/core/di/app-holders';
+import { Injector } from '@/core/di/injector';
+import { useRouter } from '@/core/routing/app-router';
+import { requiredRule } from '@/core/validator/validators';
+import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useMounted } from '@/shared_utils/use-mounted';
+import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
+import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { FilledFormField } from '@/shared_utils/views/filled-form-field';
+import { Form, useFormController } from '@/shared_utils/views/form';
+import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { showCustomDialog } from '@/shared_utils/views/overlay-host';
+import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
+import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
+import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
+import { accountNumberFilters, memberNumberRule, verifyAccountReaction } from './account-number-rules';
+import styles from './account-verification.module.css';
+
+/**
+ * Proves that the member with the stored number holds the typed account, then leads to PIN creation.
+ * No screen opens it; the service still wants a passed one-time code before it takes a PIN.
+ */
+export function AccountPhoneNumberVerificationPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const mounted = useMounted();
+  const storage = useAppHolder(PersistentStorageCubitKind);
+  const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
+  const form = useFormController();
+  const mobile = useTextEditingController();
+  const accountNumber = useTextEditingController();
+  const [busy, setBusy] = useState(false);
+
+  useAfterFirstFrame(() => {
+    mobile.text = storage.memberNumber ?? '';
+  });
+
+  useBlocListener(authCubit, (state) => {
+    if (!mounted.current) return;
+    setBusy(state.kind === 'loading');
+    const reaction = verifyAccountReaction(state);
+    if (reaction.kind === 'verified') void router.pushAndRemoveAll('CreatePinRoute');
+    else if (reaction.kind === 'notVerified') void showCustomDialog(kAppLogo, t('failed_to_verify_account_info'));
+    else if (reaction.kind === 'showError') void showCustomDialog(kAppLogo, reaction.message);
+  });
+
+  const verifyAccountInfo = () => {
+    if (!form.validate()) return;
+    void authCubit.verifyAccountInfo(accountNumber.text.trim(), mobile.text.trim());
+  };
+
+  return (
+    <TopAppBar
+      title={t('account_verification')}
+      subtitle={t('enter_your_details_to_get_started')}
+      onBack={() => router.pop()}
+      showWave={false}
+      body={
+        <LoadingIndicator isLoading={busy} className={styles.body}>
+          <Form controller={form}>
+            <AnimatedListView animateType={AnimateType.slideLeft} className={styles.list}>
+              <FilledFormField
+                label={t('mobile_number')}
+                controller={mobile}
+                enabled={false}
+                autofocus
+                keyboardType="phone"
+                textInputAction="next"
+                validator={memberNumberRule}
+                name="mobileNumber"
+              />
+              <FilledFormField
+                label="Account Number"
+                controller={accountNumber}
+                keyboardType="number"
+                textInputAction="done"
+                inputFormatters={accountNumberFilters}
+                validator={requiredRule}
+                enabled={!busy}
+                name="accountNumber"
+                autoComplete="off"
+                onFieldSubmitted={verifyAccountInfo}
+              />
+              <div className={styles.action}>
+                <AppRoundedButton
+                  text={t('verify_account')}
+                  onPressed={verifyAccountInfo}
+                  type={AppButtonType.primary}
+                  layoutSize={LayoutSize.wrapContent}
+                  enabled={!busy}
+                  outlined={false}
+                />
+              </div>
+            </AnimatedListView>
+          </Form>
+        </LoadingIndicator>
+      }
+    />
+  );
+}
