@@ -17,7 +17,7 @@ import {
   textValue,
   type TextEditingValue,
   type TextInputFormatter,
-} from '@/core/formatting/input-formatters';
+} from '@/core/formatting/text-editing-value';
 import type { Validator } from '@/core/validator/validators';
 import { useEnclosingForm } from './form';
 import type { TextEditingController } from './text-editing-controller';

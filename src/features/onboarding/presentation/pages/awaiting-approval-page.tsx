@@ -8,7 +8,6 @@ import { LoginRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
-import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
@@ -25,6 +24,7 @@ import {
   numberToRefresh,
   type ApprovalSheet,
 } from './awaiting-approval-rules';
+import './onboarding-texts';
 import styles from './awaiting-approval-page.module.css';
 
 const options = [
@@ -52,7 +52,6 @@ const options = [
  */
 export function AwaitingApprovalPage() {
   const router = useRouter();
-  const mounted = useMounted();
   const storage = useAppHolder(PersistentStorageCubitKind);
   const appAuthCubit = useAppHolder(AuthCubitKind);
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
@@ -82,7 +81,6 @@ export function AwaitingApprovalPage() {
 
   useBlocListener(authCubit, (state) => {
     setBusy(state.kind === 'loading');
-    if (!mounted.current) return;
     const reaction = awaitingApprovalReaction(state);
     if (reaction.kind === 'sheet') showSheet(reaction.sheet);
     else if (reaction.kind === 'openLogin') openLogin();

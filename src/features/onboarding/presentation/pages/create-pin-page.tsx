@@ -20,6 +20,7 @@ import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-a
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { PinField } from './pin-field';
 import { pinScreenBusy, pinScreenReaction, pinStep } from './pin-rules';
+import './onboarding-texts';
 import styles from './create-pin-page.module.css';
 
 const kProductName = 'Corvane Wallet';

@@ -30,6 +30,7 @@ import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-a
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { accountNumberFilters } from './account-number-rules';
 import { memberNumberForReset, selfServiceStep, verificationReaction } from './forgot-pin-rules';
+import './onboarding-texts';
 import styles from './forgot-pin-page.module.css';
 
 const IconPhone = svgIcon(

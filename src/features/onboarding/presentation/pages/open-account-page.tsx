@@ -37,6 +37,7 @@ import {
   prospectiveCustomerForm,
   type AccountOpeningDates,
 } from './open-account-rules';
+import './onboarding-texts';
 import styles from './open-account-page.module.css';
 
 const kPageCount = 3;

@@ -21,6 +21,7 @@ import type { SecurityQuestion } from '@/features/shared/domain/entities/securit
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { securitySetupReaction } from './security-setup-rules';
+import './onboarding-texts';
 import styles from './security-setup-page.module.css';
 
 /**
