@@ -48,6 +48,20 @@ export default tseslint.config(
           selector: "ImportSpecifier[imported.name='tr']",
           message: 'Components translate with useTranslation(), which redraws them on a language switch.',
         },
+        {
+          selector: "ImportDeclaration[source.value='react-i18next']",
+          message: "Use useTranslation from '@/core/i18n/use-translation': it costs the first screen far less.",
+        },
+      ],
+    },
+  },
+  {
+    // The fixture fails a test whose page refused something under the content security policy.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures'." }] },
       ],
     },
   },

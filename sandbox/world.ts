@@ -1,3 +1,4 @@
+import { Lockouts } from './lockouts.ts';
 import { OtpStore, PinWindows, type IssuedCode } from './otp.ts';
 import { TokenStore } from './tokens.ts';
 
@@ -265,6 +266,7 @@ export class World {
   readonly tokens: TokenStore;
   readonly otps: OtpStore;
   readonly pinWindows: PinWindows;
+  readonly lockouts: Lockouts;
   readonly networks: NetworkRecord[];
   readonly products: ProductRecord[];
   readonly securityQuestions: string[];
@@ -281,6 +283,7 @@ export class World {
     this.tokens = new TokenStore(options.now);
     this.otps = new OtpStore(options.now, options.otpTtlMs);
     this.pinWindows = new PinWindows(options.now);
+    this.lockouts = new Lockouts(options.now);
     this.networks = seed.networks;
     this.products = seed.products;
     this.securityQuestions = seed.securityQuestions;
@@ -298,6 +301,7 @@ export class World {
     this.tokens.clear();
     this.otps.clear();
     this.pinWindows.clear();
+    this.lockouts.clear();
     this.nextMemberNumber = this.seed.firstNewMemberNumber;
     this.pendingDeposits = [];
     const members = [...this.members.values()];

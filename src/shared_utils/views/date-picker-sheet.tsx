@@ -1,4 +1,5 @@
-import { useTranslation } from 'react-i18next';
+import { currentLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useId, useRef, useState, type ChangeEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppButtonType, AppRoundedButton, LayoutSize } from './app-rounded-button';
@@ -28,7 +29,8 @@ interface DatePickerSheetProps {
  * member who accepts the offered date must get that date, not today.
  */
 function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const language = currentLanguage();
   const [choice, setChoice] = useState<DateChoice>(() => clampChoice(choiceOf(initial), bounds));
   const [closing, setClosing] = useState(false);
   const settled = useRef(false);
@@ -46,8 +48,8 @@ function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetP
   const change = (part: keyof DateChoice) => (event: ChangeEvent<HTMLSelectElement>) =>
     setChoice((current) => clampChoice({ ...current, [part]: Number(event.target.value) }, bounds));
 
-  const monthName = new Intl.DateTimeFormat(i18n.language, { month: 'long' });
-  const shown = new Intl.DateTimeFormat(i18n.language, {
+  const monthName = new Intl.DateTimeFormat(language, { month: 'long' });
+  const shown = new Intl.DateTimeFormat(language, {
     weekday: 'short',
     day: 'numeric',
     month: 'long',

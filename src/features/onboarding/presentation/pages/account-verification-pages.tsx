@@ -1,5 +1,5 @@
 // The two account verification screens, which no other screen opens: they are reached by route links.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';

@@ -1,14 +1,9 @@
-import { useTranslation } from 'react-i18next';
-import { LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { FilledFormField, type TextInputAction } from '@/shared_utils/views/filled-form-field';
 import { IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
 import type { TextEditingController } from '@/shared_utils/views/text-editing-controller';
 import type { Validator } from '@/core/validator/validators';
 import styles from './pin-field.module.css';
-
-/** No PIN is longer; a paste of a whole text is cut there. */
-export const kPinMaxLength = 64;
-const pinFilters = [new LengthLimitingInputFormatter(kPinMaxLength)];
 
 export interface PinFieldProps {
   label: string;
@@ -25,8 +20,8 @@ export interface PinFieldProps {
 }
 
 /**
- * A PIN box: a password input (a text input while shown) with the numeric keyboard, never autocompleted,
- * and an eye button at its end that shows or masks what was typed.
+ * A PIN box: the field kit's PIN secret (a password input while masked, the numeric keyboard, never
+ * autocompleted, at most 64 characters) with an eye button at its end that shows or masks what was typed.
  */
 export function PinField({
   label,
@@ -46,10 +41,9 @@ export function PinField({
     <FilledFormField
       label={label}
       controller={controller}
+      secret="pin"
       obscureText={!shown}
       keyboardType="number"
-      autoComplete="off"
-      inputFormatters={pinFilters}
       textInputAction={textInputAction}
       enabled={enabled}
       autofocus={autofocus}
