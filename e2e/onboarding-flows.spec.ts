@@ -32,6 +32,11 @@ const pinField = (page: Page, step: 'enter' | 'confirm') =>
     ? page.getByLabel(text('enter_pin', 'Corvane Wallet'), { exact: true })
     : page.getByLabel(text('confirm_pin'), { exact: true });
 
+/** Resolves once every sheet has slid away: a picker opens again only after its sheet has left. */
+async function sheetsGone(page: Page): Promise<void> {
+  await expect(page.locator('dialog')).toHaveCount(0);
+}
+
 /** Closes the topmost message sheet by its only button. */
 async function closeSheet(page: Page, caption = 'Okay'): Promise<void> {
   const count = await sheets(page).count();
@@ -128,14 +133,16 @@ test('a member without app access: code, PIN twice, security question, then the 
   await expect(routes(page).first()).toHaveAttribute('data-route', 'DashboardRoute');
   await expect(page.getByLabel(text('your_answer'))).toHaveCount(0);
 
-  const picker = button(page, text('tap_to_select_security_question'));
+  // The box is named by its label and what it shows.
+  const picker = page.getByRole('button', { name: text('tap_to_select_security_question') });
   await picker.click();
   await sheets(page).getByRole('button', { name: "What is your mother's maiden name?" }).click();
-  await expect(sheets(page)).toHaveCount(0);
+  await sheetsGone(page);
   await page.getByLabel(text('your_answer')).fill('Ngo Mbock');
   // Another question keeps the answer; the cancel bar changes nothing.
   await picker.click();
   await sheets(page).getByRole('button', { name: 'What is your favourite dish?' }).click();
+  await sheetsGone(page);
   await picker.click();
   await sheets(page)
     .getByRole('button', { name: text('cancel') })
@@ -145,7 +152,8 @@ test('a member without app access: code, PIN twice, security question, then the 
   await keepScreenshot(page, testInfo, 'security-setup');
   await button(page, text('save_and_continue')).click();
   await expect(sheets(page)).toContainText('Security question saved successfully');
-  await expect(sheets(page).getByRole('button')).toHaveText([text('okay')]);
+  // Its only way on is its action (the barrier, named "Dismiss", draws no button).
+  await expect(sheets(page).locator('button:not([aria-label])')).toHaveText([text('okay')]);
   await sheets(page)
     .getByRole('button', { name: text('okay') })
     .click();
@@ -216,8 +224,12 @@ test('account verification leads to PIN creation, which the service refuses with
   await expect(page.getByRole('heading', { name: text('confirm_pin') })).toBeVisible();
   expect(await journal(baseURL!, { path: '/Mobile/create-customer' })).toEqual([]);
 
-  await page.getByLabel(text('confirm_pin'), { exact: true }).fill('1111');
-  await button(page, text('confirm_pin')).click();
+  // Still nothing from the first step: the second step stays; its back arrow returns to the first.
+  await pinStep(page, '1111', 'confirm');
+  await expect(sheets(page)).toContainText(text('pin_does_not_match'));
+  await closeSheet(page);
+  await expect(page.getByRole('heading', { name: text('confirm_pin') })).toBeVisible();
+  await page.getByRole('button', { name: text('go_back') }).click();
   await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
   await pinStep(page, '1111', 'enter');
   await pinStep(page, '1111', 'confirm');
@@ -258,10 +270,12 @@ test('a pending member waits; "Refresh" asks with the stored number and, once ap
   await closeSheet(page);
   await keepScreenshot(page, testInfo, 'awaiting-approval');
 
+  // The waiting screen records that onboarding is done.
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), kOnboarding)).toBe('true');
+
   await button(page, 'Refresh').click();
   await expect(sheets(page)).toContainText('User already exist, pending approval');
   await closeSheet(page);
-  expect(await page.evaluate((key) => localStorage.getItem(key), kOnboarding)).toBe('true');
 
   await approve(baseURL!, '100400');
   await button(page, 'Refresh').click();
@@ -389,7 +403,7 @@ test('account opening: three pages, a cancelled date picker, products from the s
   await button(page, text('next')).click();
 
   // Page 2: the service's products; no choice, no next page.
-  const accountType = page.getByLabel(text('account_type'));
+  const accountType = page.getByLabel(text('account_type'), { exact: true });
   await expect(accountType.locator('option:not([disabled])')).toHaveText([
     'Savings Account',
     'Current Account',
@@ -400,7 +414,10 @@ test('account opening: three pages, a cancelled date picker, products from the s
   await expect(sheets(page)).toContainText(text('select_account_type'));
   await closeSheet(page);
   await accountType.selectOption({ label: 'Current Account' });
-  await expect(page.getByLabel(text('id_type')).locator('option')).toHaveText(['National id', 'National id']);
+  await expect(page.getByLabel(text('id_type'), { exact: true }).locator('option')).toHaveText([
+    'National id',
+    'National id',
+  ]);
 
   const issued = new Date(today.getFullYear() - 3, 1, 14);
   await button(page, text('card_issue_date')).click();
@@ -425,7 +442,8 @@ test('account opening: three pages, a cancelled date picker, products from the s
   await expect(mobile).toBeFocused();
   await page.getByRole('button', { name: text('go_back') }).click();
   await expect(accountType).toBeVisible();
-  await expect(page.getByText('Current Account', { exact: true }).first()).toBeVisible();
+  // The box shows the choice in its placeholder entry.
+  await expect(accountType.locator('option').first()).toHaveText('Current Account');
   await button(page, text('next')).click();
   await mobile.fill('677 123 456');
   await keepScreenshot(page, testInfo, 'open-account-mobile');
