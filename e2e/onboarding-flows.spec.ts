@@ -485,3 +485,13 @@ test('account opening: three pages, a cancelled date picker, products from the s
   const [check] = await journal(baseURL!, { path: '/Mobile/check-registration-status' });
   expect(check?.body).toEqual({ MemberNumber: '677 123 456' });
 });
+
+test('the onboarding screens, whose texts load with them, speak the language chosen in an earlier run', async ({
+  page,
+}) => {
+  const fr: Record<string, string> = { ...read('fr.json'), ...read('onboarding/fr.json') };
+  await startWith(page, { 'CapacitorStorage.app.language': 'fr', [kOnboarding]: 'true' }, '#/ForgotPinRoute');
+  await expect(page.getByRole('heading', { name: fr['recover_pin'] })).toBeVisible();
+  await expect(page.getByRole('tab', { name: fr['customer_service'] })).toBeVisible();
+  await expect(page.getByText(fr['mobile_number']!, { exact: true })).toBeVisible();
+});
