@@ -125,6 +125,8 @@ export interface RouteResults {
   LoginRoute: boolean;
   /** true once an investment was booked */
   PurchaseFixedDepositRoute: boolean;
+  /** the chosen account's number */
+  AccountNumberEntryRoute: string;
 }
 
 export type RouteResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
