@@ -256,12 +256,8 @@ test('a member without app access: the not-registered sheet, then a one-time cod
     `{"MemberNumber":"100500","code":"${wrong}"}`,
     `{"MemberNumber":"100500","code":"${code}"}`,
   ]);
-  // The accepted code opens PIN creation over the sign-up screen. While the build has no screen for that
-  // route, the router's report that it was asked to open it is what the member's step leaves behind.
-  const pinCreationOpened = async () =>
-    (await routes(page).last().getAttribute('data-route')) === 'CreatePinRoute' ||
-    consoleErrors.some((line) => line.includes('Cannot open CreatePinRoute: no screen is registered for it'));
-  await expect.poll(pinCreationOpened).toBe(true);
+  // The accepted code opens PIN creation over the sign-up screen.
+  await expect(routes(page).last()).toHaveAttribute('data-route', 'CreatePinRoute');
   await expect(routes(page).first()).toHaveAttribute('data-route', 'SignUpRoute');
   await expect(page.locator('[data-route="OpenAccountRoute"]')).toHaveCount(0);
   expect(consoleErrors.filter((line) => line.includes('OpenAccountRoute'))).toEqual([]);
