@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { approve, journal, otp, reset, script, type JournalEntry } from '../sandbox/client';
+import { textTable } from './sign-in';
 import { keepScreenshot, sentText } from './support';
 
-// The texts the member reads: the main table and the onboarding screens' own part.
-const read = (path: string): Record<string, string> =>
-  JSON.parse(readFileSync(new URL(`../src/assets/translations/${path}`, import.meta.url), 'utf8'));
-const en: Record<string, string> = { ...read('en.json'), ...read('onboarding/en.json') };
-const text = (key: string, ...args: string[]) =>
-  args.reduce((s, arg, i) => s.replaceAll(`{{${i}}}`, arg), en[key] ?? `missing ${key}`);
+const en = textTable('en');
+const text = (key: string, ...args: string[]) => args.reduce((s, arg, i) => s.replaceAll(`{{${i}}}`, arg), en[key]!);
 
 const kMemberNumber = 'CapacitorStorage.member.number.prefs';
 const kOnboarding = 'CapacitorStorage.user.has.gone.through.onboarding.prefs';
@@ -489,7 +485,7 @@ test('account opening: three pages, a cancelled date picker, products from the s
 test('the onboarding screens, whose texts load with them, speak the language chosen in an earlier run', async ({
   page,
 }) => {
-  const fr: Record<string, string> = { ...read('fr.json'), ...read('onboarding/fr.json') };
+  const fr = textTable('fr');
   await startWith(page, { 'CapacitorStorage.app.language': 'fr', [kOnboarding]: 'true' }, '#/ForgotPinRoute');
   await expect(page.getByRole('heading', { name: fr['recover_pin'] })).toBeVisible();
   await expect(page.getByRole('tab', { name: fr['customer_service'] })).toBeVisible();

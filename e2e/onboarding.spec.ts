@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, otp, reset } from '../sandbox/client';
+import { textTable } from './sign-in';
 import { animationsFinished, keepScreenshot, sentText } from './support';
 
 type Table = Record<string, string>;
-const table = (language: string): Table =>
-  JSON.parse(readFileSync(new URL(`../src/assets/translations/${language}.json`, import.meta.url), 'utf8'));
-const en = table('en');
-const fr = table('fr');
+const en = textTable('en');
+const fr = textTable('fr');
 const text = (t: Table, key: string, ...args: string[]) =>
   args.reduce((s, arg, i) => s.replaceAll(`{{${i}}}`, arg), t[key] ?? `missing ${key}`);
 

@@ -1,10 +1,28 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
-// The English texts the member reads, so controls are found by their accessible names.
-export const en: Record<string, string> = JSON.parse(
-  readFileSync(new URL('../src/assets/translations/en.json', import.meta.url), 'utf8'),
-);
+const translations = new URL('../src/assets/translations/', import.meta.url);
+const readTable = (path: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(path, translations), 'utf8'));
+
+/**
+ * The texts the member reads in a language: the main table and every feature's part, so controls are
+ * found by their accessible names. A key with no text throws, rather than matching any name.
+ */
+export function textTable(language: 'en' | 'fr'): Record<string, string> {
+  const parts = readdirSync(translations, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `${entry.name}/${language}.json`);
+  const texts: Record<string, string> = Object.assign({}, ...[`${language}.json`, ...parts].map(readTable));
+  return new Proxy(texts, {
+    get(table, key) {
+      if (typeof key === 'string' && !(key in table)) throw new Error(`No ${language} text for "${key}"`);
+      return Reflect.get(table, key);
+    },
+  });
+}
+
+export const en = textTable('en');
 
 /** Preference keys as Capacitor's web store writes them to local storage. */
 const kStoredMemberNumber = 'CapacitorStorage.member.number.prefs';

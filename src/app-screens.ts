@@ -1,4 +1,4 @@
-import type { ScreenLoader, ScreenTable } from '@/core/routing/app-router';
+import type { ScreenComponent, ScreenLoader, ScreenTable } from '@/core/routing/app-router';
 // The first screen shows on every start, so it comes with the entry instead of a second download.
 import { WalkthroughPage } from '@/features/onboarding/presentation/pages/walkthrough-page';
 
@@ -12,6 +12,14 @@ const onboardingScreen =
       await screens.onboardingTextsReady;
       return screens[name];
     });
+
+/** A loan, overdraft or fixed-deposit screen, shown once the texts those screens share are in the tables. */
+function creditScreen<M>(load: () => Promise<M>, pick: (module: M) => ScreenComponent): ScreenLoader {
+  return () =>
+    Promise.all([load(), import('@/features/shared/presentation/credit-texts').then((m) => m.creditTextsReady)]).then(
+      ([module]) => pick(module),
+    );
+}
 
 // Every feature's screens, loaded when their route first opens.
 export const appScreens: ScreenTable = {
@@ -28,38 +36,64 @@ export const appScreens: ScreenTable = {
   ForgotPinRoute: onboardingScreen('ForgotPinPage'),
   OpenAccountRoute: onboardingScreen('OpenAccountPage'),
   DashboardRoute: () => import('@/features/transfer/presentation/pages/dashboard-page').then((m) => m.DashboardPage),
-  LoanHomeRoute: () => import('@/features/loan/presentation/pages/loan-home-page').then((m) => m.LoanHomePage),
-  RunningLoansRoute: () => import('@/features/loan/presentation/pages/loan-list-pages').then((m) => m.RunningLoansPage),
-  PendingLoansRoute: () => import('@/features/loan/presentation/pages/loan-list-pages').then((m) => m.PendingLoansPage),
-  LoanDetailsRoute: () => import('@/features/loan/presentation/pages/loan-details-page').then((m) => m.LoanDetailsPage),
-  LoanApplicationRoute: () =>
-    import('@/features/loan/presentation/pages/loan-application-page').then((m) => m.LoanApplicationPage),
-  LoanApplicationReviewRoute: () =>
-    import('@/features/loan/presentation/pages/loan-application-review-page').then((m) => m.LoanApplicationReviewPage),
-  OverdraftHomeRoute: () =>
-    import('@/features/overdraft/presentation/pages/overdraft-home-page').then((m) => m.OverdraftHomePage),
-  RunningOverdraftsRoute: () =>
-    import('@/features/overdraft/presentation/pages/overdraft-list-page').then((m) => m.RunningOverdraftsPage),
-  PendingOverdraftsRoute: () =>
-    import('@/features/overdraft/presentation/pages/overdraft-list-page').then((m) => m.PendingOverdraftsPage),
-  OverdraftDetailsRoute: () =>
-    import('@/features/overdraft/presentation/pages/overdraft-details-page').then((m) => m.OverdraftDetailsPage),
-  OverdraftCategoryApplicationRoute: () =>
-    import('@/features/overdraft/presentation/pages/overdraft-category-application-page').then(
-      (m) => m.OverdraftCategoryApplicationPage,
-    ),
-  OverdraftApplicationReviewRoute: () =>
-    import('@/features/overdraft/presentation/pages/overdraft-application-review-page').then(
-      (m) => m.OverdraftApplicationReviewPage,
-    ),
-  FixedDepositHomeRoute: () =>
-    import('@/features/fixed-deposit/presentation/pages/fixed-deposit-home-page').then((m) => m.FixedDepositHomePage),
-  PurchaseFixedDepositRoute: () =>
-    import('@/features/fixed-deposit/presentation/pages/purchase-fixed-deposit-page').then(
-      (m) => m.PurchaseFixedDepositPage,
-    ),
-  RedeemFixedDepositRoute: () =>
-    import('@/features/fixed-deposit/presentation/pages/redeem-fixed-deposit-page').then(
-      (m) => m.RedeemFixedDepositPage,
-    ),
+  LoanHomeRoute: creditScreen(
+    () => import('@/features/loan/presentation/pages/loan-home-page'),
+    (m) => m.LoanHomePage,
+  ),
+  RunningLoansRoute: creditScreen(
+    () => import('@/features/loan/presentation/pages/loan-list-pages'),
+    (m) => m.RunningLoansPage,
+  ),
+  PendingLoansRoute: creditScreen(
+    () => import('@/features/loan/presentation/pages/loan-list-pages'),
+    (m) => m.PendingLoansPage,
+  ),
+  LoanDetailsRoute: creditScreen(
+    () => import('@/features/loan/presentation/pages/loan-details-page'),
+    (m) => m.LoanDetailsPage,
+  ),
+  LoanApplicationRoute: creditScreen(
+    () => import('@/features/loan/presentation/pages/loan-application-page'),
+    (m) => m.LoanApplicationPage,
+  ),
+  LoanApplicationReviewRoute: creditScreen(
+    () => import('@/features/loan/presentation/pages/loan-application-review-page'),
+    (m) => m.LoanApplicationReviewPage,
+  ),
+  OverdraftHomeRoute: creditScreen(
+    () => import('@/features/overdraft/presentation/pages/overdraft-home-page'),
+    (m) => m.OverdraftHomePage,
+  ),
+  RunningOverdraftsRoute: creditScreen(
+    () => import('@/features/overdraft/presentation/pages/overdraft-list-page'),
+    (m) => m.RunningOverdraftsPage,
+  ),
+  PendingOverdraftsRoute: creditScreen(
+    () => import('@/features/overdraft/presentation/pages/overdraft-list-page'),
+    (m) => m.PendingOverdraftsPage,
+  ),
+  OverdraftDetailsRoute: creditScreen(
+    () => import('@/features/overdraft/presentation/pages/overdraft-details-page'),
+    (m) => m.OverdraftDetailsPage,
+  ),
+  OverdraftCategoryApplicationRoute: creditScreen(
+    () => import('@/features/overdraft/presentation/pages/overdraft-category-application-page'),
+    (m) => m.OverdraftCategoryApplicationPage,
+  ),
+  OverdraftApplicationReviewRoute: creditScreen(
+    () => import('@/features/overdraft/presentation/pages/overdraft-application-review-page'),
+    (m) => m.OverdraftApplicationReviewPage,
+  ),
+  FixedDepositHomeRoute: creditScreen(
+    () => import('@/features/fixed-deposit/presentation/pages/fixed-deposit-home-page'),
+    (m) => m.FixedDepositHomePage,
+  ),
+  PurchaseFixedDepositRoute: creditScreen(
+    () => import('@/features/fixed-deposit/presentation/pages/purchase-fixed-deposit-page'),
+    (m) => m.PurchaseFixedDepositPage,
+  ),
+  RedeemFixedDepositRoute: creditScreen(
+    () => import('@/features/fixed-deposit/presentation/pages/redeem-fixed-deposit-page'),
+    (m) => m.RedeemFixedDepositPage,
+  ),
 };
