@@ -193,7 +193,7 @@ describe('the two transfer holders', () => {
 });
 
 describe('the list holders', () => {
-  it('publish an empty list for failed accounts and loans, each of its own type', async () => {
+  it('publish a failed accounts load as its failure, and failed loans as an empty list of their type', async () => {
     repository
       .answer('accounts', fail('Failed to load user wallets'))
       .answer('loans', fail('Failed to get your loans'));
@@ -203,9 +203,9 @@ describe('the list holders', () => {
     const seenLoans = recorder(loans);
     await accounts.accounts();
     await loans.loans();
-    expect(seenAccounts).toStrictEqual([loadingState, success(TransferTypes.accounts, [])]);
+    expect(seenAccounts).toStrictEqual([loadingState, failure('Failed to load user wallets')]);
     expect(seenLoans).toStrictEqual([loadingState, success(LoanTypes.loanAndUsers, [])]);
-    expect(seenAccounts[1]?.equals(success(TransferTypes.transactions, []))).toBe(false);
+    expect(seenLoans[1]?.equals(success(TransferTypes.transactions, []))).toBe(false);
     expect(repository.asked.at(-1)).toEqual({ operation: 'loans', args: [undefined, true] });
   });
 

@@ -40,7 +40,12 @@ export function TransactionCard({ transaction, highlighted = false, onTap }: Tra
       <div className={styles.row}>
         <div className={styles.left}>
           <p className={styles.direction}>{directionText(transaction.drCr)}</p>
-          {transaction.transNarration !== '' ? <p className={styles.narration}>{transaction.transNarration}</p> : null}
+          {/* The service's text is isolated: a direction mark inside it cannot reorder the amount beside it. */}
+          {transaction.transNarration !== '' ? (
+            <p className={styles.narration} dir="auto">
+              <bdi>{transaction.transNarration}</bdi>
+            </p>
+          ) : null}
         </div>
         <div className={styles.right}>
           <p className={styles.amount}>{formatCurrency(transaction.amtForeign)}</p>
