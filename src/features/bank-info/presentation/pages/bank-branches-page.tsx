@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { openLinkInBrowser } from '@/core/formatting/open-link';
 import { useRouter } from '@/core/routing/app-router';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { openLink } from '@/core/formatting/open-link';
 import { log } from '@/core/log/logger';
 import { useRouter } from '@/core/routing/app-router';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { openableLink, openLink, openLinkInBrowser } from '@/core/formatting/open-link';
 import { log } from '@/core/log/logger';
 import { useRouter } from '@/core/routing/app-router';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { assetImageUrl } from '@/assets/img/asset-images';
 import { changeLanguage, positional, type Language } from '@/core/i18n/i18n';
 import { log } from '@/core/log/logger';

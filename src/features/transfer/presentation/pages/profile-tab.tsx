@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { assetImageUrl, kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { currentLanguage } from '@/core/i18n/i18n';

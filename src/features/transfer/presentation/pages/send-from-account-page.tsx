@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { assetImageUrl } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';

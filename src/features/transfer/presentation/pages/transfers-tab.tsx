@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { LoadingState } from '@/shared_utils/bloc-state';

@@ -1,0 +1,31 @@
+import { formatDate, parseServiceDate } from '@/core/formatting/date-format';
+import { realText } from '@/core/json/text-form';
+
+/** A service date written as "Mar 01, 2024"; a text that is not a date is shown as it came. */
+export function monthDayYearText(text: string): string {
+  const date = parseServiceDate(text);
+  return date ? formatDate(date, 'M d, Y') : text;
+}
+
+/** An instalment's period: "Jan 01, 2024 - Jan 31, 2024". */
+export function instalmentPeriodText(startDate: string, endDate: string): string {
+  return `${monthDayYearText(startDate)} - ${monthDayYearText(endDate)}`;
+}
+
+export type InstalmentTone = 'active' | 'pending' | 'other';
+
+/** The badge's colours follow the status in any letter case; anything unknown is shown as a problem. */
+export function instalmentTone(status: string): InstalmentTone {
+  const lower = status.toLowerCase();
+  return lower === 'active' ? 'active' : lower === 'pending' ? 'pending' : 'other';
+}
+
+/** A schedule amount: "CFA 15000.0". */
+export function scheduleAmountText(amount: number): string {
+  return `CFA ${realText(amount)}`;
+}
+
+/** A statement amount, without a currency: "15000.0". */
+export function statementAmountText(amount: number): string {
+  return realText(amount);
+}
