@@ -40,7 +40,9 @@ export function SupportPage() {
         showWave={false}
         body={
           <AnimatedColumn animateType={AnimateType.slideUp} crossAxisAlignment="stretch" className={styles.support}>
-            <div className={styles.supportLogo}>{TextX.avatar(96, { circular: true })}</div>
+            <div className={styles.supportLogoRow}>
+              <div className={styles.supportLogo}>{TextX.avatar(96, { circular: true })}</div>
+            </div>
             <h2 className={styles.supportTitle}>{t('contact_customer_support_title')}</h2>
             <p className={styles.supportSubtitle}>{t('contact_customer_support_subtitle')}</p>
             <AppRoundedButton

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
@@ -73,14 +73,35 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
     if (typeof first.accountNo === 'string') loadPage(paging.current.pageSize);
   });
 
-  const onScroll = () => {
+  // The bottom edge is seen by a marker under the list rather than on every scroll event, so a fling
+  // through a long list runs no code of ours per frame.
+  const endMarker = useRef<HTMLDivElement>(null);
+  const atEnd = useRef(false);
+  const growAtEnd = () => {
     const area = scroller.current;
-    if (!area) return;
+    if (!area || !atEnd.current) return;
     const next = nextHistoryPageSize(area, paging.current);
     if (next === undefined) return;
     paging.current.pageSize = next;
     loadPage(next);
   };
+  const latestGrow = useRef(growAtEnd);
+  latestGrow.current = growAtEnd;
+  const hasLines = transactions.length > 0;
+  useEffect(() => {
+    const marker = endMarker.current;
+    const area = scroller.current;
+    if (!marker || !area || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        atEnd.current = entries.some((entry) => entry.isIntersecting);
+        latestGrow.current();
+      },
+      { root: area },
+    );
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [hasLines]);
 
   const choose = (account: Account) => {
     setSelectedAccount(account);
@@ -114,7 +135,7 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
           </div>
         }
         body={
-          <PullToRefresh onRefresh={async () => reload()} scrollerRef={scroller} onScroll={onScroll}>
+          <PullToRefresh onRefresh={async () => reload()} scrollerRef={scroller}>
             <LoadingIndicator isLoading={busy} className={styles.body}>
               {transactions.length === 0 ? (
                 failure !== undefined ? (
@@ -132,6 +153,7 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
                   {failure !== undefined ? (
                     <LoadFailure message={failure} onRetry={() => lastRequest.current && void lastRequest.current()} />
                   ) : null}
+                  <div ref={endMarker} className={styles.endMarker} aria-hidden="true" />
                 </div>
               )}
             </LoadingIndicator>

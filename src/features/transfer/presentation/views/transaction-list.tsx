@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { TransactionCard } from './transaction-card';
 import styles from './transaction-list.module.css';
@@ -7,9 +7,10 @@ import styles from './transaction-list.module.css';
 /** Up to this many lines the list is drawn whole, with its entrance; past it, only what is on screen. */
 export const kWholeListLimit = 20;
 
-// A closed card is about this tall with its gap; the real height is measured once drawn.
-const kEstimatedRow = 104;
-const kOverscan = 6;
+// Every closed card of a long list is drawn this tall, so a row that mounts at its estimate needs no
+// correction: a correction costs a pass over all rows. An opened card (or a long narration) is measured.
+const kClosedCardHeight = 96;
+const kOverscan = 4;
 const kMaxStagger = 12;
 
 export interface TransactionListProps {
@@ -46,16 +47,30 @@ export function TransactionList({
     setScrollMargin((old) => (Math.abs(old - top) < 1 ? old : top));
   }, [windowed, scroller]);
 
+  // Stable while the list is: a new key function makes the window remeasure every row.
+  const getItemKey = useCallback((index: number) => rowKey(transactions, index), [transactions]);
   const virtualizer = useVirtualizer({
     count: windowed ? transactions.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: () => kEstimatedRow,
+    estimateSize: () => kClosedCardHeight + gap,
     overscan: kOverscan,
     scrollMargin,
-    getItemKey: (index) => rowKey(transactions, index),
+    getItemKey,
+    // Scrolling redraws the window in the next frame with everything else, not inside each scroll event.
+    useFlushSync: false,
+    // A row is sized by the resize observer once laid out; asking its height as it mounts would force a
+    // layout per new row while the list scrolls.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? kClosedCardHeight + gap;
+    },
   });
 
-  const rowStyle = { paddingBottom: gap } as CSSProperties;
+  const rowStyle = {
+    paddingBottom: gap,
+    ['--closed-card-height' as string]: `${kClosedCardHeight}px`,
+  } as CSSProperties;
   if (!windowed) {
     return (
       <ul ref={listRef} className={styles.list} aria-label={label}>
@@ -91,13 +106,18 @@ export function TransactionList({
             aria-setsize={transactions.length}
             aria-posinset={item.index + 1}
           >
-            <TransactionCard transaction={transaction} highlighted={highlighted} />
+            <Row transaction={transaction} highlighted={highlighted} />
           </li>
         );
       })}
     </ul>
   );
 }
+
+// A card is drawn once while it stays in the window; moving the window only moves its row.
+const Row = memo(function Row({ transaction, highlighted }: { transaction: AccountTransaction; highlighted: boolean }) {
+  return <TransactionCard transaction={transaction} highlighted={highlighted} />;
+});
 
 // The position keeps lines with the same identifier apart; a reload of the same rows keeps their cards.
 function rowKey(transactions: readonly AccountTransaction[], index: number): string {
