@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { journal, reset, script } from '../sandbox/client';
 import { keepScreenshot } from './support';
 import { en, signIn } from './sign-in';
@@ -114,7 +115,7 @@ test('a failed history shows its text with a retry, and the retry loads the line
   await tab(page, 'history').click();
   await expect(page.getByRole('alert')).toContainText('History is resting');
   await expect(page.getByText(en['no_transactions_history']!)).toHaveCount(0);
-  await page.getByRole('button', { name: en['retry'] }).click();
+  await page.getByRole('button', { name: en['try_again'] }).click();
   await expect(lines(page)).toHaveCount(10);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
@@ -212,6 +213,6 @@ test('a failed statement shows its text with a retry on both pages', async ({ pa
   await page.getByRole('button', { name: 'Open the overview of Savings Account' }).click();
   await expect(page.getByRole('alert')).toContainText('Statement unavailable');
   await expect(page.getByText(en['no_items_found']!)).toHaveCount(0);
-  await page.getByRole('button', { name: en['retry'] }).click();
+  await page.getByRole('button', { name: en['try_again'] }).click();
   await expect(page.getByText(en['unauthorized_credit']!)).toBeVisible();
 });

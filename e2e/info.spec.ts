@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { reset } from '../sandbox/client';
 import { readBuildSettings } from '../scripts/build-settings';
 import { keepScreenshot } from './support';

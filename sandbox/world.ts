@@ -1,3 +1,4 @@
+import { Lockouts } from './lockouts.ts';
 import { OtpStore, PinWindows, type IssuedCode } from './otp.ts';
 import { TokenStore } from './tokens.ts';
 
@@ -85,6 +86,21 @@ export interface Member {
   loans: LoanRecord[];
 }
 
+export interface LoanProductRecord {
+  CL_PRODUCT_CODE: string;
+  CL_PRODUCT_DESC: string;
+  DEFAULT_TENOR_MONTHS: number;
+  ANNUAL_BASE_RATE: number;
+  INT_DAY_BASIS: number;
+}
+
+/** A group of products; an id beginning with "OD" is an overdraft category. */
+export interface LoanCategoryRecord {
+  CategoryId: string;
+  CategoryName: string;
+  Products: LoanProductRecord[];
+}
+
 export interface NetworkRecord {
   MobileName: string;
   ServiceCode: string;
@@ -121,8 +137,11 @@ export interface Seed {
   networks: NetworkRecord[];
   telco: TelcoSubscriber[];
   products: ProductRecord[];
+  loanCategories: LoanCategoryRecord[];
   securityQuestions: string[];
   firstNewMemberNumber: number;
+  /** The serial of the first contract reference given to a new loan application. */
+  firstContractSerial: number;
 }
 
 /** Account numbers are compared by their digits: members type them with or without hyphens. */
@@ -265,14 +284,17 @@ export class World {
   readonly tokens: TokenStore;
   readonly otps: OtpStore;
   readonly pinWindows: PinWindows;
+  readonly lockouts: Lockouts;
   readonly networks: NetworkRecord[];
   readonly products: ProductRecord[];
+  readonly loanCategories: LoanCategoryRecord[];
   readonly securityQuestions: string[];
   readonly telco: TelcoSubscriber[];
   pendingDeposits: PendingDeposit[] = [];
   private nextMemberNumber = 0;
   private nextTransaction = 0;
   private nextWallet = 0;
+  private nextContract = 0;
 
   constructor(
     private readonly seed: Seed,
@@ -281,8 +303,10 @@ export class World {
     this.tokens = new TokenStore(options.now);
     this.otps = new OtpStore(options.now, options.otpTtlMs);
     this.pinWindows = new PinWindows(options.now);
+    this.lockouts = new Lockouts(options.now);
     this.networks = seed.networks;
     this.products = seed.products;
+    this.loanCategories = seed.loanCategories;
     this.securityQuestions = seed.securityQuestions;
     this.telco = seed.telco;
     this.reset();
@@ -298,12 +322,14 @@ export class World {
     this.tokens.clear();
     this.otps.clear();
     this.pinWindows.clear();
+    this.lockouts.clear();
     this.nextMemberNumber = this.seed.firstNewMemberNumber;
     this.pendingDeposits = [];
     const members = [...this.members.values()];
     this.nextTransaction =
       1 + Math.max(0, ...members.flatMap((m) => m.transactions.map((t) => Number(t.TRANS_ID.replace(/\D/g, '')) || 0)));
     this.nextWallet = 1 + Math.max(5000, ...members.flatMap((m) => m.wallets.map((w) => w.TID)));
+    this.nextContract = this.seed.firstContractSerial;
   }
 
   newTransactionId(): string {
@@ -312,6 +338,12 @@ export class World {
 
   newWalletId(): number {
     return this.nextWallet++;
+  }
+
+  /** A new loan's contract reference, "CL/2025/000900". */
+  newContractRef(): string {
+    const year = new Date(this.now()).getFullYear();
+    return `CL/${year}/${String(this.nextContract++).padStart(6, '0')}`;
   }
 
   allocateMemberNumber(): string {

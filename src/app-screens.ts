@@ -20,4 +20,12 @@ export const appScreens: ScreenTable = {
   SupportRoute: () => import('@/features/bank-info/presentation/pages/support-page').then((m) => m.SupportPage),
   PromotionalProductsRoute: () =>
     import('@/features/bank-info/presentation/pages/promotional-products-page').then((m) => m.PromotionalProductsPage),
+  LoanHomeRoute: () => import('@/features/loan/presentation/pages/loan-home-page').then((m) => m.LoanHomePage),
+  RunningLoansRoute: () => import('@/features/loan/presentation/pages/loan-list-pages').then((m) => m.RunningLoansPage),
+  PendingLoansRoute: () => import('@/features/loan/presentation/pages/loan-list-pages').then((m) => m.PendingLoansPage),
+  LoanDetailsRoute: () => import('@/features/loan/presentation/pages/loan-details-page').then((m) => m.LoanDetailsPage),
+  LoanApplicationRoute: () =>
+    import('@/features/loan/presentation/pages/loan-application-page').then((m) => m.LoanApplicationPage),
+  LoanApplicationReviewRoute: () =>
+    import('@/features/loan/presentation/pages/loan-application-review-page').then((m) => m.LoanApplicationReviewPage),
 };

@@ -3,29 +3,26 @@ import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/view
 import styles from './load-failure.module.css';
 
 export interface LoadFailureProps {
-  /** The holder's failure text, shown as it came. */
+  /** The failure's text, shown as it came. */
   message: string;
   onRetry: () => void;
-  /** Drawn on the primary colour instead of the background. */
+  /** Drawn on the primary colour (a header) instead of the background. */
   onPrimary?: boolean;
 }
 
-/**
- * Stands in for a list or card that did not load, so a failure never passes for "nothing here": the
- * failure text and a way to ask again.
- */
+/** Stands in for a list or summary that could not be loaded: unlike an empty one, it offers another try. */
 export function LoadFailure({ message, onRetry, onPrimary = false }: LoadFailureProps) {
   const { t } = useTranslation();
   return (
     <div className={onPrimary ? `${styles.failure} ${styles.onPrimary}` : styles.failure} role="alert">
       <p className={styles.message}>{message}</p>
       <AppRoundedButton
-        text={t('retry')}
+        text={t('try_again')}
         onPressed={onRetry}
         type={onPrimary ? AppButtonType.secondary : AppButtonType.primary}
         layoutSize={LayoutSize.wrapContent}
         enabled
-        outlined={false}
+        outlined={!onPrimary}
       />
     </div>
   );
