@@ -172,8 +172,9 @@ test('the overview shows the statement newest first, and the balance panel opens
   await signIn(page, '100100', '1234');
   await page.getByRole('button', { name: 'Open the overview of Savings Account' }).click();
   await expect(page.locator('[data-route="AccountOverviewRoute"]')).toBeVisible();
-  const [asked] = await journal(baseURL!, { path: STATEMENT });
-  expect(asked?.body).toEqual({ P_START_ROW_NO: '1', P_END_ROW_NO: '100', P_ACCOUNT_NO: '0021100100100101' });
+  await expect
+    .poll(async () => (await journal(baseURL!, { path: STATEMENT })).map((entry) => entry.body))
+    .toEqual([{ P_START_ROW_NO: '1', P_END_ROW_NO: '100', P_ACCOUNT_NO: '0021100100100101' }]);
   await expect(page.getByText('0021  1001  0010  0101')).toBeVisible();
 
   await expect(page.getByText(en['unauthorized_credit']!)).toBeVisible();
