@@ -4,11 +4,13 @@ import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import { authEndpoints, type Endpoint } from './auth-routes.ts';
+import { authEndpoints, type CallContext, type Endpoint } from './auth-routes.ts';
 import { API_BASE, Journal, REDACTED, Scripts, redact, validateScript } from './control.ts';
 import { httpError, unauthorized, type ApiReply } from './envelope.ts';
 import { loanEndpoints } from './loan-routes.ts';
+import { fixedDepositEndpoints } from './fixed-deposit-routes.ts';
 import { moneyEndpoints } from './money-routes.ts';
+import { overdraftEndpoints } from './overdraft-routes.ts';
 import { DEFAULT_OTP_TTL_MS, type IssuedCode } from './otp.ts';
 import { demoMembers, demoSecurityAnswers, seed } from './seed.ts';
 import { World } from './world.ts';
@@ -35,7 +37,13 @@ export interface Sandbox {
   world: World;
 }
 
-const endpoints: readonly Endpoint[] = [...authEndpoints, ...moneyEndpoints, ...loanEndpoints];
+const endpoints: readonly Endpoint[] = [
+  ...authEndpoints,
+  ...moneyEndpoints,
+  ...loanEndpoints,
+  ...overdraftEndpoints,
+  ...fixedDepositEndpoints,
+];
 
 type ParsedBody = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'invalid'; raw: string };
 
@@ -88,8 +96,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     void reply.code(500).send(httpError(500, 'An internal error occurred').envelope);
   });
 
-  function answer(call: { endpoint: Endpoint; body: ParsedBody; request: FastifyRequest }): ApiReply {
-    const { endpoint, body, request } = call;
+  /** The call as the endpoint's rules see it, or the refusal that ends it first. */
+  function callFor(endpoint: Endpoint, body: ParsedBody, request: FastifyRequest): CallContext | ApiReply {
     const token = bearer(request);
     const session =
       endpoint.auth === 'issued'
@@ -98,21 +106,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           ? undefined
           : world.tokens.live(token);
     if ((endpoint.auth === 'bearer' || endpoint.auth === 'issued') && !session) return unauthorized();
-    if (endpoint.method === 'GET') {
-      return endpoint.handle({ world, body: {}, deviceId: header(request, 'deviceid'), token, session });
-    }
+    const deviceId = header(request, 'deviceid');
+    if (endpoint.method === 'GET') return { world, body: {}, deviceId, token, session };
     if (body.kind === 'invalid') return httpError(400, 'The request body is not valid JSON');
     const value = body.kind === 'json' ? body.value : {};
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       return httpError(400, 'The request body must be a JSON object');
     }
-    return endpoint.handle({
-      world,
-      body: value as Record<string, unknown>,
-      deviceId: header(request, 'deviceid'),
-      token,
-      session,
-    });
+    return { world, body: value as Record<string, unknown>, deviceId, token, session };
+  }
+
+  const isReply = (value: CallContext | ApiReply): value is ApiReply => 'envelope' in value;
+
+  /** The first endpoint that claims the call answers it, else the one that claims nothing. */
+  function answer(forMethod: readonly Endpoint[], body: ParsedBody, request: FastifyRequest): ApiReply {
+    for (const endpoint of forMethod) {
+      if (!endpoint.claims) continue;
+      const call = callFor(endpoint, body, request);
+      if (!isReply(call) && endpoint.claims(call)) return endpoint.handle(call);
+    }
+    const general = forMethod.find((endpoint) => !endpoint.claims);
+    if (!general) return httpError(404, 'The requested resource was not found');
+    const call = callFor(general, body, request);
+    return isReply(call) ? call : general.handle(call);
   }
 
   async function api(request: FastifyRequest, reply: FastifyReply) {
@@ -146,12 +162,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const candidates = endpoints.filter((endpoint) => endpoint.path === path);
-    const endpoint = candidates.find((candidate) => candidate.method === method);
-    const result: ApiReply = endpoint
-      ? answer({ endpoint, body, request })
-      : candidates.length > 0
-        ? httpError(405, 'Method not allowed')
-        : httpError(404, 'The requested resource was not found');
+    const forMethod = candidates.filter((candidate) => candidate.method === method);
+    const result: ApiReply =
+      forMethod.length > 0
+        ? answer(forMethod, body, request)
+        : candidates.length > 0
+          ? httpError(405, 'Method not allowed')
+          : httpError(404, 'The requested resource was not found');
     return reply.code(script?.status ?? result.httpStatus).send(result.envelope);
   }
 
@@ -187,6 +204,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       destination: live.destination,
       expiresAt: new Date(live.expiresAt).toISOString(),
     };
+  });
+  // JSON from tests ({"memberNumber": …}), or the control page's form, which comes back to the page.
+  app.post('/__sandbox/approve', async (request, reply) => {
+    const parsed = parseBody(request.body);
+    const fromForm = parsed.kind !== 'json';
+    const fields = fromForm
+      ? Object.fromEntries(new URLSearchParams(typeof request.body === 'string' ? request.body : ''))
+      : (parsed.value as Record<string, unknown> | null);
+    const memberNumber = fields?.['memberNumber'];
+    const member = world.approve(memberNumber);
+    if (fromForm) return reply.redirect('/__sandbox/', 303);
+    if (!member) return reply.code(404).send({ error: `no pending registration for ${String(memberNumber)}` });
+    return { memberNumber: member.memberNumber, registration: member.registration };
   });
   app.post('/__sandbox/reset', async () => {
     world.reset();
@@ -246,6 +276,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+function pendingRows(world: World): string {
+  const pending = [...world.members.values()].filter((member) => member.registration === 'pending');
+  if (pending.length === 0) return '<tr><td colspan="4">None</td></tr>';
+  return pending
+    .map(
+      (member) =>
+        `<tr><td>${escapeHtml(member.memberNumber)}</td><td>${escapeHtml(`${member.firstName} ${member.surName}`)}</td><td>${escapeHtml(member.phone)}</td>` +
+        `<td><form method="post" action="/__sandbox/approve"><input type="hidden" name="memberNumber" value="${escapeHtml(member.memberNumber)}"><button>Approve</button></form></td></tr>`,
+    )
+    .join('');
+}
+
 function controlPage(world: World): string {
   const codes = world.otps.all();
   const codeRows = codes.length
@@ -271,6 +313,7 @@ function controlPage(world: World): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="refresh" content="5"><title>Sandbox</title>
 <style>body{font:14px system-ui;margin:2em}table{border-collapse:collapse;margin-bottom:2em}td,th{border:1px solid #ccc;padding:4px 8px;text-align:left}</style></head>
 <body><h1>Corvane Wallet sandbox</h1><h2>One-time codes</h2><table><tr><th>For</th><th>Sent to</th><th>Code</th><th>Valid until</th></tr>${codeRows}</table>
+<h2>Pending registrations</h2><table><tr><th>Member number</th><th>Name</th><th>Mobile number</th><th></th></tr>${pendingRows(world)}</table>
 <h2>Demo members</h2><table><tr><th>Member number</th><th>PIN</th><th>Name</th><th>Shows</th></tr>${memberRows}</table>
 <h2>Security answers</h2><table><tr><th>Member number</th><th>Question</th><th>Answer</th></tr>${answerRows}</table>
 <p>PINs and answers in requests are journaled as "${REDACTED}".</p></body></html>`;

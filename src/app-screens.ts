@@ -1,6 +1,17 @@
-import type { ScreenTable } from '@/core/routing/app-router';
+import type { ScreenLoader, ScreenTable } from '@/core/routing/app-router';
 // The first screen shows on every start, so it comes with the entry instead of a second download.
 import { WalkthroughPage } from '@/features/onboarding/presentation/pages/walkthrough-page';
+
+type OnboardingScreens = typeof import('@/features/onboarding/presentation/pages/onboarding-screens');
+
+/** An onboarding screen past the sign-in, shown once its texts are in the tables. */
+const onboardingScreen =
+  (name: Exclude<keyof OnboardingScreens, 'onboardingTextsReady'>): ScreenLoader =>
+  () =>
+    import('@/features/onboarding/presentation/pages/onboarding-screens').then(async (screens) => {
+      await screens.onboardingTextsReady;
+      return screens[name];
+    });
 
 // Every feature's screens, loaded when their route first opens.
 export const appScreens: ScreenTable = {
@@ -10,6 +21,14 @@ export const appScreens: ScreenTable = {
   VerifyOTPRoute: () => import('@/features/onboarding/presentation/pages/verify-otp-page').then((m) => m.VerifyOTPPage),
   ResetPasswordRoute: () =>
     import('@/features/onboarding/presentation/pages/reset-password-page').then((m) => m.ResetPasswordPage),
+  CreatePinRoute: onboardingScreen('CreatePinPage'),
+  RecreatePinRoute: onboardingScreen('RecreatePinPage'),
+  SecuritySetupRoute: onboardingScreen('SecuritySetupPage'),
+  AwaitingApprovalRoute: onboardingScreen('AwaitingApprovalPage'),
+  AccountPhoneNumberVerificationRoute: onboardingScreen('AccountPhoneNumberVerificationPage'),
+  AccountNumberEntryRoute: onboardingScreen('AccountNumberEntryPage'),
+  ForgotPinRoute: onboardingScreen('ForgotPinPage'),
+  OpenAccountRoute: onboardingScreen('OpenAccountPage'),
   DashboardRoute: () => import('@/features/transfer/presentation/pages/dashboard-page').then((m) => m.DashboardPage),
   SendFromAccountRoute: () =>
     import('@/features/transfer/presentation/pages/send-from-account-page').then((m) => m.SendFromAccountPage),
@@ -28,4 +47,30 @@ export const appScreens: ScreenTable = {
     import('@/features/loan/presentation/pages/loan-application-page').then((m) => m.LoanApplicationPage),
   LoanApplicationReviewRoute: () =>
     import('@/features/loan/presentation/pages/loan-application-review-page').then((m) => m.LoanApplicationReviewPage),
+  OverdraftHomeRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-home-page').then((m) => m.OverdraftHomePage),
+  RunningOverdraftsRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-list-page').then((m) => m.RunningOverdraftsPage),
+  PendingOverdraftsRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-list-page').then((m) => m.PendingOverdraftsPage),
+  OverdraftDetailsRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-details-page').then((m) => m.OverdraftDetailsPage),
+  OverdraftCategoryApplicationRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-category-application-page').then(
+      (m) => m.OverdraftCategoryApplicationPage,
+    ),
+  OverdraftApplicationReviewRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-application-review-page').then(
+      (m) => m.OverdraftApplicationReviewPage,
+    ),
+  FixedDepositHomeRoute: () =>
+    import('@/features/fixed-deposit/presentation/pages/fixed-deposit-home-page').then((m) => m.FixedDepositHomePage),
+  PurchaseFixedDepositRoute: () =>
+    import('@/features/fixed-deposit/presentation/pages/purchase-fixed-deposit-page').then(
+      (m) => m.PurchaseFixedDepositPage,
+    ),
+  RedeemFixedDepositRoute: () =>
+    import('@/features/fixed-deposit/presentation/pages/redeem-fixed-deposit-page').then(
+      (m) => m.RedeemFixedDepositPage,
+    ),
 };

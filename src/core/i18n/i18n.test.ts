@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { changeLanguage, currentLanguage, initLocalisation, LANGUAGE_KEY, tr } from './i18n';
+import { addTexts, changeLanguage, currentLanguage, initLocalisation, LANGUAGE_KEY, tr } from './i18n';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -21,5 +21,33 @@ describe('localisation', () => {
     await changeLanguage('en');
     expect(store.values.get(LANGUAGE_KEY)).toBe('en');
     expect(tr('enter_pin', 'Corvane Wallet')).toContain('Corvane Wallet');
+  });
+
+  it('adds the texts of a part that loads with its screens, in English and in the language shown', async () => {
+    let frenchFetches = 0;
+    const fr = async () => {
+      frenchFetches += 1;
+      return { default: { part_greeting: 'Bonjour' } };
+    };
+    // Registered before the tables exist: the initialisation adds it.
+    const early = addTexts({ en: { part_greeting: 'Hello' }, fr });
+    await initLocalisation(memoryStore());
+    await early;
+    expect(tr('part_greeting')).toBe('Hello');
+    expect(frenchFetches).toBe(0);
+
+    await changeLanguage('fr');
+    expect(tr('part_greeting')).toBe('Bonjour');
+    // A part that arrives while French is shown is ready in French once its promise settles.
+    await addTexts({ en: { part_late: 'Late' }, fr: async () => ({ default: { part_late: 'Tard' } }) });
+    expect(tr('part_late')).toBe('Tard');
+    // The main table is still French, not replaced by the parts.
+    expect(tr('okay')).toBe(i18next.getResource('fr', 'translation', 'okay'));
+
+    // A new start in French rebuilds the tables with every part.
+    await initLocalisation(memoryStore({ [LANGUAGE_KEY]: 'fr' }));
+    expect([tr('part_greeting'), tr('part_late')]).toEqual(['Bonjour', 'Tard']);
+    await changeLanguage('en');
+    expect([tr('part_greeting'), tr('part_late')]).toEqual(['Hello', 'Late']);
   });
 });

@@ -2,10 +2,21 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import en from '@/assets/translations/en.json';
-import fr from '@/assets/translations/fr.json';
 
 const root = join(import.meta.dirname, '../..');
+const translations = join(root, 'assets/translations');
+type Table = Record<string, string>;
+const readTable = (path: string): Table => JSON.parse(readFileSync(path, 'utf8')) as Table;
+
+// The main tables, and those of each part that loads with its screens (a folder of its own).
+const tables = [
+  { name: 'main', dir: translations },
+  ...readdirSync(translations, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => ({ name: entry.name, dir: join(translations, entry.name) })),
+].map(({ name, dir }) => ({ name, en: readTable(join(dir, 'en.json')), fr: readTable(join(dir, 'fr.json')) }));
+const en = Object.assign({}, ...tables.map((table) => table.en)) as Table;
+const fr = Object.assign({}, ...tables.map((table) => table.fr)) as Table;
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -40,16 +51,18 @@ describe('translation tables', () => {
   const used = usedKeys();
 
   it.each([
-    ['en', en as Record<string, string>],
-    ['fr', fr as Record<string, string>],
+    ['en', en],
+    ['fr', fr],
   ])('%s has every key the code uses', (_language, table) => {
     const missing = [...used].filter(([key]) => !(key in table)).map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
 
-  it('has the same keys in both languages, none left empty', () => {
-    expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
-    const empty = Object.entries({ ...en, ...fr }).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+  it.each(tables)('$name has the same keys in both languages, none left empty', (table) => {
+    expect(Object.keys(table.fr).sort()).toEqual(Object.keys(table.en).sort());
+    const empty = Object.entries({ ...table.en, ...table.fr }).filter(
+      ([, text]) => typeof text !== 'string' || text.trim() === '',
+    );
     expect(empty).toEqual([]);
   });
 });

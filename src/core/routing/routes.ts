@@ -123,6 +123,10 @@ export interface RouteResults {
   VerifyOTPRoute: boolean;
   /** true after a successful sign-in (opened with `navToDashboard` false) */
   LoginRoute: boolean;
+  /** true once an investment was booked */
+  PurchaseFixedDepositRoute: boolean;
+  /** the chosen account's number */
+  AccountNumberEntryRoute: string;
 }
 
 export type RouteResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
