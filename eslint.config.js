@@ -5,7 +5,7 @@ import globals from 'globals';
 
 // Import boundaries. Outside its own folder a file imports through `@/`; a feature reaches another only
 // through features/shared; app code never reaches test support or the sandbox.
-const features = ['onboarding', 'transfer', 'loan', 'overdraft', 'fixed-deposit'];
+const features = ['onboarding', 'transfer', 'loan', 'overdraft', 'fixed-deposit', 'bank-info'];
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 const outsideFolder = { group: ['../*'], message: "Import from outside this folder through '@/'." };
 const testSupport = {

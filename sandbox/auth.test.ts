@@ -51,6 +51,12 @@ describe('sign-in', () => {
       PhoneNumber: '+237677100100',
     });
 
+    // A portrait the profile can draw, not a single pixel.
+    const picture = Buffer.from(String((envelope.Extra as Record<string, unknown>)['Picture']), 'base64');
+    expect(picture.subarray(1, 4).toString()).toBe('PNG');
+    expect([picture.readUInt32BE(16), picture.readUInt32BE(20)]).toEqual([120, 120]);
+    expect(((await login('100200', '2468')).envelope.Extra as Record<string, unknown>)['Picture']).toBeNull();
+
     const networks = await api(url, '/Account/get-networks', { token: envelope.Message! });
     expect(networks.status).toBe(200);
     expect(networks.envelope.Extra).toContainEqual({

@@ -72,6 +72,8 @@ function rowRange(body: Record<string, unknown>, defaultEnd: number): { start: n
   return { start, end };
 }
 
+const kStatementMaxRows = 100;
+
 const newestFirst = (lines: TransactionRecord[]) =>
   [...lines].sort((a, b) => b.MAKER_TIME.localeCompare(a.MAKER_TIME) || b.TRANS_ID.localeCompare(a.TRANS_ID));
 
@@ -132,8 +134,10 @@ function statement(call: CallContext): ApiReply {
   const accountNo = text(call.body['P_ACCOUNT_NO']);
   if (!accountNo) return refuse(moneyMessages.accountRequired);
   if (!findAccount(member, accountNo)) return refuse(moneyMessages.accountNotMember);
-  const range = rowRange(call.body, 100);
-  if (!range) return refuse(moneyMessages.invalidRows);
+  const asked = rowRange(call.body, kStatementMaxRows);
+  if (!asked) return refuse(moneyMessages.invalidRows);
+  // A statement is at most a hundred lines, whatever range was asked for.
+  const range = { start: asked.start, end: Math.min(asked.end, asked.start + kStatementMaxRows - 1) };
   settleDeposits(call.world, member);
   const digits = accountDigits(accountNo);
   const lines = member.transactions.filter((line) => accountDigits(line.ACCT_GL_NO) === digits);

@@ -18,7 +18,13 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => reset(url));
 
-const PINS: Record<string, string> = { '100100': '1234', '100200': '2468', '100300': '1357', '100800': '8080' };
+const PINS: Record<string, string> = {
+  '100100': '1234',
+  '100200': '2468',
+  '100300': '1357',
+  '100800': '8080',
+  '100900': '9090',
+};
 const JP = {
   savings: '0021-1001-0010-0101',
   current: '0021200100100102',
@@ -229,6 +235,44 @@ describe('accounts, history and statement', () => {
     expect(startedAt - times.at(-1)!).toBeLessThan(182 * 24 * 3600_000);
     expect(times.every((time) => time < startedAt)).toBe(true);
     expect(await statement(token, JP.junior, 1, 100)).toHaveLength(20);
+  });
+
+  it('cuts history pages exactly at the rows asked for', async () => {
+    const token = await as('100100');
+    const all = (await history(token, 1000)).map((line) => line.TRANS_ID);
+    const rows = async (start: number, end: number) =>
+      (
+        (
+          await post(token, '/Transfer/get-transactions', {
+            P_START_ROW_NO: String(start),
+            P_END_ROW_NO: String(end),
+            P_CUSTOMER_ID: 'CUS0100100',
+          })
+        ).Extra as TransactionRecord[]
+      ).map((line) => line.TRANS_ID);
+    expect(all).toHaveLength(284);
+    expect(await rows(1, 10)).toEqual(all.slice(0, 10));
+    expect(await rows(1, 20)).toEqual(all.slice(0, 20));
+    expect(await rows(11, 20)).toEqual(all.slice(10, 20));
+    expect(await rows(1, 9)).toEqual(all.slice(0, 9));
+    expect(await rows(280, 300)).toEqual(all.slice(279));
+  });
+
+  it('answers at most a hundred statement lines, newest first, whatever range is asked for', async () => {
+    const token = await as('100100');
+    const wide = await statement(token, JP.savings, 1, 300);
+    expect(wide).toHaveLength(100);
+    expect(wide.map((line) => line.TRANS_ID)).toEqual(
+      (await statement(token, JP.savings)).map((line) => line.TRANS_ID),
+    );
+    expect(await statement(token, JP.savings, 101, 101)).toHaveLength(1);
+  });
+
+  it('keeps a thousand history lines for the benchmark member 100900', async () => {
+    const token = await as('100900');
+    const lines = await history(token, 2000, 'CUS0100900');
+    expect(lines).toHaveLength(1000);
+    expect(new Set(lines.map((line) => line.TRANS_ID)).size).toBe(1000);
   });
 
   it('answers eight lines for 100200 and an empty statement for 100300', async () => {

@@ -1,3 +1,4 @@
+import { kPortraitPng } from './portrait.ts';
 import { hashSecret, normaliseAnswer } from './secrets.ts';
 import { chargeFor } from './tariff.ts';
 import {
@@ -50,6 +51,12 @@ export const demoMembers: readonly DemoMember[] = [
     shows: 'signed-in member with no accounts, wallets or loans (security question set)',
   },
   {
+    memberNumber: '100900',
+    pin: '9090',
+    name: 'Paulette Ndjock',
+    shows: 'signed-in member with one account and a thousand history lines (the long-list benchmark)',
+  },
+  {
     memberNumber: '100400',
     pin: '4321',
     name: 'Brigitte Ngo Bassa',
@@ -87,6 +94,7 @@ export const demoSecurityAnswers: Readonly<Record<string, { question: string; an
   '100100': { question: 'What is the name of your first school?', answer: 'Ecole Publique de Bastos' },
   '100200': { question: 'In which town were you born?', answer: 'Garoua' },
   '100800': { question: 'What is your favourite dish?', answer: 'Ndole' },
+  '100900': { question: 'What was the name of your first pet?', answer: 'Simba' },
 };
 
 // The loan catalogue; the overdraft category is the service's too, and the loan screens leave it out.
@@ -147,8 +155,8 @@ const securityQuestions = [
   'What is your favourite dish?',
 ];
 
-// A tiny valid PNG: enough for the profile's picture path.
-const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+// A portrait the profile tab can show; members without one send null.
+const PICTURE = kPortraitPng;
 
 function account(
   accountNo: string,
@@ -218,10 +226,10 @@ function transaction(
   };
 }
 
-function numberTransactions(members: Member[]): void {
+function numberTransactions(members: Member[], prefix = 'TRX'): void {
   const lines = members.flatMap((m) => m.transactions).sort((a, b) => a.MAKER_TIME.localeCompare(b.MAKER_TIME));
   lines.forEach((line, index) => {
-    line.TRANS_ID = `TRX${String(index + 1).padStart(8, '0')}`;
+    line.TRANS_ID = `${prefix}${String(index + 1).padStart(8, '0')}`;
   });
 }
 
@@ -235,6 +243,29 @@ function mulberry32(seedValue: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** A thousand lines on one account over about two hundred days, for the long-list benchmark. */
+function longHistory(clock: SeedClock, accountNo: string): TransactionRecord[] {
+  const random = mulberry32(100900);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const narrations: [string, 'DR' | 'CR'][] = [
+    ['Deposit from MTN 237677900900', 'CR'],
+    ['Withdrawal to MTN 237677900900', 'DR'],
+    ['POS purchase Mahima Bonamoussadi', 'DR'],
+    ['Payment ENEO electricity bill', 'DR'],
+    ['Cash deposit Akwa branch', 'CR'],
+    ['Market stall takings', 'CR'],
+  ];
+  const lines: TransactionRecord[] = [];
+  for (let i = 0; i < 1000; i++) {
+    const [narration, drCr] = narrations[Math.floor(random() * narrations.length)]!;
+    const time = `${two(7 + Math.floor(random() * 13))}:${two(Math.floor(random() * 60))}:${two(i % 60)}`;
+    const amount = 500 * (1 + Math.floor(random() * 100));
+    const status = random() < 0.04 ? 'FAILED' : 'SUCCESSFUL';
+    lines.push(transaction(accountNo, clock.daysAgo(Math.floor(i / 5), time), narration, drCr, amount, status));
+  }
+  return lines;
 }
 
 const MONTHS = [
@@ -692,9 +723,34 @@ function buildSeed(now: number): Seed {
       picture: null,
       accounts: [account('0027-1001-0070-0701', 'Savings Account', 'MARCEL OWONA', 12500.5)],
     }),
+    member({
+      memberNumber: '100900',
+      pin: pinOf('100900'),
+      customerId: 'CUS0100900',
+      kycId: 'KYC0100900',
+      firstName: 'Paulette',
+      surName: 'Ndjock',
+      otherName: null,
+      gender: 'F',
+      phone: '+237677900900',
+      email: 'paulette.ndjock@example.cm',
+      dateOfBirth: '1984-08-19',
+      registration: 'authorized',
+      kycStatus: 'VERIFIED',
+      idStatus: 'VERIFIED',
+      lastLoginMobile: clock.daysAgo(1, '20:05:00'),
+      picture: null,
+      accounts: [account('0029-1001-0090-0901', 'Savings Account', 'PAULETTE NDJOCK', 2450300)],
+      transactions: longHistory(clock, '0029-1001-0090-0901'),
+    }),
   ];
 
-  numberTransactions(members);
+  // The benchmark's lines get a series of their own, so the other members' identifiers stay as they were.
+  numberTransactions(members.filter((m) => m.memberNumber !== '100900'));
+  numberTransactions(
+    members.filter((m) => m.memberNumber === '100900'),
+    'TRB',
+  );
 
   return {
     members,

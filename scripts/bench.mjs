@@ -2,7 +2,9 @@
 // serves each from the sandbox with 150 ms on every service reply, and prints side by side:
 //  - sign-in: from pressing "Sign in" to the balances' cards painted, in Chromium at 4x CPU slowdown,
 //    against the floor of three round trips (sign-in, network list, accounts);
-//  - Lighthouse's mobile figures (LCP, TBT, CLS, score) for the first screen.
+//  - Lighthouse's mobile figures (LCP, TBT, CLS, score) for the first screen;
+//  - a long history: member 100900's thousand lines paged to the end on the history tab, then the page's
+//    DOM nodes and the time per frame while the list is scrolled, at 6x CPU slowdown.
 // Chromium comes from CHROMIUM_PATH or the usual Debian paths; nothing is downloaded.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -23,6 +25,10 @@ const ROUND_TRIPS = 3;
 const SIGN_IN_RUNS = Number(process.env.BENCH_SIGN_IN_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const MEMBER = { number: '100100', pin: '1234' };
+const LONG_HISTORY_MEMBER = { number: '100900', pin: '9090', lines: 1000 };
+const SCROLL_CPU_RATE = 6;
+// BENCH_ONLY=history runs the long-history part alone.
+const ONLY = process.env.BENCH_ONLY;
 const asRoot = process.getuid?.() === 0;
 
 const children = [];
@@ -171,6 +177,123 @@ async function measureSignIn(browser, url) {
   }
 }
 
+/** Lines the history tab holds: the windowed list says how many in aria-setsize, a short one lists them all. */
+function historyLineCount() {
+  const list = document.querySelector('[role="tabpanel"] ul');
+  if (!list) return 0;
+  const windowed = list.querySelector('li[aria-setsize]');
+  return windowed ? Number(windowed.getAttribute('aria-setsize')) : list.querySelectorAll(':scope > li').length;
+}
+
+/** The scroll area around the history list. */
+function historyScroller() {
+  let area = document.querySelector('[role="tabpanel"] ul')?.parentElement ?? null;
+  while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+  return area;
+}
+
+async function measureLongHistory(browser, url) {
+  await fetch(`${url}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2.625,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((member) => {
+      localStorage.setItem('CapacitorStorage.member.number.prefs', member);
+      localStorage.setItem('CapacitorStorage.user.has.gone.through.onboarding.prefs', 'true');
+    }, LONG_HISTORY_MEMBER.number);
+    await page.goto(url);
+    await page.getByLabel('PIN', { exact: true }).fill(LONG_HISTORY_MEMBER.pin);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    await page.waitForFunction(`(${historyLineCount.toString()})() >= 10`);
+
+    // Page to the end: each bottom edge asks for ten more, until the service has no more to give.
+    const started = Date.now();
+    let shown = 0;
+    while (shown < LONG_HISTORY_MEMBER.lines) {
+      if (Date.now() - started > 600_000) throw new Error(`history paging stalled at ${shown} lines`);
+      await page.evaluate(`(${historyScroller.toString()})().scrollTop = 1e9`);
+      const next = await page
+        .waitForFunction(
+          `(${historyLineCount.toString()})() > ${shown} && (${historyLineCount.toString()})()`,
+          undefined,
+          {
+            timeout: 15_000,
+          },
+        )
+        .then((handle) => handle.jsonValue())
+        .catch(() => shown);
+      shown = next;
+    }
+    const pagingMs = Date.now() - started;
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU_RATE });
+    const box = await page.evaluate(`(() => {
+      const area = (${historyScroller.toString()})();
+      area.scrollTop = 0;
+      const r = area.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height * 0.8 };
+    })()`);
+    await page.evaluate(`(() => {
+      const area = (${historyScroller.toString()})();
+      window.__frames = [];
+      window.__travelled = 0;
+      let last = performance.now();
+      let top = area.scrollTop;
+      const tick = (now) => {
+        window.__frames.push(now - last);
+        window.__travelled += Math.abs(area.scrollTop - top);
+        top = area.scrollTop;
+        last = now;
+        if (window.__frames.length < 100_000) window.__frameRequest = requestAnimationFrame(tick);
+      };
+      window.__frameRequest = requestAnimationFrame(tick);
+    })()`);
+    // A long fling through the list, as a finger gives it, then back up.
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x),
+      y: Math.round(box.y),
+      yDistance: -30000,
+      speed: 3000,
+      gestureSourceType: 'mouse',
+    });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x),
+      y: Math.round(box.y),
+      yDistance: 8000,
+      speed: 3000,
+      gestureSourceType: 'mouse',
+    });
+    const frames = await page.evaluate(() => {
+      cancelAnimationFrame(window.__frameRequest);
+      return window.__frames.slice(1);
+    });
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const scrolled = await page.evaluate(() => window.__travelled);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const sorted = [...frames].sort((a, b) => a - b);
+    return {
+      lines: shown,
+      pagingMs,
+      domNodes,
+      scrolled,
+      frames: frames.length,
+      medianFrame: median(frames),
+      p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      worstFrame: sorted.at(-1) ?? 0,
+      over50: frames.filter((f) => f > 50).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function lighthouseFigures(chromePath, url) {
   const runs = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
@@ -216,6 +339,27 @@ function table(rows) {
   ].join('\n');
 }
 
+function printHistory(history) {
+  const ms = (value) => `${Math.round(value)} ms`;
+  const frame = (value) => `${value.toFixed(1)} ms`;
+  console.log(
+    `\nHistory tab of member ${LONG_HISTORY_MEMBER.number}, paged to the end, scrolled at ${SCROLL_CPU_RATE}x CPU slowdown.\n`,
+  );
+  console.log(
+    table([
+      ['', 'Corvane Wallet'],
+      ['Lines shown', String(history.lines)],
+      ['Paging to the end (150 ms per reply)', ms(history.pagingMs)],
+      ['DOM nodes of the page (goal under 2,000)', String(history.domNodes)],
+      [`Frames while scrolling (${Math.round(history.scrolled)} px travelled)`, String(history.frames)],
+      ['  median frame', frame(history.medianFrame)],
+      ['  95th percentile frame', frame(history.p95Frame)],
+      ['  worst frame (goal at most 50 ms)', frame(history.worstFrame)],
+      ['  frames over 50 ms', String(history.over50)],
+    ]),
+  );
+}
+
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
@@ -226,6 +370,21 @@ async function main() {
   try {
     const appDir = join(workDir, 'app');
     const blankDir = join(workDir, 'blank');
+    if (ONLY === 'history') {
+      console.log('Building the app…');
+      await buildApp(appDir);
+      const url = await startSandbox(appDir);
+      const browser = await chromium.launch({
+        executablePath: chromePath,
+        args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
+      });
+      try {
+        printHistory(await measureLongHistory(browser, url));
+      } finally {
+        await browser.close();
+      }
+      return;
+    }
     console.log('Building the app and the blank page…');
     await buildApp(appDir);
     await buildBlank(workDir, blankDir);
@@ -238,8 +397,13 @@ async function main() {
       args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
     });
     const signIns = [];
+    let history;
     try {
       for (let i = 0; i < SIGN_IN_RUNS; i += 1) signIns.push(await measureSignIn(browser, appUrl));
+      console.log(
+        `History of ${LONG_HISTORY_MEMBER.lines} lines paged to the end, then scrolled at ${SCROLL_CPU_RATE}x CPU slowdown…`,
+      );
+      history = await measureLongHistory(browser, appUrl);
     } finally {
       await browser.close();
     }
@@ -264,6 +428,7 @@ async function main() {
         ['First screen: performance score', String(Math.round(app.score)), String(Math.round(blank.score))],
       ]),
     );
+    printHistory(history);
   } finally {
     stopChildren();
     rmSync(workDir, { recursive: true, force: true });

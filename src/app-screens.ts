@@ -27,6 +27,8 @@ export const appScreens: ScreenTable = {
   SignUpRoute: () => import('@/features/onboarding/presentation/pages/sign-up-page').then((m) => m.SignUpPage),
   LoginRoute: () => import('@/features/onboarding/presentation/pages/login-page').then((m) => m.LoginPage),
   VerifyOTPRoute: () => import('@/features/onboarding/presentation/pages/verify-otp-page').then((m) => m.VerifyOTPPage),
+  ResetPasswordRoute: () =>
+    import('@/features/onboarding/presentation/pages/reset-password-page').then((m) => m.ResetPasswordPage),
   CreatePinRoute: onboardingScreen('CreatePinPage'),
   RecreatePinRoute: onboardingScreen('RecreatePinPage'),
   SecuritySetupRoute: onboardingScreen('SecuritySetupPage'),
@@ -36,6 +38,15 @@ export const appScreens: ScreenTable = {
   ForgotPinRoute: onboardingScreen('ForgotPinPage'),
   OpenAccountRoute: onboardingScreen('OpenAccountPage'),
   DashboardRoute: () => import('@/features/transfer/presentation/pages/dashboard-page').then((m) => m.DashboardPage),
+  SendFromAccountRoute: () =>
+    import('@/features/transfer/presentation/pages/send-from-account-page').then((m) => m.SendFromAccountPage),
+  AccountOverviewRoute: () =>
+    import('@/features/transfer/presentation/pages/account-overview-page').then((m) => m.AccountOverviewPage),
+  BankBranchesRoute: () =>
+    import('@/features/bank-info/presentation/pages/bank-branches-page').then((m) => m.BankBranchesPage),
+  SupportRoute: () => import('@/features/bank-info/presentation/pages/support-page').then((m) => m.SupportPage),
+  PromotionalProductsRoute: () =>
+    import('@/features/bank-info/presentation/pages/promotional-products-page').then((m) => m.PromotionalProductsPage),
   LoanHomeRoute: creditScreen(
     () => import('@/features/loan/presentation/pages/loan-home-page'),
     (m) => m.LoanHomePage,

@@ -85,32 +85,33 @@ export function toDateInputValue(date: Date): string {
 }
 
 /**
- * Reads a service date or date-time. A date alone ("1990-05-07") and a date with a space-separated time
- * ("2024-03-01 14:05:09") carry no zone and are read as local time (Date would read the first as UTC);
- * a text with "T" and a zone ("Z", "+01:00") is an instant. Anything else gives undefined.
+ * Reads a service date or date-time. A date alone ("1990-05-07") and a date with a time but no zone
+ * ("2024-03-01 14:05:09") are read as local time (Date would read the first as UTC); a time with a zone
+ * ("Z", "+01:00", "+0100", "+01") is an instant, whether "T" or a space separates it. The fraction may
+ * follow a comma, as ISO 8601 allows. Anything else gives undefined.
  */
 export function parseServiceDate(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const value = text.trim();
-  const local = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/.exec(value);
-  if (local) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = local;
-    const date = new Date(
-      Number(y),
-      Number(mo) - 1,
-      Number(d),
-      Number(h),
-      Number(mi),
-      Number(s),
-      Number(frac.slice(0, 3).padEnd(3, '0')),
+  const match =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i.exec(
+      text.trim(),
     );
-    // Reject rolled-over dates such as 2023-02-30.
-    if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return undefined;
-    return date;
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
+  if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return undefined;
+  // A day that rolls over (2023-02-30) is no date; checked on the calendar date alone.
+  const calendar = new Date(Date.UTC(parts[0], parts[1], parts[2]));
+  if (calendar.getUTCMonth() !== parts[1] || calendar.getUTCDate() !== parts[2]) return undefined;
+  if (zone === undefined) return new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const hours = Number(digits.slice(0, 2));
+    const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (hours > 23 || minutes > 59) return undefined;
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
   }
-  if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/i.test(value)) {
-    const date = new Date(value);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
-  return undefined;
+  return new Date(Date.UTC(...parts, ms) - offsetMinutes * 60_000);
 }

@@ -23,22 +23,29 @@ export function openableLink(link: string): URL | undefined {
  * logged and never shown to the member.
  */
 export async function openLinkInBrowser(link: string): Promise<void> {
+  await openLink(link);
+}
+
+/** As openLinkInBrowser, telling the caller whether the link went out, for screens that say so. */
+export async function openLink(link: string): Promise<boolean> {
   const url = openableLink(link);
   if (!url) {
     log.error('Cannot open link: ', link);
-    return;
+    return false;
   }
   try {
     const web = url.protocol === 'http:' || url.protocol === 'https:';
     if (web && !Capacitor.isNativePlatform()) {
       // A desktop browser keeps the app open in its own tab.
       window.open(url.href, '_blank', 'noopener,noreferrer');
-      return;
+      return true;
     }
     // In the Android shell, navigating to a foreign address hands it to the system, which picks the
     // browser, dialler, mail or messaging app; the app's page stays where it is.
     window.location.assign(url.href);
+    return true;
   } catch (error) {
     log.error('Cannot open link ', url.href, ': ', error);
+    return false;
   }
 }

@@ -10,6 +10,7 @@ import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
@@ -67,6 +68,9 @@ export function VerifyOTPPage() {
         statusBarIconBrightness: 'light',
       });
   }, [isTop]);
+
+  // The keyboard comes up with the screen: digits typed at once land in the code.
+  useAfterFirstFrame(() => inputRef.current?.focus({ preventScroll: true }));
 
   useBlocListener(authCubit, (state) => {
     setBusy(state.kind === 'loading');

@@ -4,6 +4,8 @@ import { journal, script, type ScriptSpec } from '@sandbox/client';
 import type { Result } from '@/core/http/result';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { Account } from '@/features/shared/domain/entities/account';
+import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { unreadableLineCount } from '@/features/shared/domain/entities/transaction-lines';
 import { TransactionStatus } from '@/features/shared/domain/entities/transaction-enums';
 import type { TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import type { DravexWalletRepository } from './dravex-wallet-repository';
@@ -120,6 +122,48 @@ describe('reads of the signed-in member', () => {
       ['P_END_ROW_NO', '100'],
       ['P_ACCOUNT_NO', '0021100100100101'],
     ]);
+  });
+
+  it('sorts statement times in every ISO-8601 form, and puts a time it cannot read last', async () => {
+    await sandbox.signIn();
+    await script(sandbox.url, {
+      path: '/Transfer/get-transaction-statement',
+      body: {
+        Status: true,
+        Extra: [
+          statementLine('zulu', '2024-03-01 14:05:09Z'),
+          statementLine('odd', 'yesterday'),
+          statementLine('hours', '2024-03-01T16:00:00+01'),
+          statementLine('comma', '2024-03-01T15:30:00,250+01:00'),
+          statementLine('old', '2024-02-28'),
+        ],
+      },
+    });
+    const result = await sandbox.repository.getStatement(SAVINGS);
+    expect(result.ok && result.value.map((l) => l.transId)).toEqual(['hours', 'comma', 'zulu', 'old', 'odd']);
+  });
+
+  it.each([
+    ['history', (r: DravexWalletRepository) => r.getTransactionsForAccount(), '/Transfer/get-transactions'],
+    ['statement', (r: DravexWalletRepository) => r.getStatement(SAVINGS), '/Transfer/get-transaction-statement'],
+  ])('keeps the %s lines that decode and counts the others', async (_, call, path) => {
+    await sandbox.signIn();
+    await script(sandbox.url, {
+      path,
+      body: {
+        Status: true,
+        Extra: [
+          statementLine('a', '2024-03-02T10:00:00'),
+          { ...statementLine('null amount', '2024-03-02T09:00:00'), AMT_FOREIGN: null },
+          { ...statementLine('text amount', '2024-03-02T08:00:00'), AMT_FOREIGN: '1000' },
+          statementLine('b', '2024-03-01T10:00:00'),
+        ],
+      },
+    });
+    const result = await call(sandbox.repository);
+    if (!result.ok) throw new Error(result.message);
+    expect(result.value.map((l) => l.transId)).toEqual(['a', 'b']);
+    expect(unreadableLineCount(result.value)).toBe(2);
   });
 
   it('lists the wallets of the member, named by the telephone without "+"', async () => {
@@ -311,6 +355,19 @@ const calls = {
   loans: ['/Loans/get-customer-loans', (r) => r.loans(SAVINGS)],
 } satisfies Record<string, [string, Call]>;
 
+function statementLine(id: string, time: string) {
+  return {
+    TRANS_ID: id,
+    MAKER_TIME: time,
+    TRANS_DATE: time.slice(0, 10),
+    TRANS_NARRATION: 'Line',
+    TRANS_STATUS: 'SUCCESSFUL',
+    ACCT_GL_NO: '0021100100100101',
+    DR_CR: 'DR',
+    AMT_FOREIGN: 1,
+  };
+}
+
 const badLine = {
   TRANS_ID: 'T1',
   MAKER_TIME: 'yesterday',
@@ -350,9 +407,9 @@ describe('judgements and failure texts', () => {
     ['transactions', 'HTTP 500', { status: 500 }, fail('An error occurred')],
     [
       'transactions',
-      'a line that does not read',
+      'only a line that does not read',
       { body: { Status: true, Extra: [{ ...badLine, DR_CR: 'X' }] } },
-      fail('An error occurred'),
+      pass([]),
     ],
     ['statement', 'a refusal without message', { body: { Status: false } }, fail('An error occurred')],
     ['statement', 'a dropped connection', { drop: true }, fail('Cannot get transactions for this account')],
@@ -360,7 +417,7 @@ describe('judgements and failure texts', () => {
       'statement',
       'a time that does not read',
       { body: { Status: true, Extra: [badLine] } },
-      fail('Cannot get transactions for this account'),
+      pass([AccountTransaction.fromJson(badLine)]),
     ],
     ['charges', 'a charge written as text', { body: { Status: true, Extra: '125.50' } }, pass(125.5)],
     [

@@ -3,7 +3,6 @@ import type { TransportError } from '@/core/http/errors';
 import type { HttpClient } from '@/core/http/http-client';
 import { fail, ok, type Result } from '@/core/http/result';
 import { parseServiceDate } from '@/core/formatting/date-format';
-import { FormatError } from '@/core/json/format-error';
 import { asObject, parseDecimal, readList } from '@/core/json/json-reader';
 import { textForm } from '@/core/json/text-form';
 import { log } from '@/core/log/logger';
@@ -14,7 +13,12 @@ import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from '@/featu
 import { Loan } from '@/features/shared/domain/entities/loan';
 import { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
 import { Account } from '@/features/shared/domain/entities/account';
-import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import {
+  readTransactionLines,
+  unreadableLineCount,
+  withUnreadableLines,
+} from '@/features/shared/domain/entities/transaction-lines';
 import { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
 import {
   BaseWalletRepository,
@@ -52,18 +56,26 @@ export function readCharge(extra: unknown): number | undefined {
   return parseDecimal(textForm(extra));
 }
 
-/** The statement ordered newest first; a line whose time does not read fails the whole statement. */
+/**
+ * The statement ordered newest first. A line whose time does not read keeps its place after the dated
+ * ones (showing its time as written), rather than costing the member the whole statement.
+ */
 export function newestFirst(lines: readonly AccountTransaction[]): AccountTransaction[] {
-  const timed = lines.map((line) => {
+  const timed = lines.map((line, index) => {
     const time = parseServiceDate(line.makerTime);
-    if (time === undefined)
-      throw new FormatError(`"MAKER_TIME" of ${line.transId} is not a date-time: ${line.makerTime}`);
-    return { line, at: time.getTime() };
+    if (time === undefined) log.error(`"MAKER_TIME" of ${line.transId} is not a date-time: `, line.makerTime);
+    return { line, index, at: time?.getTime() };
   });
-  return timed
-    .sort((a, b) => a.at - b.at)
-    .reverse()
+  const sorted = timed
+    .sort((a, b) => {
+      if (a.at === undefined || b.at === undefined) {
+        if (a.at !== b.at) return a.at === undefined ? 1 : -1;
+        return a.index - b.index;
+      }
+      return b.at - a.at || b.index - a.index;
+    })
     .map((entry) => entry.line);
+  return withUnreadableLines(sorted, unreadableLineCount(lines));
 }
 
 /** The service's accounts, history, charges, transfers, wallets and customer-loans endpoints. */
@@ -103,7 +115,7 @@ export class DravexWalletRepository extends BaseWalletRepository {
         await this.client.post('/Transfer/get-transactions', body, UserSessionUtil.authOptions),
       );
       if (!envelope.status) return fail(envelope.message ?? WalletTexts.anError);
-      return ok(readList(envelope.extra, '"Extra"', AccountTransaction.fromJson));
+      return ok(readTransactionLines(envelope.extra, '"Extra"'));
     });
   }
 
@@ -115,7 +127,7 @@ export class DravexWalletRepository extends BaseWalletRepository {
         await this.client.post('/Transfer/get-transaction-statement', body, UserSessionUtil.authOptions),
       );
       if (!envelope.status) return fail(envelope.message ?? WalletTexts.anError);
-      const lines = newestFirst(readList(envelope.extra, '"Extra"', AccountTransaction.fromJson));
+      const lines = newestFirst(readTransactionLines(envelope.extra, '"Extra"'));
       log.debug(
         'statement lines -> ',
         lines.map((line) => line.transId),

@@ -1,9 +1,12 @@
 import { BlocCubit } from '@/shared_utils/cubit';
 import type { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
-import { runListRequest } from './run-request';
+import { runRequest } from './run-request';
 import { TransferTypes } from './transfer-types';
 
-/** The member's accounts. It never publishes an error: a failure shows as no accounts. */
+/**
+ * The member's accounts. A failed load is published as its failure text, so a screen never shows a
+ * member who has money as one without accounts.
+ */
 export class AccountTransactionCubit extends BlocCubit {
   static readonly typeName = 'AccountTransactionCubit';
 
@@ -12,6 +15,6 @@ export class AccountTransactionCubit extends BlocCubit {
   }
 
   accounts(): Promise<void> {
-    return runListRequest(this, 'accounts', TransferTypes.accounts, () => this.repository.accounts());
+    return runRequest(this, 'accounts', TransferTypes.accounts, () => this.repository.accounts());
   }
 }

@@ -6,21 +6,23 @@ export interface LoadFailureProps {
   /** The failure's text, shown as it came. */
   message: string;
   onRetry: () => void;
+  /** Drawn on the primary colour (a header) instead of the background. */
+  onPrimary?: boolean;
 }
 
 /** Stands in for a list or summary that could not be loaded: unlike an empty one, it offers another try. */
-export function LoadFailure({ message, onRetry }: LoadFailureProps) {
+export function LoadFailure({ message, onRetry, onPrimary = false }: LoadFailureProps) {
   const { t } = useTranslation();
   return (
-    <div className={styles.failure} role="alert">
+    <div className={onPrimary ? `${styles.failure} ${styles.onPrimary}` : styles.failure} role="alert">
       <p className={styles.message}>{message}</p>
       <AppRoundedButton
         text={t('try_again')}
         onPressed={onRetry}
-        type={AppButtonType.primary}
+        type={onPrimary ? AppButtonType.secondary : AppButtonType.primary}
         layoutSize={LayoutSize.wrapContent}
         enabled
-        outlined
+        outlined={!onPrimary}
       />
     </div>
   );

@@ -193,13 +193,12 @@ describe('the two transfer holders', () => {
 });
 
 describe('the list holders', () => {
-  it('publish an empty list for failed accounts, of its own type', async () => {
+  it('publish a failed accounts load as its failure, not as no accounts', async () => {
     repository.answer('accounts', fail('Failed to load user wallets'));
     const accounts = new AccountTransactionCubit(repository);
     const seenAccounts = recorder(accounts);
     await accounts.accounts();
-    expect(seenAccounts).toStrictEqual([loadingState, success(TransferTypes.accounts, [])]);
-    expect(seenAccounts[1]?.equals(success(TransferTypes.transactions, []))).toBe(false);
+    expect(seenAccounts).toStrictEqual([loadingState, failure('Failed to load user wallets')]);
   });
 
   it('publish failed loans as a failure, not as no loans', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { AuthCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
@@ -18,7 +18,12 @@ import { HomeTab } from './home-tab';
 import styles from './dashboard-page.module.css';
 
 const HOME = 0;
+const HISTORY = 1;
 const PROFILE = 2;
+
+// The other tabs load when first shown, so the dashboard's first frame carries the home tab alone.
+const TransfersTab = lazy(() => import('./transfers-tab').then((m) => ({ default: m.TransfersTab })));
+const ProfileTab = lazy(() => import('./profile-tab').then((m) => ({ default: m.ProfileTab })));
 
 /** The status bar of a tab: the profile tab sits on the background, the others on the primary colour. */
 function applySystemBars(tab: number): void {
@@ -94,8 +99,12 @@ export function DashboardPage() {
     >
       <LoadingIndicator isLoading={busy} className={styles.page}>
         <div className={styles.body} role="tabpanel" aria-label={items[currentIndex]?.label}>
-          {/* Tabs unmount when left: the home tab loads afresh each time it is shown. History and profile come later. */}
-          {currentIndex === HOME ? <HomeTab onViewAll={() => setCurrentIndex(1)} /> : null}
+          {/* Tabs unmount when left: each loads afresh every time it is shown. */}
+          {currentIndex === HOME ? <HomeTab onViewAll={() => setCurrentIndex(HISTORY)} /> : null}
+          <Suspense fallback={null}>
+            {currentIndex === HISTORY ? <TransfersTab onBack={() => setCurrentIndex(HOME)} /> : null}
+            {currentIndex === PROFILE ? <ProfileTab onBack={() => setCurrentIndex(HOME)} /> : null}
+          </Suspense>
         </div>
         <DashboardBottomNavigation
           selectedIndex={currentIndex}

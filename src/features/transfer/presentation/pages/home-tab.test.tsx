@@ -74,26 +74,46 @@ describe('home tab', () => {
     );
   });
 
-  it('a failed history request shows the empty placeholder and no message', async () => {
+  it('a failed history request shows its text with a retry, never the empty placeholder', async () => {
     wallet.accountsReply = ok(three());
     wallet.historyReply = fail('Unable to get transactions');
     await renderDashboard();
-    expect(screen.getByText('No transactions yet')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('Unable to get transactions');
+    expect(screen.queryByText('No transactions yet')).toBeNull();
     expect(recentLines()).toHaveLength(0);
     expect(openOverlayCount()).toBe(0);
+
+    wallet.historyReply = ok([line(1)]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(wallet.historyAsked).toEqual([5, 5]);
+    expect(recentLines()).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it.each([
-    ['no account', ok([])],
-    ['a failed request', fail('Unable to get accounts')],
-  ])('with %s: the add-account card alone, and no history request', async (_case, reply) => {
-    wallet.accountsReply = reply;
+  it('with no account: the add-account card alone, and no history request', async () => {
+    wallet.accountsReply = ok([]);
     await renderDashboard();
     expect(screen.getByRole('button', { name: /Add an account/ })).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'Your accounts' })).toBeNull();
     expect(screen.queryByRole('list', { name: /^Account/ })).toBeNull();
     expect(wallet.historyAsked).toEqual([]);
     expect(UserSessionUtil.selectedAccount).toBeUndefined();
+  });
+
+  it('a failed accounts request shows its text with a retry instead of the add-account card', async () => {
+    wallet.accountsReply = fail('Unable to get accounts');
+    await renderDashboard();
+    expect(screen.getByRole('alert').textContent).toContain('Unable to get accounts');
+    expect(screen.queryByRole('button', { name: /Add an account/ })).toBeNull();
+    expect(wallet.historyAsked).toEqual([]);
+
+    wallet.accountsReply = ok(three());
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(wallet.accountsAsked).toBe(2);
+    expect(cards()).toHaveLength(3);
+    expect(wallet.historyAsked).toEqual([5]);
   });
 
   it('makes no history request when the first account number is not text', async () => {

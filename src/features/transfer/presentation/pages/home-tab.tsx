@@ -23,6 +23,7 @@ import { TransferTypes } from '@/features/shared/presentation/transactions/trans
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { AccountPager } from '@/features/transfer/presentation/views/account-pager';
 import { IconBriefcase, IconCreditCard, IconPriceTag } from '@/features/transfer/presentation/views/dashboard-icons';
+import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { NavOption } from '@/features/shared/presentation/views/nav-option';
 import { PageDots } from '@/shared_utils/views/page-dots';
 import { PullToRefresh } from '@/features/transfer/presentation/views/pull-to-refresh';
@@ -33,6 +34,10 @@ import styles from './home-tab.module.css';
 export const kRecentTransactions = 5;
 
 const kProductName = 'Corvane Wallet';
+
+function failureText(failure: unknown): string {
+  return typeof failure === 'string' && failure.trim() !== '' ? failure : 'An error occurred';
+}
 
 /** The list as the home tab shows it: at most the five most recent lines. */
 export function recentLines(list: readonly AccountTransaction[]): readonly AccountTransaction[] {
@@ -58,6 +63,9 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
   const [transactions, setTransactions] = useState<readonly AccountTransaction[]>([]);
   const [accountsLoading, setAccountsLoading] = useState(false);
   const [transactionsLoading, setTransactionsLoading] = useState(false);
+  // A failed load is said with a retry: it must not pass for a member without accounts or history.
+  const [accountsFailure, setAccountsFailure] = useState<string | undefined>(undefined);
+  const [transactionsFailure, setTransactionsFailure] = useState<string | undefined>(undefined);
 
   // The history is per member; a card whose number is not text asks for nothing.
   const loadRecent = (account: Account | undefined) => {
@@ -66,8 +74,10 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
 
   useBlocListener(accountsCubit, (state) => {
     setAccountsLoading(state instanceof LoadingState);
+    if (state.kind === 'error') setAccountsFailure(failureText(state.failure));
     const list = state.kind === 'success' ? state.as(TransferTypes.accounts)?.data : undefined;
     if (!list) return;
+    setAccountsFailure(undefined);
     setAccounts(list);
     // The first card is the selected account again, so the pager goes back to it.
     setPageIndex(0);
@@ -78,8 +88,11 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
 
   useBlocListener(historyCubit, (state) => {
     setTransactionsLoading(state instanceof LoadingState);
+    if (state.kind === 'error') setTransactionsFailure(failureText(state.failure));
     const list = state.kind === 'success' ? state.as(TransferTypes.transactions)?.data : undefined;
-    if (list) setTransactions(recentLines(list));
+    if (!list) return;
+    setTransactionsFailure(undefined);
+    setTransactions(recentLines(list));
   });
 
   useBlocListener(userCubit, (state) => {
@@ -106,7 +119,9 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
       <PullToRefresh onRefresh={() => accountsCubit.accounts()}>
         <header className={styles.header}>
           <p className={styles.welcome}>{t('welcome')}</p>
-          <h1 className={styles.name}>{user?.getFullName().trim()}</h1>
+          <h1 className={styles.name}>
+            <bdi>{user?.getFullName().trim()}</bdi>
+          </h1>
           {accounts.length > 0 ? (
             <>
               <AccountPager
@@ -122,6 +137,10 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
                 label={t('account_page_of', positional([pageIndex + 1, accounts.length]))}
               />
             </>
+          ) : accountsFailure !== undefined && !accountsLoading ? (
+            <div className={styles.cardSlot}>
+              <LoadFailure message={accountsFailure} onRetry={() => void accountsCubit.accounts()} onPrimary />
+            </div>
           ) : accountsLoading ? (
             <div className={styles.cardSlot}>
               <div className={styles.loadingCard}>
@@ -180,6 +199,11 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
               message={t('loading')}
               animationUrl={settings.loadingAnimationUrl}
               heightFactor={0.08}
+            />
+          ) : transactionsFailure !== undefined && transactions.length === 0 ? (
+            <LoadFailure
+              message={transactionsFailure}
+              onRetry={() => loadRecent(UserSessionUtil.selectedAccount ?? accounts[0])}
             />
           ) : transactions.length === 0 ? (
             <div className={styles.empty}>

@@ -43,7 +43,9 @@ export function AccountCard({ account }: { account: Account }) {
         </p>
       </div>
       <div className={styles.footer}>
-        <p className={styles.product}>{texts.product}</p>
+        <p className={styles.product}>
+          <bdi>{texts.product}</bdi>
+        </p>
         <p className={styles.number} data-testid="account-number">
           {texts.accountNumber}
         </p>

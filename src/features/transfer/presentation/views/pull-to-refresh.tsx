@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type RefObject, type TouchEvent, type UIEvent } from 'react';
 import styles from './pull-to-refresh.module.css';
 
 /** How far the content must be pulled (after damping) to refresh, and the most it follows the finger. */
@@ -11,11 +11,21 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   className?: string;
+  /** The scroll area itself, for a windowed list inside it. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }
 
 /** A vertical scroll area that reloads its content when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, scrollerRef, onScroll }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      scroller.current = node;
+      if (scrollerRef) scrollerRef.current = node;
+    },
+    [scrollerRef],
+  );
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -67,13 +77,14 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
         <span className={styles.arc} />
       </div>
       <div
-        ref={scroller}
+        ref={attach}
         className={styles.scroller}
         aria-busy={refreshing}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
+        onScroll={onScroll}
       >
         {children}
       </div>

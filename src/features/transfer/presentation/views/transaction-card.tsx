@@ -21,12 +21,14 @@ export interface TransactionCardProps {
 
 /** One history line; a tap opens its identifier and time. */
 export function TransactionCard({ transaction, highlighted = false, onTap }: TransactionCardProps) {
-  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
+  // The details are built on the first opening only: a long list mounts many cards that are never opened.
+  const [opened, setOpened] = useState(false);
   const credit = transaction.drCr === TransactionType.CR;
   const chip = kStatusChipColors.get(transaction.transStatus);
   const toggle = () => {
     setExpanded((open) => !open);
+    setOpened(true);
     onTap?.();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -40,7 +42,12 @@ export function TransactionCard({ transaction, highlighted = false, onTap }: Tra
       <div className={styles.row}>
         <div className={styles.left}>
           <p className={styles.direction}>{directionText(transaction.drCr)}</p>
-          {transaction.transNarration !== '' ? <p className={styles.narration}>{transaction.transNarration}</p> : null}
+          {/* The service's text is isolated: a direction mark inside it cannot reorder the amount beside it. */}
+          {transaction.transNarration !== '' ? (
+            <p className={styles.narration} dir="auto">
+              <bdi>{transaction.transNarration}</bdi>
+            </p>
+          ) : null}
         </div>
         <div className={styles.right}>
           <p className={styles.amount}>{formatCurrency(transaction.amtForeign)}</p>
@@ -51,16 +58,23 @@ export function TransactionCard({ transaction, highlighted = false, onTap }: Tra
         </div>
       </div>
       <div className={expanded ? `${styles.more} ${styles.open}` : styles.more} aria-hidden={!expanded}>
-        <div className={styles.moreInner}>
-          <hr className={styles.divider} />
-          <p className={styles.detail}>
-            <span>TRANS ID:</span> <span>{maskedTransId(transaction.transId)}</span>
-          </p>
-          <p className={styles.detail}>
-            <span>{`${t('created_on')}:`}</span> <span>{makerTimeText(transaction.makerTime)}</span>
-          </p>
-        </div>
+        <div className={styles.moreInner}>{opened ? <TransactionDetails transaction={transaction} /> : null}</div>
       </div>
     </div>
+  );
+}
+
+function TransactionDetails({ transaction }: { transaction: AccountTransaction }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <hr className={styles.divider} />
+      <p className={styles.detail}>
+        <span>TRANS ID:</span> <span>{maskedTransId(transaction.transId)}</span>
+      </p>
+      <p className={styles.detail}>
+        <span>{`${t('created_on')}:`}</span> <span>{makerTimeText(transaction.makerTime)}</span>
+      </p>
+    </>
   );
 }

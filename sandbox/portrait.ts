@@ -1,0 +1,18 @@
+// Jean-Paul's profile picture: a 120 x 120 PNG portrait drawn for the demo, Base64 as the service sends it.
+export const kPortraitPng = [
+  'iVBORw0KGgoAAAANSUhEUgAAAHgAAAB4CAIAAAC2BqGFAAAD/0lEQVR42u3W205TQRjF8e8ZDDHxhnhpPKEoioKKeERRFM8oSnwK',
+  'X4C2tOXUQuECKOVQKIf6ajyCE3cgCgG6p3vWt3Y7zf+q2bOT9cukqVxcGPUBEk/goRsL+tLCqA+Qh0ZBX14Y9QEy0AkfILmymPAB',
+  '8tAo6KuLCR8gD42CbltM+AAZ6KQPkLQtJX2A5NpS0gfIQ6Ogry8lfYA8NAq6fSnlAyTtxZQPkNwopnyAYgndevZM/KBvFlPkGdZa',
+  'Il8hcfeNi7h0FMfYsib+N7ZR0rE8xlMkxP9x00yTBlamspZby2MMOVIOYhgoDa9MYi23l8d0AygH6c400GnFYMr71mpLpXM5rRVY',
+  'OUhrrHSW0lrpQCuNlTultEoqykEqe6XZlLWs5W4pjU8dGj/ZQGfwEUCjJ0tXKQNOXTkIvFq6VjLgWKCxq6U5lfHW0r2S0arwsxef',
+  '1lgPjYK+t5JVSUU5SGWvh0ZB31/NqqQIrbJXmk1Zy1oerGbxqUPjJ3toFHTP6jg+dWj8ZA+Ngn64No7vVIhzLS1BofhqP4WfzAh9',
+  '4BXKOtSppoCOlsz6FBq6d20cnzo0frKBnsCn/huNnyyP1ibwqf/rwE/20Cjox+sT+NSh8ZM9NAr6yfoEPnVo/GQDPamSqrLCXnm6',
+  'PqmSIrTK3hhAD11oNdXzAAd0eVKrUNAHnfr9KcpKY+VZeVIrO+jjqvFtWmNjAB1tatDPy1OKgZUVlypDI611Z0pfeUo3GLTuTOnb',
+  'mFIPoay9UV5sTDHkVJlhoIdGQb/cmCbJkTLJOiLoyLmpdkn/xjRbkSizjZL+zWnC6lXmW0QKbc1Nu0VebU7Tlh3qNtVIHDxMu8VA',
+  '52gL7I52wHo02i3yejNH23GaJ0S7xUOjoAc2c7RZQNNukYFKjjYbaNYt8qaSo80CmnaLgc7TZgVNukXeVvK0WUDTbvHQKOjBSp42',
+  'C2jaLTK4lafNBpp1i4dGQb/bmqHNApp2Cyn0+Z5fJgvo4CAj9PutGYYCoENZQx+KYaAQ+kYOzSAuH7Zn8J3M4Q76IPxk4SR2DY3n',
+  'lo/bs5hCEZzQ3v4nqhdi5kuMiB1BY7jl0/as0xwpu7B26iBxIQZAO+WWzzuzLnJBgIE2uQCRuBAfVXZqHTm3gS5EmLvZeOi/1pHJ',
+  'yJedQlQ53awCbYoKR2KtHCNrGdop1J/rqbrQpvqJJBbK6tD1W8vX3UI9qSsjreuBMtBz9dRk0PZQ8m13zjrMPB5ok7WVNIByLKxl',
+  'eHfOrqaFtuMScmVCaDtrGa7OWcSmjL7U4cXke3U+bITXGX+pw6JRQ++F//BC/6jOh4r2OuMvdSg3D42CHqnOh4pZGWwdyk1Gfs/X',
+  'Hvl1xl/q2un+AJdnIVUfQ0H+AAAAAElFTkSuQmCC',
+].join('');

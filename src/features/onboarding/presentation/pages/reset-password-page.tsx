@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { useTranslation } from '@/core/i18n/use-translation';
+import { kAppLogo } from '@/assets/img/asset-images';
+import { Injector } from '@/core/di/injector';
+import { LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
+import { useRouter } from '@/core/routing/app-router';
+import { requiredRule } from '@/core/validator/validators';
+import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { TextX } from '@/shared_utils/extensions/text-x';
+import { Types } from '@/shared_utils/type-token';
+import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { CardOverlay } from '@/shared_utils/views/card-overlay';
+import { FilledFormField } from '@/shared_utils/views/filled-form-field';
+import { Form, useFormController } from '@/shared_utils/views/form';
+import { IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
+import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
+import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
+import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
+import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
+import { canConfirmPin, kMaxPinLength, submitPinOutcome } from './reset-password-rules';
+import styles from './reset-password-page.module.css';
+
+const limit = [new LengthLimitingInputFormatter(kMaxPinLength)];
+
+/** A signed-in member's new PIN, typed twice, after the code screen has proved the member's phone. */
+export function ResetPasswordPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
+  const form = useFormController();
+  const pin = useTextEditingController();
+  const confirmPin = useTextEditingController();
+  const [busy, setBusy] = useState(false);
+  const [isConfirming, setConfirming] = useState(false);
+  const [showPin, setShowPin] = useState(false);
+
+  useBlocListener(authCubit, (state) => {
+    setBusy(state.kind === 'loading');
+    if (state.kind === 'success' && state.as(Types.boolean) !== undefined) {
+      void showCustomDialog(kAppLogo, 'Pin changed successfully', {
+        showDismissButton: false,
+        actions: [DialogAction(t('okay'), () => router.pop(true))],
+      });
+    } else if (state.kind === 'error' && typeof state.failure === 'string') {
+      void showCustomDialog(kAppLogo, state.failure);
+    }
+  });
+
+  const next = () => {
+    if (!form.validate()) return;
+    if (canConfirmPin(pin.text)) setConfirming(true);
+  };
+
+  const submit = () => {
+    // One tap, one request: nothing more goes out until the service has answered.
+    if (busy) return;
+    const outcome = submitPinOutcome(pin.text, confirmPin.text);
+    if (outcome.kind === 'mismatch') {
+      void showCustomDialog(kAppLogo, t('pin_does_not_match'));
+      return;
+    }
+    setBusy(true);
+    void authCubit.resetPassword(outcome.pin);
+  };
+
+  const eye = (
+    <button
+      type="button"
+      className={styles.eye}
+      aria-label={showPin ? t('hide_pin') : t('show_pin')}
+      aria-pressed={showPin}
+      onClick={() => setShowPin((shown) => !shown)}
+    >
+      {showPin ? <IconVisibilityOff size={22} /> : <IconVisibility size={22} />}
+    </button>
+  );
+
+  return (
+    <LoadingIndicator isLoading={busy} className={styles.screen}>
+      <TopAppBar
+        title={t('reset_your_pin')}
+        onBack={() => router.pop()}
+        showWave
+        body={
+          <div className={styles.body}>
+            <div className={styles.logo}>{TextX.avatar(84, { circular: true, fit: 'contain' })}</div>
+            <CardOverlay padding={24} className={styles.card}>
+              {isConfirming ? (
+                <AnimatedColumn key="confirm-step" animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
+                  {TextX.h5(t('confirm_pin'), { as: 'h2', className: styles.heading })}
+                  {TextX.subtitle2(t('verify_your_new_pin'), { as: 'p', emphasis: 0.67, className: styles.lead })}
+                  <FilledFormField
+                    label="Confirm password"
+                    controller={confirmPin}
+                    secret="pin"
+                    name="confirm-pin"
+                    obscureText={!showPin}
+                    keyboardType="number"
+                    textInputAction="done"
+                    inputFormatters={limit}
+                    autofocus
+                    enabled={!busy}
+                    suffix={eye}
+                    onFieldSubmitted={submit}
+                  />
+                  <div className={styles.actions}>
+                    <AppRoundedButton
+                      text={t('submit')}
+                      onPressed={submit}
+                      type={AppButtonType.primary}
+                      layoutSize={LayoutSize.wrapContent}
+                      enabled={!busy}
+                      outlined={false}
+                    />
+                  </div>
+                </AnimatedColumn>
+              ) : (
+                <Form controller={form}>
+                  <AnimatedColumn key="enter-step" animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
+                    {TextX.h5(t('create_pin'), { as: 'h2', className: styles.heading })}
+                    {TextX.subtitle2(t('setup_a_pin'), { as: 'p', emphasis: 0.67, className: styles.lead })}
+                    <FilledFormField
+                      label="Enter password"
+                      controller={pin}
+                      secret="pin"
+                      name="new-pin"
+                      obscureText={!showPin}
+                      keyboardType="number"
+                      textInputAction="done"
+                      inputFormatters={limit}
+                      validator={requiredRule}
+                      autofocus
+                      enabled={!busy}
+                      suffix={eye}
+                      onFieldSubmitted={next}
+                    />
+                    <div className={styles.actions}>
+                      <AppRoundedButton
+                        text={t('next')}
+                        onPressed={next}
+                        type={AppButtonType.primary}
+                        layoutSize={LayoutSize.wrapContent}
+                        enabled
+                        outlined={false}
+                      />
+                    </div>
+                  </AnimatedColumn>
+                </Form>
+              )}
+            </CardOverlay>
+          </div>
+        }
+      />
+    </LoadingIndicator>
+  );
+}

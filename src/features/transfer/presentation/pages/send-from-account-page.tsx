@@ -1,0 +1,116 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from '@/core/i18n/use-translation';
+import { assetImageUrl } from '@/assets/img/asset-images';
+import { Injector } from '@/core/di/injector';
+import { useRouter } from '@/core/routing/app-router';
+import { MomoFundTransferRouteArgs } from '@/core/routing/route-args';
+import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { LoadingState } from '@/shared_utils/bloc-state';
+import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
+import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
+import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
+import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { TabView } from '@/shared_utils/views/tab-view';
+import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { TransactionNetworkProvider } from '@/features/shared/domain/entities/transaction-enums';
+import { unreadableLineCount } from '@/features/shared/domain/entities/transaction-lines';
+import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
+import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
+import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
+import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
+import { PageView } from '@/features/transfer/presentation/views/page-view';
+import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
+import styles from './send-from-account-page.module.css';
+
+/** The first step of a withdrawal: the network to send to, beside the member's recent lines. */
+export function SendFromAccountPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const historyCubit = useScreenCubit(() => new WalletAccountCubit(Injector.get(BaseWalletRepository)));
+  const [tabIndex, setTabIndex] = useState(0);
+  const [transactions, setTransactions] = useState<readonly AccountTransaction[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const recentPage = useRef<HTMLDivElement>(null);
+
+  useBlocListener(historyCubit, (state) => {
+    setBusy(state instanceof LoadingState);
+    if (state.kind === 'error') {
+      setFailure(typeof state.failure === 'string' ? state.failure : t('an_error_occurred'));
+      return;
+    }
+    const list = state.kind === 'success' ? state.as(TransferTypes.transactions)?.data : undefined;
+    if (!list) return;
+    setFailure(undefined);
+    setTransactions(list);
+  });
+
+  const load = () => void historyCubit.allTransactions();
+  useAfterFirstFrame(load);
+
+  const mtn = assetImageUrl('assets/img/mtn.png');
+  const momoPage = (
+    <AnimatedListView animateType={AnimateType.slideLeft} className={styles.momo}>
+      <button
+        type="button"
+        className={styles.network}
+        onClick={() =>
+          void router.push(
+            'MomoFundTransferRoute',
+            new MomoFundTransferRouteArgs({ networkProvider: TransactionNetworkProvider.MTN }),
+          )
+        }
+      >
+        {mtn ? <img className={styles.networkLogo} src={mtn} alt="" width={48} height={48} /> : null}
+        <span className={styles.networkTexts}>
+          <span className={styles.networkName}>MTN</span>
+          <span className={styles.networkHint}>Transfer to MTN</span>
+        </span>
+      </button>
+    </AnimatedListView>
+  );
+
+  const recent =
+    transactions.length === 0 ? (
+      failure !== undefined ? (
+        <LoadFailure message={failure} onRetry={load} onPrimary />
+      ) : (
+        <EmptyContentPlaceholder title={t('no_recent_trans')} subtitle={t('your_recent_trans_will_appear')} />
+      )
+    ) : (
+      <div className={styles.recent}>
+        <TransactionList transactions={transactions} scroller={recentPage} highlighted gap={16} label={t('recent')} />
+        {unreadableLineCount(transactions) > 0 ? <p className={styles.note}>{t('some_lines_not_shown')}</p> : null}
+      </div>
+    );
+
+  return (
+    <div className={styles.screen}>
+      <TopAppBar
+        title={t('send_from_account')}
+        subtitle={t('select_beneficiary_account')}
+        onBack={() => router.pop()}
+        showWave={false}
+        header={
+          <div className={styles.tabs}>
+            <TabView tabs={[t('momo'), t('recent')]} selectedIndex={tabIndex} onChanged={setTabIndex} />
+          </div>
+        }
+        body={
+          <PageView
+            pageIndex={tabIndex}
+            onPageChanged={setTabIndex}
+            pageRefs={[{ current: null }, recentPage]}
+            pages={[
+              momoPage,
+              <LoadingIndicator key="recent" isLoading={busy} className={styles.recentBody}>
+                {recent}
+              </LoadingIndicator>,
+            ]}
+          />
+        }
+      />
+    </div>
+  );
+}
