@@ -105,13 +105,30 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       return httpError(400, 'The request body must be a JSON object');
     }
-    return endpoint.handle({
-      world,
-      body: value as Record<string, unknown>,
-      deviceId: header(request, 'deviceid'),
-      token,
-      session,
-    });
+    const handle = () =>
+      endpoint.handle({
+        world,
+        body: value as Record<string, unknown>,
+        deviceId: header(request, 'deviceid'),
+        token,
+        session,
+      });
+    const key = endpoint.idempotent ? header(request, 'idempotency-key') : undefined;
+    if (!key || !session) return handle();
+    return applyOnce(`${session.memberNumber} ${endpoint.path} ${key}`, JSON.stringify(value), handle);
+  }
+
+  /** A key seen before gets its first outcome again; the same key with another body is refused. */
+  function applyOnce(slot: string, body: string, handle: () => ApiReply): ApiReply {
+    const earlier = world.keyedOutcomes.get(slot);
+    if (earlier) {
+      return earlier.body === body
+        ? earlier.reply
+        : httpError(422, 'This Idempotency-Key was already used for a different request');
+    }
+    const reply = handle();
+    world.keyedOutcomes.set(slot, { body, reply });
+    return reply;
   }
 
   async function api(request: FastifyRequest, reply: FastifyReply) {
@@ -151,6 +168,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       : candidates.length > 0
         ? httpError(405, 'Method not allowed')
         : httpError(404, 'The requested resource was not found');
+    if (script?.loseReply) {
+      // Applied, but the answer never leaves: the client cannot tell whether anything happened.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     return reply.code(script?.status ?? result.httpStatus).send(result.envelope);
   }
 
