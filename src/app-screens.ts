@@ -2,6 +2,8 @@ import type { ScreenTable } from '@/core/routing/app-router';
 // The first screen shows on every start, so it comes with the entry instead of a second download.
 import { WalkthroughPage } from '@/features/onboarding/presentation/pages/walkthrough-page';
 
+const moneyScreens = () => import('@/features/transfer/presentation/pages/money-screens');
+
 // Every feature's screens, loaded when their route first opens.
 export const appScreens: ScreenTable = {
   WalkthroughRoute: async () => WalkthroughPage,
@@ -9,4 +11,10 @@ export const appScreens: ScreenTable = {
   LoginRoute: () => import('@/features/onboarding/presentation/pages/login-page').then((m) => m.LoginPage),
   VerifyOTPRoute: () => import('@/features/onboarding/presentation/pages/verify-otp-page').then((m) => m.VerifyOTPPage),
   DashboardRoute: () => import('@/features/transfer/presentation/pages/dashboard-page').then((m) => m.DashboardPage),
+  SendToAccountRoute: () => moneyScreens().then((m) => m.SendToAccountPage),
+  MomoFundTransferRoute: () => moneyScreens().then((m) => m.MomoFundTransferPage),
+  AccountPayWithRoute: () => moneyScreens().then((m) => m.AccountPayWithPage),
+  AddMomoWalletRoute: () => moneyScreens().then((m) => m.AddMomoWalletPage),
+  DepositReviewRoute: () => moneyScreens().then((m) => m.DepositReviewPage),
+  WithdrawalReviewRoute: () => moneyScreens().then((m) => m.WithdrawalReviewPage),
 };

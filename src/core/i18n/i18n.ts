@@ -15,6 +15,26 @@ export interface LanguageStore {
 
 let store: LanguageStore | undefined;
 
+type Tables = Readonly<Record<Language, Readonly<Record<string, string>>>>;
+// Languages whose main table is in, and the tables screen groups brought along when their code loaded.
+let loaded = new Set<Language>(['en']);
+const screenTables: Tables[] = [];
+
+function addScreenTables(tables: Tables): void {
+  for (const language of supportedLanguages) {
+    i18next.addResourceBundle(language, 'translation', tables[language], true, false);
+  }
+}
+
+/**
+ * Texts of a group of screens that load lazily, in both languages: called when that code loads, so the
+ * entry carries only the table of the first screens and the sign-in path does not grow with each feature.
+ */
+export function addTranslations(tables: Tables): void {
+  screenTables.push(tables);
+  if (i18next.isInitialized) addScreenTables(tables);
+}
+
 function isLanguage(value: string | null | undefined): value is Language {
   return value === 'en' || value === 'fr';
 }
@@ -32,14 +52,18 @@ export async function initLocalisation(languageStore: LanguageStore): Promise<vo
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  loaded = new Set(['en']);
+  for (const tables of screenTables) addScreenTables(tables);
   if (language !== 'en') await loadTable(language);
 }
 
 // English ships with the entry as the fallback; other tables load when chosen.
 async function loadTable(language: Language): Promise<void> {
-  if (i18next.hasResourceBundle(language, 'translation')) return;
+  if (loaded.has(language)) return;
   const table = (await import('@/assets/translations/fr.json')).default;
-  i18next.addResourceBundle(language, 'translation', table);
+  // Merged: texts of screen groups already added for this language stay.
+  i18next.addResourceBundle(language, 'translation', table, true, true);
+  loaded.add(language);
   // Re-select so the screens redraw with the table now present.
   if (i18next.language === language) await i18next.changeLanguage(language);
 }

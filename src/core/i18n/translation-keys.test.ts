@@ -36,20 +36,41 @@ function usedKeys(): Map<string, string> {
   return used;
 }
 
+type Table = Record<string, string>;
+
+// Groups of lazily loaded screens bring their own tables (assets/translations/<group>/en.json and fr.json).
+const tablesDir = join(root, 'assets/translations');
+const screenGroups = readdirSync(tablesDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const groupTable = (group: string, language: string): Table =>
+  JSON.parse(readFileSync(join(tablesDir, group, `${language}.json`), 'utf8')) as Table;
+const everything = (main: Table, language: string): Table =>
+  Object.assign({}, main, ...screenGroups.map((group) => groupTable(group, language)));
+
 describe('translation tables', () => {
   const used = usedKeys();
 
   it.each([
-    ['en', en as Record<string, string>],
-    ['fr', fr as Record<string, string>],
+    ['en', everything(en as Table, 'en')],
+    ['fr', everything(fr as Table, 'fr')],
   ])('%s has every key the code uses', (_language, table) => {
     const missing = [...used].filter(([key]) => !(key in table)).map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
 
-  it('has the same keys in both languages, none left empty', () => {
-    expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
-    const empty = Object.entries({ ...en, ...fr }).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+  it.each<[string, Table, Table]>([
+    ['the main table', en as Table, fr as Table],
+    ...screenGroups.map((group): [string, Table, Table] => [
+      `the ${group} table`,
+      groupTable(group, 'en'),
+      groupTable(group, 'fr'),
+    ]),
+  ])('%s has the same keys in both languages, none left empty', (_table, english, french) => {
+    expect(Object.keys(french).sort()).toEqual(Object.keys(english).sort());
+    const empty = Object.entries({ ...english, ...french }).filter(
+      ([, text]) => typeof text !== 'string' || text.trim() === '',
+    );
     expect(empty).toEqual([]);
   });
 });

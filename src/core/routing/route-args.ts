@@ -3,13 +3,10 @@
 
 import type { Account } from '@/features/shared/domain/entities/account';
 import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
+import type { PayWithType, TransactionNetworkProvider } from '@/features/shared/domain/entities/transaction-enums';
 
 // Placeholders for records owned by features that tighten them when they land. Enumeration members
 // and records are all objects, so `object` keeps a required argument from being left out.
-/** A mobile-money network (an enumeration member such as MTN). */
-type TransactionNetworkProvider = object;
-/** What a pay-with screen pays with (an enumeration member). */
-type PayWithType = object;
 /** A bank-transfer kind (an enumeration member); no opener sets it. */
 type BankTransferType = object;
 /** An overdraft record. */
