@@ -48,6 +48,10 @@ export default tseslint.config(
           selector: "ImportSpecifier[imported.name='tr']",
           message: 'Components translate with useTranslation(), which redraws them on a language switch.',
         },
+        {
+          selector: "ImportDeclaration[source.value='react-i18next']",
+          message: "Use useTranslation from '@/core/i18n/use-translation': it costs the first screen far less.",
+        },
       ],
     },
   },

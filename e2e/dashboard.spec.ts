@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { journal, reset } from '../sandbox/client';
-import { keepScreenshot } from './support';
+import { keepScreenshot, sentText } from './support';
 import { en, signIn } from './sign-in';
 
 // Every call of the wallet and transfer service; everything else is authentication.
@@ -106,7 +106,7 @@ test('three accounts: hidden balances, one card revealed, swiped to the third', 
   // One history request per swipe, each for the five latest lines.
   await expect.poll(historyCalls).toBe(before + 2);
   const last = (await journal(baseURL!, { path: '/Transfer/get-transactions' })).at(-1);
-  expect(last?.body).toMatchObject({ P_START_ROW_NO: '1', P_END_ROW_NO: '5' });
+  expect(sentText(last)).toBe('{"P_START_ROW_NO":"1","P_END_ROW_NO":"5","P_CUSTOMER_ID":"CUS0100100"}');
   await expect(recentLines(page)).toHaveCount(5);
   await keepScreenshot(page, testInfo, 'home-third-card');
 });
@@ -124,7 +124,6 @@ test('eight history lines show five cards, which open on a tap', async ({ page }
   await expect(line.getByText(/^\*\*\*\w{6}$/)).toBeVisible();
   await expect(line.getByText(/^\d{2}:\d{2} [AP]M$/)).toBeVisible();
   await line.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
   await keepScreenshot(page, testInfo, 'line-expanded');
 });
 
@@ -139,7 +138,6 @@ test('a member without accounts sees the add-account card and no history request
   await expect(page.getByRole('list', { name: /Account \d+ of/ })).toHaveCount(0);
   await expect(page.getByText(en['no_transactions_history']!)).toBeVisible();
   expect(await journal(baseURL!, { path: '/Transfer/get-transactions' })).toEqual([]);
-  await page.waitForTimeout(600);
   await keepScreenshot(page, testInfo, 'no-accounts');
 });
 
@@ -204,4 +202,22 @@ test('back from an hour in the background, the member is signed out at once', as
   await page.clock.runFor(2000);
   await expect(page.getByRole('button', { name: en['sign_in'], exact: true })).toBeVisible();
   await expect(page.locator('[data-route="DashboardRoute"]')).toHaveCount(0);
+});
+
+test('a touch before a spell in the background moves the deadline kept while away', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, '100100', '1234');
+  await expect(cards(page)).toHaveCount(3);
+  await page.clock.fastForward('08:20');
+  await page.getByRole('heading', { name: 'Jean-Paul Mbarga' }).tap();
+  await page.clock.fastForward('01:40');
+  await setAppHidden(page, true);
+  await page.clock.fastForward('03:20');
+  await setAppHidden(page, false);
+  // Ten minutes after the touch, not after the sign-in: a few seconds short of it, still signed in.
+  await page.clock.fastForward('04:50');
+  await expect(page.locator('[data-route="DashboardRoute"]')).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await page.clock.fastForward('00:10');
+  await expect(page.getByText('Please wait')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { journal, otp, reset } from '../sandbox/client';
-import { keepScreenshot } from './support';
+import { animationsFinished, keepScreenshot, sentText } from './support';
 
 type Table = Record<string, string>;
 const table = (language: string): Table =>
@@ -33,6 +33,8 @@ const sheet = (page: Page) => page.locator('dialog[open]');
 
 /** Every button the member can reach on the screen is at least 48 px each way. */
 async function expectTouchTargets(page: Page): Promise<void> {
+  // Boxes measured mid-animation are scaled or slid; measure them at rest.
+  await animationsFinished(page);
   const small = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
       .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'))
@@ -47,11 +49,16 @@ async function expectTouchTargets(page: Page): Promise<void> {
 }
 
 let pageErrors: string[] = [];
+let consoleErrors: string[] = [];
 
 test.beforeEach(async ({ page, baseURL }) => {
   await reset(baseURL!);
   pageErrors = [];
+  consoleErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
 });
 
 test.afterEach(() => {
@@ -78,7 +85,6 @@ test('first start: the walkthrough, then skip to sign-up with no way back', asyn
 
   await page.getByRole('button', { name: en['go_back'] }).click();
   await expect(page.getByRole('heading', { name: en['apply_for_a_loan'] })).toBeVisible();
-  await page.waitForTimeout(400);
   await keepScreenshot(page, testInfo, 'walkthrough');
   await expectTouchTargets(page);
 
@@ -86,7 +92,6 @@ test('first start: the walkthrough, then skip to sign-up with no way back', asyn
   await expect(page.getByRole('heading', { name: text(en, 'welcome_to', 'Corvane Wallet') })).toBeVisible();
   await expect(routes(page)).toHaveCount(1);
   await expect(routes(page)).toHaveAttribute('data-route', 'SignUpRoute');
-  await page.waitForTimeout(600);
   await keepScreenshot(page, testInfo, 'sign-up');
   await expectTouchTargets(page);
 
@@ -114,7 +119,6 @@ test('a stored member number opens the login alone, and the PIN signs in', async
   await page.getByRole('button', { name: en['show_pin'] }).click();
   await expect(pin).toHaveValue('1234');
   await expect(pin).toHaveCSS('-webkit-text-security', 'none');
-  await page.waitForTimeout(300);
   await keepScreenshot(page, testInfo, 'login');
   await expectTouchTargets(page);
 
@@ -123,7 +127,7 @@ test('a stored member number opens the login alone, and the PIN signs in', async
   await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
   await expect(routes(page)).toHaveCount(1);
   const [login] = await journal(baseURL!, { path: '/mobile/auth/login' });
-  expect(login?.body).toEqual({ Password: '[redacted]', MemberNumber: '100100', LoginChannel: 'MOBILE' });
+  expect(sentText(login)).toBe('{"Password":"[redacted]","MemberNumber":"100100","LoginChannel":"MOBILE"}');
 });
 
 test('a wrong PIN shows the service message and empties the field', async ({ page }, testInfo) => {
@@ -133,7 +137,6 @@ test('a wrong PIN shows the service message and empties the field', async ({ pag
   await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
   await expect(sheet(page)).toContainText('Invalid member number or PIN');
   await expect(pin).toHaveValue('');
-  await page.waitForTimeout(500);
   await keepScreenshot(page, testInfo, 'login-wrong-pin');
   await sheet(page).getByRole('button', { name: 'Okay' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -185,7 +188,7 @@ test.describe('the sign-up check', () => {
       const captions = await sheet(page).getByRole('button').allInnerTexts();
       expect(captions.map((s) => s.trim()).filter(Boolean)).toEqual(c.buttons);
       const checks = await journal(baseURL!, { path: '/Mobile/check-registration-status' });
-      expect(checks.map((e) => e.body)).toEqual(c.checked ? [{ MemberNumber: c.number }] : []);
+      expect(checks.map(sentText)).toEqual(c.checked ? [`{"MemberNumber":"${c.number}"}`] : []);
     });
   }
 
@@ -215,7 +218,6 @@ test('a member without app access: the not-registered sheet, then a one-time cod
   await page.getByLabel(en['member_number']!).fill('100500');
   await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
   await expect(sheet(page)).toContainText(en['you_are_not_registered']!);
-  await page.waitForTimeout(500);
   await keepScreenshot(page, testInfo, 'not-registered-sheet');
   await expectTouchTargets(page);
   await sheet(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
@@ -223,7 +225,7 @@ test('a member without app access: the not-registered sheet, then a one-time cod
   await expect(page.getByRole('heading', { name: en['verify_number'] })).toBeVisible();
   await expect(page.getByText(`${en['enter_verification_code']} 100500`)).toBeVisible();
   const [sent] = await journal(baseURL!, { path: '/Otp/send-otp' });
-  expect(sent?.body).toEqual({ MemberNumber: '100500', SendOtpToMobileNumberOrEmail: 'MOBILE_NUMBER' });
+  expect(sentText(sent)).toBe('{"MemberNumber":"100500","SendOtpToMobileNumberOrEmail":"MOBILE_NUMBER"}');
 
   const code = await otp(baseURL!, '100500');
   const wrong = code === '000000' ? '111111' : '000000';
@@ -242,19 +244,25 @@ test('a member without app access: the not-registered sheet, then a one-time cod
     expect(await cells.inputValue()).toBe('');
   }).toPass({ timeout: 5_000 });
   await cells.pressSequentially(code.slice(0, 5));
-  await page.waitForTimeout(300);
   await keepScreenshot(page, testInfo, 'verify-otp');
   await expectTouchTargets(page);
   await cells.press(code.slice(5));
 
   await expect(page.locator('[data-route="VerifyOTPRoute"]')).toHaveCount(0);
   const verified = await journal(baseURL!, { path: '/Otp/verify-otp' });
-  expect(verified.map((e) => e.body)).toEqual([
-    { MemberNumber: '100500', code: wrong },
-    { MemberNumber: '100500', code },
+  expect(verified.map(sentText)).toEqual([
+    `{"MemberNumber":"100500","code":"${wrong}"}`,
+    `{"MemberNumber":"100500","code":"${code}"}`,
   ]);
-  // The accepted code leads to PIN creation.
-  await expect(routes(page).last()).toHaveAttribute('data-route', /^(SignUpRoute|CreatePinRoute)$/);
+  // The accepted code opens PIN creation over the sign-up screen. While the build has no screen for that
+  // route, the router's report that it was asked to open it is what the member's step leaves behind.
+  const pinCreationOpened = async () =>
+    (await routes(page).last().getAttribute('data-route')) === 'CreatePinRoute' ||
+    consoleErrors.some((line) => line.includes('Cannot open CreatePinRoute: no screen is registered for it'));
+  await expect.poll(pinCreationOpened).toBe(true);
+  await expect(routes(page).first()).toHaveAttribute('data-route', 'SignUpRoute');
+  await expect(page.locator('[data-route="OpenAccountRoute"]')).toHaveCount(0);
+  expect(consoleErrors.filter((line) => line.includes('OpenAccountRoute'))).toEqual([]);
 });
 
 test('the language stored by an earlier run is the one shown at start', async ({ page }, testInfo) => {
@@ -262,7 +270,6 @@ test('the language stored by an earlier run is the one shown at start', async ({
   await expect(page.getByRole('heading', { name: fr['instant_account'] })).toBeVisible();
   await expect(page.getByText(fr['create_account_within_few_minutes']!)).toBeVisible();
   await expect(page.getByRole('button', { name: fr['skip'] })).toBeVisible();
-  await page.waitForTimeout(400);
   await keepScreenshot(page, testInfo, 'walkthrough-fr');
   await expectTouchTargets(page);
   await page.getByRole('button', { name: fr['skip'] }).click();

@@ -33,6 +33,11 @@ describe('IdleService', () => {
     ['stopped, it never fires', ['stop', 7200], []],
     ['an hour in the background: signed out at once on return', [100, 'stop', 3600, 'resume'], [3700]],
     ['a short absence does not restart the deadline', [200, 'stop', 100, 'resume', 299, 1], [600]],
+    [
+      'a touch before an absence moves the deadline it keeps',
+      [500, 'reset', 100, 'stop', 200, 'resume', 299.999, 0.001, 3600],
+      [1100],
+    ],
     ['back exactly at the deadline: signed out', ['stop', 600, 'resume'], [600]],
     ['coming back twice after the sign-out does not sign out again', [600, 'stop', 'resume', 'resume', 3600], [600]],
     ['a touch after the sign-out starts a new period', [600, 'reset', 600], [600, 1200]],

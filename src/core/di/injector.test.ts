@@ -67,13 +67,18 @@ describe('Injector', () => {
   });
 
   it('starts the after-storage step without awaiting it', async () => {
-    let finished = false;
+    let started = false;
+    // Never settles: init must come back all the same.
     await Injector.init({
       listCameras: async () => [{ id: 'c1', label: 'back' }],
       registrations: [() => new First(), () => new Second()],
-      afterStorage: () => new Promise<void>((resolve) => setTimeout(() => resolve(void (finished = true)), 20)),
+      afterStorage: () => {
+        started = true;
+        return new Promise<void>(() => {});
+      },
     });
-    expect(finished).toBe(false);
+    expect(started).toBe(true);
+    expect(Injector.get(BaseSecond)).toBeInstanceOf(Second);
     expect(kCameras).toEqual([{ id: 'c1', label: 'back' }]);
   });
 });

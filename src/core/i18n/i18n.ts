@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import en from '@/assets/translations/en.json';
 
 export const supportedLanguages = ['en', 'fr'] as const;
@@ -44,7 +43,7 @@ export async function initLocalisation(languageStore: LanguageStore): Promise<vo
   store = languageStore;
   const saved = await languageStore.get(LANGUAGE_KEY).catch(() => null);
   const language = isLanguage(saved) ? saved : 'en';
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     resources: { en: { translation: en } },
     lng: language,
     fallbackLng: 'en',

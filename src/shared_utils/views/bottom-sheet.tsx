@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { kSheetDuration } from '@/shared_utils/durations';
 import { pushOverlay } from '@/shared_utils/overlay-stack';

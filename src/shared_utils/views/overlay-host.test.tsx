@@ -141,10 +141,15 @@ describe('snack bar', () => {
       showSnackBar('check_credentials');
       showSnackBar('Second notice');
     });
-    expect(screen.getAllByRole('status').map((n) => n.textContent)).toEqual(['Second noticeDismiss']);
+    const notices = screen.getAllByRole('status');
+    expect(notices).toHaveLength(1);
+    const notice = notices[0]!;
+    expect(within(notice).getByText('Second notice', { exact: true })).toBeTruthy();
+    expect(within(notice).queryByText('check_credentials')).toBeNull();
+    const dismiss = within(notice).getByRole('button', { name: 'Dismiss' });
     expect(openOverlayCount()).toBe(1);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await userEvent.click(dismiss);
     expect(screen.queryByRole('status')).toBeNull();
     expect(openOverlayCount()).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ReactNode } from 'react';
 import { useScreenSize } from '@/shared_utils/extensions/context-x';
 import { AnimatedColumn, AnimateType } from './animated-column';

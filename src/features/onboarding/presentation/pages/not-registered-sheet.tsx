@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useId } from 'react';
 import { createPortal } from 'react-dom';
 import { kAppLogo } from '@/assets/img/asset-images';

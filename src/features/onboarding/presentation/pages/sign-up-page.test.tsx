@@ -47,6 +47,32 @@ describe('SignUpPage and VerifyOTPPage', () => {
     expect(stackNames(router)).toEqual(['SignUpRoute', 'OpenAccountRoute']);
   });
 
+  it.each([
+    ['100500', 'Validate by Mobile number', 'MOBILE_NUMBER'],
+    ['100600', 'Validate by Email', 'EMAIL_ADDRESS'],
+  ])(
+    'member %s, without app access, proves the code sent after "%s" and goes on to PIN creation',
+    async (member, channel, sentTo) => {
+      const router = await openSignUp();
+      const user = await checkMemberNumber(member);
+      await user.click(await screen.findByRole('button', { name: channel }));
+      await screen.findByRole('heading', { name: 'Verify your number' });
+      await idle();
+      const code = await otp(sandbox.url, member);
+      await user.type(screen.getByRole('textbox', { name: 'Verification code' }), code);
+
+      await screen.findByText('Create PIN screen');
+      expect(stackNames(router)).toEqual(['SignUpRoute', 'CreatePinRoute']);
+      expect(screen.queryByText('Open account screen')).toBeNull();
+      expect((await journal(sandbox.url, { path: '/Otp/send-otp' })).map((e) => e.body)).toEqual([
+        { MemberNumber: member, SendOtpToMobileNumberOrEmail: sentTo },
+      ]);
+      expect((await journal(sandbox.url, { path: '/Otp/verify-otp' })).map((e) => e.body)).toEqual([
+        { MemberNumber: member, code },
+      ]);
+    },
+  );
+
   it('opens neither account opening nor PIN creation when the code screen is left by its back arrow', async () => {
     const router = await openSignUp();
     const user = await checkMemberNumber('100500');

@@ -195,9 +195,13 @@ describe('logout', () => {
   it('idle sign-out only drops the member', async () => {
     await sandbox.storage.saveMemberNumber('100100');
     await signIn();
+    const token = UserSessionUtil.token;
+    const authOptions = UserSessionUtil.authOptions;
+    expect(token).toMatch(/^ey/);
     expect(await sandbox.repository.idleLogout()).toEqual({ ok: true, value: MemberAuthState.idleLogout });
     expect(UserSessionUtil.signedInUser).toBeUndefined();
-    expect(UserSessionUtil.token).toBeDefined();
+    expect(UserSessionUtil.token).toBe(token);
+    expect(UserSessionUtil.authOptions).toBe(authOptions);
     expect(sandbox.storage.memberNumber).toBe('100100');
     expect(await journal(sandbox.url, { path: '/mobile/auth/logout' })).toEqual([]);
   });

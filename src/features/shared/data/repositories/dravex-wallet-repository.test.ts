@@ -7,7 +7,6 @@ import { Account } from '@/features/shared/domain/entities/account';
 import { TransactionStatus } from '@/features/shared/domain/entities/transaction-enums';
 import type { TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import type { DravexWalletRepository } from './dravex-wallet-repository';
-import { WalletTexts } from './dravex-wallet-repository';
 import { withWalletSandbox } from '@/test/wallet-sandbox';
 
 const sandbox = withWalletSandbox();
@@ -162,12 +161,12 @@ describe('reads of the signed-in member', () => {
 
   it('asks for no loans when there is no account to ask about', async () => {
     await sandbox.signIn('100800', '8080');
-    expect(await sandbox.repository.loans()).toEqual({ ok: false, message: WalletTexts.loansFailed });
+    expect(await sandbox.repository.loans()).toEqual({ ok: false, message: 'Failed to get your loans' });
     expect(await journal(sandbox.url, { path: '/Loans/get-customer-loans' })).toHaveLength(0);
   });
 
   it('sends a call before any sign-in without an Authorization header', async () => {
-    expect(await sandbox.repository.accounts()).toEqual({ ok: false, message: WalletTexts.walletsNotLoaded });
+    expect(await sandbox.repository.accounts()).toEqual({ ok: false, message: 'Failed to load user wallets' });
     const [call] = await journal(sandbox.url, { path: '/Mobile/accounts/get' });
     expect(call?.headers['authorization']).toBeUndefined();
   });
@@ -235,7 +234,10 @@ describe('charges and transfers', () => {
 
   it('deposits with the fixed prompt text, whatever the service said, and the pending line shows in the history', async () => {
     await sandbox.signIn();
-    expect(await sandbox.repository.walletToAccount(deposit)).toEqual({ ok: true, value: WalletTexts.promptToFollow });
+    expect(await sandbox.repository.walletToAccount(deposit)).toEqual({
+      ok: true,
+      value: 'Click on okay to receive a prompt to complete the process',
+    });
     expect(Object.entries(await lastBody('/Transfer/wallet-to-account'))).toEqual([
       ['AMOUNT', 10000],
       ['SOURCE_ACCOUNT', MTN_WALLET],
@@ -324,49 +326,54 @@ const pass = (value: unknown) => ({ ok: true, value });
 
 describe('judgements and failure texts', () => {
   it.each<[keyof typeof calls, string, Omit<ScriptSpec, 'path'>, unknown]>([
-    ['accounts', 'HTTP 201', { status: 201 }, fail(WalletTexts.walletsNotLoaded)],
-    ['accounts', 'HTTP 500', { status: 500 }, fail(WalletTexts.walletsNotLoaded)],
-    ['accounts', 'no "CustomerAccountsAll"', { body: { Status: true, Extra: {} } }, fail(WalletTexts.walletsNotLoaded)],
+    ['accounts', 'HTTP 201', { status: 201 }, fail('Failed to load user wallets')],
+    ['accounts', 'HTTP 500', { status: 500 }, fail('Failed to load user wallets')],
+    [
+      'accounts',
+      'no "CustomerAccountsAll"',
+      { body: { Status: true, Extra: {} } },
+      fail('Failed to load user wallets'),
+    ],
     [
       'accounts',
       'a refusal still carrying accounts',
       { body: { Status: false, Extra: { CustomerAccountsAll: [{ ACCOUNT_NO: 'A' }] } } },
       pass([Account.fromJson({ ACCOUNT_NO: 'A' })]),
     ],
-    ['transactions', 'a refusal without message', { body: { Status: false } }, fail(WalletTexts.anError)],
+    ['transactions', 'a refusal without message', { body: { Status: false } }, fail('An error occurred')],
     [
       'transactions',
       'a refusal with its message',
       { body: { Status: false, Message: 'No history' } },
       fail('No history'),
     ],
-    ['transactions', 'HTTP 500', { status: 500 }, fail(WalletTexts.anError)],
+    ['transactions', 'HTTP 500', { status: 500 }, fail('An error occurred')],
     [
       'transactions',
       'a line that does not read',
       { body: { Status: true, Extra: [{ ...badLine, DR_CR: 'X' }] } },
-      fail(WalletTexts.anError),
+      fail('An error occurred'),
     ],
-    ['statement', 'a refusal without message', { body: { Status: false } }, fail(WalletTexts.anError)],
-    ['statement', 'a dropped connection', { drop: true }, fail(WalletTexts.statementFailed)],
+    ['statement', 'a refusal without message', { body: { Status: false } }, fail('An error occurred')],
+    ['statement', 'a dropped connection', { drop: true }, fail('Cannot get transactions for this account')],
     [
       'statement',
       'a time that does not read',
       { body: { Status: true, Extra: [badLine] } },
-      fail(WalletTexts.statementFailed),
+      fail('Cannot get transactions for this account'),
     ],
     ['charges', 'a charge written as text', { body: { Status: true, Extra: '125.50' } }, pass(125.5)],
     [
       'charges',
       'a charge that is not a number',
       { body: { Status: true, Extra: '12abc' } },
-      fail(WalletTexts.chargesFailed),
+      fail('Cannot get charges. Please restart the transaction'),
     ],
     [
       'charges',
       'a charge that is an object',
       { body: { Status: true, Extra: { fee: 100 } } },
-      fail(WalletTexts.chargesFailed),
+      fail('Cannot get charges. Please restart the transaction'),
     ],
     [
       'charges',
@@ -374,24 +381,39 @@ describe('judgements and failure texts', () => {
       { body: { Status: true, Message: 'No tariff for this amount' } },
       fail('No tariff for this amount'),
     ],
-    ['charges', 'no charge and no message', { body: { Status: true } }, fail(WalletTexts.chargesFailed)],
+    [
+      'charges',
+      'no charge and no message',
+      { body: { Status: true } },
+      fail('Cannot get charges. Please restart the transaction'),
+    ],
     ['charges', 'a refusal', { body: { Status: false, Message: 'Limit exceeded' } }, fail('Limit exceeded')],
-    ['charges', 'HTTP 500', { status: 500 }, fail(WalletTexts.chargesFailed)],
-    ['withdrawal', 'a success without message', { body: { Status: true } }, pass(WalletTexts.transactionInitiated)],
+    ['charges', 'HTTP 500', { status: 500 }, fail('Cannot get charges. Please restart the transaction')],
+    [
+      'withdrawal',
+      'a success without message',
+      { body: { Status: true } },
+      pass('Transaction initiated. You will be notified soon'),
+    ],
     [
       'withdrawal',
       'HTTP 201 with a success',
       { status: 201, body: { Status: true, Message: 'Queued' } },
       pass('Queued'),
     ],
-    ['withdrawal', 'a refusal without message', { body: { Status: false } }, fail(WalletTexts.anError)],
-    ['withdrawal', 'HTTP 500', { status: 500 }, fail(WalletTexts.transactionFailed)],
-    ['withdrawal', 'a body that is no envelope', { raw: '<html>' }, fail(WalletTexts.transactionFailed)],
+    ['withdrawal', 'a refusal without message', { body: { Status: false } }, fail('An error occurred')],
+    ['withdrawal', 'HTTP 500', { status: 500 }, fail('Failed to complete this transaction. Please try again')],
+    [
+      'withdrawal',
+      'a body that is no envelope',
+      { raw: '<html>' },
+      fail('Failed to complete this transaction. Please try again'),
+    ],
     [
       'deposit',
       'a success with its own message',
       { body: { Status: true, Message: 'Done' } },
-      pass(WalletTexts.promptToFollow),
+      pass('Click on okay to receive a prompt to complete the process'),
     ],
     [
       'deposit',
@@ -399,21 +421,23 @@ describe('judgements and failure texts', () => {
       { body: { Status: false, Message: 'Wallet blocked' } },
       fail('Wallet blocked'),
     ],
+    ['deposit', 'a refusal without message', { body: { Status: false } }, fail('An error occurred')],
+    ['deposit', 'a dropped connection', { drop: true }, fail('Failed to complete this transaction. Please try again')],
     ['wallets', 'a refusal without message', { body: { Status: false } }, fail('')],
-    ['wallets', 'HTTP 201', { status: 201, body: { Status: true, Extra: [] } }, fail(WalletTexts.walletsNotLoaded)],
+    ['wallets', 'HTTP 201', { status: 201, body: { Status: true, Extra: [] } }, fail('Failed to load user wallets')],
     ['wallets', 'HTTP 500', { status: 500 }, fail('HTTP 500')],
     [
       'wallets',
       'a wallet that does not read',
       { body: { Status: true, Extra: [{ TID: '1' }] } },
-      fail(WalletTexts.walletsNotLoaded),
+      fail('Failed to load user wallets'),
     ],
-    ['addWallet', 'a refusal without message', { body: { Status: false } }, fail(WalletTexts.walletNotAdded)],
+    ['addWallet', 'a refusal without message', { body: { Status: false } }, fail('Failed to add wallet')],
     [
       'addWallet',
       'a refusal with an empty message',
       { body: { Status: false, Message: '' } },
-      fail(WalletTexts.walletNotAdded),
+      fail('Failed to add wallet'),
     ],
     ['addWallet', 'HTTP 201 with a success', { status: 201, body: { Status: true, Message: 'Added' } }, fail('Added')],
     ['addWallet', 'a success without message', { body: { Status: true } }, pass('')],
@@ -423,22 +447,22 @@ describe('judgements and failure texts', () => {
       'holder',
       'a refusal with its message',
       { body: { Status: false, Message: 'Unknown' } },
-      fail(WalletTexts.holderUnknown),
+      fail('Cannot get customer name associated with this number'),
     ],
     ['holder', 'a success without message', { body: { Status: true } }, pass('')],
-    ['holder', 'HTTP 500', { status: 500 }, fail(WalletTexts.holderUnknown)],
-    ['loans', 'HTTP 201', { status: 201 }, fail(WalletTexts.loansFailed)],
+    ['holder', 'HTTP 500', { status: 500 }, fail('Cannot get customer name associated with this number')],
+    ['loans', 'HTTP 201', { status: 201 }, fail('Failed to get your loans')],
     [
       'loans',
       'no running list',
       { body: { Status: true, Extra: { PendingLoans: [] } } },
-      fail(WalletTexts.loansFailed),
+      fail('Failed to get your loans'),
     ],
     [
       'loans',
       'a loan that does not read',
       { body: { Status: true, Extra: { RunningLoans: [{ ACCOUNT_NO: SAVINGS }] } } },
-      fail(WalletTexts.loansFailed),
+      fail('Failed to get your loans'),
     ],
   ])('%s with %s', async (name, _case, reply, expected) => {
     await sandbox.signIn();

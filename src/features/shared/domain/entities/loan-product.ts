@@ -1,120 +1,33 @@
-import { asObject, readList, requiredString } from '@/core/json/json-reader';
-import { textForm } from '@/core/json/text-form';
-import { loanRecordText, requiredDecimal, requiredWhole } from './loan-readers';
-
-export interface LoanProductFields {
-  readonly clProductCode: string;
-  readonly clProductDesc: string;
-  readonly defaultTenorMonths: number;
-  readonly annualBaseRate: number;
-  readonly intDayBasis: number;
-}
+import { jsonRecord, list, real, text, whole } from '@/core/json/record';
 
 /** A loan (or overdraft) product that can be applied for. */
-export class LoanProduct implements LoanProductFields {
+export class LoanProduct extends jsonRecord({
+  clProductCode: text('CL_PRODUCT_CODE'),
+  clProductDesc: text('CL_PRODUCT_DESC'),
+  defaultTenorMonths: whole('DEFAULT_TENOR_MONTHS'),
+  annualBaseRate: real('ANNUAL_BASE_RATE'),
+  intDayBasis: real('INT_DAY_BASIS'),
+}) {
   static readonly typeName = 'LoanProduct';
 
-  readonly clProductCode: string;
-  readonly clProductDesc: string;
-  readonly defaultTenorMonths: number;
-  readonly annualBaseRate: number;
-  readonly intDayBasis: number;
-
-  constructor(fields: LoanProductFields) {
-    this.clProductCode = fields.clProductCode;
-    this.clProductDesc = fields.clProductDesc;
-    this.defaultTenorMonths = fields.defaultTenorMonths;
-    this.annualBaseRate = fields.annualBaseRate;
-    this.intDayBasis = fields.intDayBasis;
-    Object.freeze(this);
-  }
-
   static fromJson(json: unknown): LoanProduct {
-    const obj = asObject(json, 'LoanProduct');
-    return new LoanProduct({
-      clProductCode: requiredString(obj, 'CL_PRODUCT_CODE'),
-      clProductDesc: requiredString(obj, 'CL_PRODUCT_DESC'),
-      defaultTenorMonths: requiredWhole(obj, 'DEFAULT_TENOR_MONTHS'),
-      annualBaseRate: requiredDecimal(obj, 'ANNUAL_BASE_RATE'),
-      intDayBasis: requiredDecimal(obj, 'INT_DAY_BASIS'),
-    });
+    return new LoanProduct(LoanProduct.readFields(json));
   }
-
-  toJson() {
-    return {
-      CL_PRODUCT_CODE: this.clProductCode,
-      CL_PRODUCT_DESC: this.clProductDesc,
-      DEFAULT_TENOR_MONTHS: this.defaultTenorMonths,
-      ANNUAL_BASE_RATE: this.annualBaseRate,
-      INT_DAY_BASIS: this.intDayBasis,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LoanProduct &&
-      this.clProductCode === other.clProductCode &&
-      this.clProductDesc === other.clProductDesc &&
-      this.defaultTenorMonths === other.defaultTenorMonths &&
-      this.annualBaseRate === other.annualBaseRate &&
-      this.intDayBasis === other.intDayBasis
-    );
-  }
-
-  toString(): string {
-    return loanRecordText(this.toJson(), ['ANNUAL_BASE_RATE', 'INT_DAY_BASIS']);
-  }
-}
-
-export interface LoanProductCategoryFields {
-  readonly categoryId: string;
-  readonly categoryName: string;
-  readonly products: readonly LoanProduct[];
 }
 
 /** Products grouped under a category; an id beginning with "OD" is an overdraft category. */
-export class LoanProductCategory implements LoanProductCategoryFields {
+export class LoanProductCategory extends jsonRecord({
+  categoryId: text('CategoryId'),
+  categoryName: text('CategoryName'),
+  products: list('Products', LoanProduct.fromJson),
+}) {
   static readonly typeName = 'LoanProductCategory';
 
-  readonly categoryId: string;
-  readonly categoryName: string;
-  readonly products: readonly LoanProduct[];
-
-  constructor(fields: LoanProductCategoryFields) {
-    this.categoryId = fields.categoryId;
-    this.categoryName = fields.categoryName;
-    this.products = Object.freeze([...fields.products]);
-    Object.freeze(this);
-  }
-
   static fromJson(json: unknown): LoanProductCategory {
-    const obj = asObject(json, 'LoanProductCategory');
-    return new LoanProductCategory({
-      categoryId: requiredString(obj, 'CategoryId'),
-      categoryName: requiredString(obj, 'CategoryName'),
-      products: readList(obj['Products'], '"Products"', LoanProduct.fromJson),
-    });
+    return new LoanProductCategory(LoanProductCategory.readFields(json));
   }
 
   get isOverdraftCategory(): boolean {
     return this.categoryId.startsWith('OD');
-  }
-
-  toJson() {
-    return { CategoryId: this.categoryId, CategoryName: this.categoryName, Products: this.products };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LoanProductCategory &&
-      this.categoryId === other.categoryId &&
-      this.categoryName === other.categoryName &&
-      this.products.length === other.products.length &&
-      this.products.every((product, i) => product.equals(other.products[i]))
-    );
-  }
-
-  toString(): string {
-    return textForm(this.toJson());
   }
 }

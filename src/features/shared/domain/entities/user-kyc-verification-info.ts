@@ -1,26 +1,16 @@
 import { FormatError } from '@/core/json/format-error';
+import { kept, valueRecord } from '@/core/json/record';
 import { textForm } from '@/core/json/text-form';
 import { UserKycInfo } from './user-kyc-info';
 import { verificationStatusFromMessage, type VerificationStatus } from './verification-status';
 
-export interface UserKycVerificationInfoFields {
-  readonly status: VerificationStatus;
-  readonly kycInfo?: UserKycInfo | undefined;
-}
-
 /** Result of the KYC status check. */
-export class UserKycVerificationInfo implements UserKycVerificationInfoFields {
-  static readonly typeName = 'UserKycVerificationInfo';
-
-  readonly status: VerificationStatus;
+export class UserKycVerificationInfo extends valueRecord({
+  status: kept<VerificationStatus>(),
   /** Absent when the reply carried no "Extra" object. */
-  readonly kycInfo: UserKycInfo | undefined;
-
-  constructor(fields: UserKycVerificationInfoFields) {
-    this.status = fields.status;
-    this.kycInfo = fields.kycInfo;
-    Object.freeze(this);
-  }
+  kycInfo: kept<UserKycInfo | undefined>(),
+}) {
+  static readonly typeName = 'UserKycVerificationInfo';
 
   /**
    * Reads a successful check's envelope: the status from its message, the record from its
@@ -36,16 +26,5 @@ export class UserKycVerificationInfo implements UserKycVerificationInfoFields {
     const { extra } = envelope;
     const kycInfo = extra === undefined || extra === null ? undefined : UserKycInfo.fromJson(extra);
     return new UserKycVerificationInfo({ status, kycInfo });
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof UserKycVerificationInfo) || this.status !== other.status) return false;
-    if (this.kycInfo === undefined || other.kycInfo === undefined) return this.kycInfo === other.kycInfo;
-    return this.kycInfo.equals(other.kycInfo);
-  }
-
-  toString(): string {
-    return `UserKycVerificationInfo(status: ${textForm(this.status)}, kycInfo: ${textForm(this.kycInfo)})`;
   }
 }

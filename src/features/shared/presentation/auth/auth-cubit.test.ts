@@ -60,6 +60,27 @@ describe('AuthCubit', () => {
     expect(String(closed.state)).toBe('InitialState()');
   });
 
+  it('hands each outcome to every live holder while it is published, the older holder first', () => {
+    // The sign-up screen stays below the screen that caused the outcome, and reacts before it.
+    const below = new AuthCubit(sandbox.repository);
+    const onTop = new AuthCubit(sandbox.repository);
+    const heard: [string, BlocState][] = [];
+    below.subscribe((state) => heard.push(['below', state]));
+    onTop.subscribe((state) => heard.push(['on top', state]));
+
+    sandbox.repository.outcomes.publish(MemberAuthState.codeSent, 'OTP sent');
+    sandbox.repository.outcomes.publish(MemberAuthState.existAuthorized, 'Success');
+
+    expect(heard).toStrictEqual([
+      ['below', outcomeError(MemberAuthState.codeSent)],
+      ['on top', outcomeError(MemberAuthState.codeSent)],
+      ['below', success(Types.text, 'Success')],
+      ['on top', success(Types.text, 'Success')],
+    ]);
+    below.close();
+    onTop.close();
+  });
+
   it('does not republish an equal state on a holder that already shows it', async () => {
     const asking = new AuthCubit(sandbox.repository);
     const other = new AuthCubit(sandbox.repository);

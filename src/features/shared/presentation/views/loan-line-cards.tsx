@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
 import type { LoanTransaction } from '@/features/shared/domain/entities/loan-transaction';
 import { TextX } from '@/shared_utils/extensions/text-x';

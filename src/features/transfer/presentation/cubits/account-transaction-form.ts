@@ -1,72 +1,37 @@
-import { recordText } from '@/features/shared/domain/entities/record-text';
+import { optionalNumber } from '@/core/json/json-reader';
+import { field, jsonRecord, optionalText, type Input, type Values } from '@/core/json/record';
 
-export interface AccountTransactionFormFields {
+// Written only for the text form in log lines; the requests are built field by field.
+const formFields = {
   /** A bank account number (deposit) or a wallet telephone number (withdrawal). */
-  readonly destinationAccount?: string | undefined;
-  readonly destinationAccountName?: string | undefined;
+  destinationAccount: optionalText('destination_account'),
+  destinationAccountName: optionalText('destination_account_name'),
   /** A wallet telephone number (deposit) or a bank account number (withdrawal). */
-  readonly sourceAccount?: string | undefined;
-  readonly sourceAccountName?: string | undefined;
-  readonly reference?: string | undefined;
+  sourceAccount: optionalText('source_account'),
+  sourceAccountName: optionalText('source_account_name'),
+  reference: optionalText('reference'),
   /** Display name of the wallet side's network. */
-  readonly network?: string | undefined;
+  network: optionalText('network'),
   /** The network's MobileCode. */
-  readonly networkCode?: string | undefined;
+  networkCode: optionalText('network_code'),
   /** Product name of the bank account side. */
-  readonly accountType?: string | undefined;
+  accountType: optionalText('account_type'),
   /** The network's ServiceCode (pay-partner identifier). */
-  readonly serviceId?: string | undefined;
+  serviceId: optionalText('service_id'),
   /** In CFA. */
-  readonly amount?: number | undefined;
-}
-
-export type AccountTransactionFormField = keyof AccountTransactionFormFields;
-
-const formKeys: Readonly<Record<AccountTransactionFormField, string>> = {
-  destinationAccount: 'destination_account',
-  destinationAccountName: 'destination_account_name',
-  sourceAccount: 'source_account',
-  sourceAccountName: 'source_account_name',
-  reference: 'reference',
-  network: 'network',
-  networkCode: 'network_code',
-  accountType: 'account_type',
-  serviceId: 'service_id',
-  amount: 'amount',
+  amount: field('amount', optionalNumber, { real: true }),
 };
 
+export type AccountTransactionFormFields = Input<Values<typeof formFields>>;
+export type AccountTransactionFormField = keyof AccountTransactionFormFields;
+
 export const accountTransactionFormFields = Object.freeze(
-  Object.keys(formKeys),
+  Object.keys(formFields),
 ) as readonly AccountTransactionFormField[];
 
 /** The transfer a member is preparing across the deposit or withdrawal screens. Every field may be absent. */
-export class AccountTransactionForm implements AccountTransactionFormFields {
+export class AccountTransactionForm extends jsonRecord(formFields) {
   static readonly typeName = 'AccountTransactionForm';
-
-  readonly destinationAccount: string | undefined;
-  readonly destinationAccountName: string | undefined;
-  readonly sourceAccount: string | undefined;
-  readonly sourceAccountName: string | undefined;
-  readonly reference: string | undefined;
-  readonly network: string | undefined;
-  readonly networkCode: string | undefined;
-  readonly accountType: string | undefined;
-  readonly serviceId: string | undefined;
-  readonly amount: number | undefined;
-
-  constructor(fields: AccountTransactionFormFields = {}) {
-    this.destinationAccount = fields.destinationAccount;
-    this.destinationAccountName = fields.destinationAccountName;
-    this.sourceAccount = fields.sourceAccount;
-    this.sourceAccountName = fields.sourceAccountName;
-    this.reference = fields.reference;
-    this.network = fields.network;
-    this.networkCode = fields.networkCode;
-    this.accountType = fields.accountType;
-    this.serviceId = fields.serviceId;
-    this.amount = fields.amount;
-    Object.freeze(this);
-  }
 
   /**
    * A new form: a field left out of `changes` keeps its value; a field present in `changes` takes the
@@ -78,23 +43,5 @@ export class AccountTransactionForm implements AccountTransactionFormFields {
       next[field] = Object.prototype.hasOwnProperty.call(changes, field) ? changes[field] : this[field];
     }
     return new AccountTransactionForm(next as AccountTransactionFormFields);
-  }
-
-  /** Written only for the text form in log lines; the requests are built field by field. */
-  toJson(): Record<string, string | number | null> {
-    const out: Record<string, string | number | null> = {};
-    for (const field of accountTransactionFormFields) out[formKeys[field]] = this[field] ?? null;
-    return out;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AccountTransactionForm &&
-      accountTransactionFormFields.every((field) => this[field] === other[field])
-    );
-  }
-
-  toString(): string {
-    return recordText(this.toJson(), ['amount']);
   }
 }

@@ -18,6 +18,21 @@ beforeEach(async () => {
 const names = (router: AppRouter) => router.stack().map((entry) => entry.name);
 const tab = (name: string) => screen.getByRole('tab', { name });
 
+/** What the page's visibility tells the dashboard: the phone sent the app to the background or back. */
+function setAppHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(document, 'visibilityState');
+});
+
 function back(router: AppRouter): boolean {
   let taken = false;
   act(() => {
@@ -101,6 +116,36 @@ describe('idle sign-out', () => {
     // Only the member is dropped; the token stays for the next sign-in.
     expect(UserSessionUtil.signedInUser).toBeUndefined();
     expect(UserSessionUtil.token).toBe('token-1');
+  });
+
+  it.each(['pointerDown', 'pointerMove', 'pointerUp'] as const)(
+    'a %s anywhere on the dashboard restarts the full ten minutes',
+    async (touch) => {
+      await renderDashboard();
+      await advance(590_000);
+      fireEvent[touch](screen.getByRole('tablist'));
+      await advance(599_000);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      await advance(1_000);
+      expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    },
+  );
+
+  it('a touch before a spell in the background sets the deadline kept while away', async () => {
+    const router = await renderDashboard();
+    await advance(500_000);
+    fireEvent.pointerDown(tab('Home'));
+    await advance(100_000);
+    setAppHidden(true);
+    await advance(200_000);
+    setAppHidden(false);
+    await advance(299_000);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await advance(1_000);
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    await advance(2_000);
+    await settle();
+    expect(names(router)).toEqual(['LoginRoute']);
   });
 
   it('a dashboard that is gone no longer signs anybody out', async () => {

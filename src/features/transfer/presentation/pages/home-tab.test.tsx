@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '@/core/http/result';
 import { openOverlayCount } from '@/shared_utils/overlay-stack';
@@ -44,11 +44,9 @@ describe('home tab', () => {
     pager.scrollLeft = 800;
     fireEvent.scroll(pager);
     fireEvent(pager, new Event('scrollend'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    await screen.findByRole('list', { name: 'Account 3 of 3' });
+    await settle();
     expect(UserSessionUtil.selectedAccount).toBe(list[2]);
-    expect(screen.getByRole('list', { name: 'Account 3 of 3' })).toBeTruthy();
     expect(wallet.historyAsked).toEqual([5, 5]);
   });
 

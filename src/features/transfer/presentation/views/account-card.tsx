@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { positional } from '@/core/i18n/i18n';
 import { useRouter } from '@/core/routing/app-router';
 import { AccountOverviewRouteArgs } from '@/core/routing/route-args';

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { TransactionStatus, TransactionType } from '@/features/shared/domain/entities/transaction-enums';
-import { makerDateText, makerTimeText, maskedTransId } from './transaction-card-texts';
+import { kStatusChipColors, makerDateText, makerTimeText, maskedTransId } from './transaction-card-texts';
 import { TransactionCard } from './transaction-card';
 
 beforeAll(async () => {
@@ -46,13 +46,17 @@ describe('transaction card texts', () => {
 
 describe('TransactionCard', () => {
   it.each([
-    [TransactionStatus.PENDING, 'Pending', 'var(--color-secondary)', 'var(--color-primary)'],
-    [TransactionStatus.FAILED, 'Failed', '#ef300e', '#ffffff'],
-    [TransactionStatus.SUCCESSFUL, 'Successful', '#1e9e4a', '#ffffff'],
-  ])('a %s line has its chip colours', (status, name, background, color) => {
+    [TransactionStatus.PENDING, 'Pending', { background: 'var(--color-secondary)', text: 'var(--color-primary)' }],
+    [TransactionStatus.FAILED, 'Failed', { background: '#ef300e', text: '#ffffff' }],
+    [TransactionStatus.SUCCESSFUL, 'Successful', { background: '#1e9e4a', text: '#ffffff' }],
+  ])('a %s line shows the chip "%s", in its status colours', (status, name, colours) => {
     render(<TransactionCard transaction={transaction({ transStatus: status })} />);
-    const chip = screen.getByText(name);
-    expect([chip.style.background, chip.style.color]).toEqual([background, color]);
+    const card = screen.getByRole('button');
+    expect(within(card).getByText(name, { exact: true })).toBeTruthy();
+    for (const other of ['Pending', 'Failed', 'Successful'].filter((n) => n !== name)) {
+      expect(within(card).queryByText(other)).toBeNull();
+    }
+    expect(kStatusChipColors.get(status)).toEqual(colours);
   });
 
   it('reads credit or debit and opens on a tap to the identifier and time', () => {

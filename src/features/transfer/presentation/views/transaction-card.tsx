@@ -1,5 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { formatCurrency } from '@/core/formatting/currency';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { TransactionStatusX, TransactionType } from '@/features/shared/domain/entities/transaction-enums';

@@ -1,0 +1,36 @@
+import i18next, { type TFunction } from 'i18next';
+import { useSyncExternalStore } from 'react';
+
+// Every stack entry stays mounted, so each component that shows text subscribes to the language:
+// a switch, or a table arriving for the current language, redraws it with a new `t`.
+let version = 0;
+let translator: { version: number; t: TFunction } | undefined;
+const listeners = new Set<() => void>();
+let listening = false;
+
+function subscribe(onChange: () => void): () => void {
+  if (!listening) {
+    listening = true;
+    i18next.on('languageChanged', () => {
+      version += 1;
+      for (const listener of [...listeners]) listener();
+    });
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+  };
+}
+
+const currentVersion = () => version;
+
+// A new function per language change, so memoised children see that their texts changed.
+function translatorFor(seen: number): TFunction {
+  if (translator?.version !== seen) translator = { version: seen, t: i18next.getFixedT(null, 'translation') };
+  return translator.t;
+}
+
+/** The translator for components: `const { t } = useTranslation();`. */
+export function useTranslation(): { t: TFunction } {
+  return { t: translatorFor(useSyncExternalStore(subscribe, currentVersion)) };
+}
