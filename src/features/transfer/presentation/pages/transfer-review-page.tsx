@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder, type HolderKind } from '@/core/di/app-holders';
