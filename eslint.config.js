@@ -55,6 +55,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The fixture fails a test whose page refused something under the content security policy.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures'." }] },
+      ],
+    },
+  },
   ...features.flatMap((feature) => {
     const folder = `src/features/${feature}/**/*.{ts,tsx}`;
     return [

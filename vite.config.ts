@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildSettings } from './scripts/build-settings.ts';
+import { buildSettings, readBuildSettings } from './scripts/build-settings.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // The policy is written by builds only: the development server needs inline scripts and its socket.
+  plugins: [react(), contentSecurityPolicyPlugin(readBuildSettings(mode))],
   // `@/` is `src/`, as tsconfig.json says.
   resolve: { tsconfigPaths: true },
   // Settings are fixed at build time; nothing reads them at run time.

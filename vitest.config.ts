@@ -20,9 +20,9 @@ export default defineConfig({
       {
         extends: true,
         test: {
-          name: 'sandbox',
+          name: 'node',
           environment: 'node',
-          include: ['sandbox/**/*.test.ts'],
+          include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

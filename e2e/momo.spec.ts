@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { journal, reset, script, type JournalEntry } from '../sandbox/client';
 import { keepScreenshot } from './support';
 import { en, signIn } from './sign-in';

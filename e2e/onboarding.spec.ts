@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { journal, otp, reset } from '../sandbox/client';
 import { animationsFinished, keepScreenshot, sentText } from './support';
 
@@ -111,14 +112,15 @@ test('a stored member number opens the login alone, and the PIN signs in', async
   await expect(page.getByRole('button', { name: en['go_back'] })).toHaveCount(0);
 
   const pin = page.getByLabel(en['enter_password']!, { exact: true });
-  // Drawn as discs but not a password input, so the browser neither saves nor refills it.
-  await expect(pin).toHaveAttribute('type', 'text');
+  // A password input with the numeric keyboard, kept from autofill; the eye shows it as text.
+  await expect(pin).toHaveAttribute('type', 'password');
+  await expect(pin).toHaveAttribute('inputmode', 'numeric');
   await expect(pin).toHaveAttribute('autocomplete', 'off');
-  await expect(pin).toHaveCSS('-webkit-text-security', 'disc');
   await pin.fill('1234');
   await page.getByRole('button', { name: en['show_pin'] }).click();
   await expect(pin).toHaveValue('1234');
-  await expect(pin).toHaveCSS('-webkit-text-security', 'none');
+  await expect(pin).toHaveAttribute('type', 'text');
+  await animationsFinished(page);
   await keepScreenshot(page, testInfo, 'login');
   await expectTouchTargets(page);
 

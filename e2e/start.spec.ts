@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app starts without errors and the service answers on the same origin', async ({ page, request }) => {
   const errors: string[] = [];

@@ -1,4 +1,5 @@
 import { ok, refuse, type ApiReply } from './envelope.ts';
+import { minutesText } from './lockouts.ts';
 import { normaliseAnswer, hashSecret, verifySecret } from './secrets.ts';
 import type { Session } from './tokens.ts';
 import { appUserJson, kycJson, localIso, normalisePhone, type Member, type Registration, type World } from './world.ts';
@@ -58,6 +59,14 @@ export const messages = {
   accountNotFound: 'Account number does not match this member number',
 } as const;
 
+// Refusals of the careful-service rules; they say how long the member has to wait.
+export const waitMessages = {
+  pinLocked: (ms: number) => `Too many wrong PINs. Sign-in is locked: please try again in ${minutesText(ms)}`,
+  answerLocked: (ms: number) =>
+    `Too many wrong answers. The forgotten-PIN check is locked: please try again in ${minutesText(ms)}`,
+  codeLimit: (ms: number) => `Too many codes requested. Please try again in ${minutesText(ms)}`,
+} as const;
+
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : undefined;
 
@@ -90,7 +99,14 @@ function login({ world, body }: CallContext): ApiReply {
   if (!member || pin === undefined) return refuse(messages.invalidCredentials);
   if (member.registration === 'blocked') return refuse(messages.blocked);
   if (!hasAppAccess(member)) return refuse(messages.notRegistered);
-  if (!verifySecret(pin, member.pinHash)) return refuse(messages.invalidCredentials);
+  // While locked, no PIN is tried, the right one included, and nothing is counted.
+  const locked = world.lockouts.remaining('pin', member.memberNumber);
+  if (locked > 0) return refuse(waitMessages.pinLocked(locked));
+  if (!verifySecret(pin, member.pinHash)) {
+    if (!world.lockouts.wrong('pin', member.memberNumber)) return refuse(messages.invalidCredentials);
+    return refuse(waitMessages.pinLocked(world.lockouts.remaining('pin', member.memberNumber)));
+  }
+  world.lockouts.right('pin', member.memberNumber);
   if (member.registration === 'pending') return ok('ExistPending');
   const record = appUserJson(member);
   member.lastLoginMobile = localIso(world.now());
@@ -125,6 +141,7 @@ function sendOtp({ world, body }: CallContext): ApiReply {
   const destination = byEmail ? subject.member!.email : (subject.member?.phone ?? `+${subject.phone}`);
   const result = world.otps.issue(subject.key, destination);
   if ('already' in result) return refuse(byEmail ? messages.otpAlreadySentEmail : messages.otpAlreadySent);
+  if ('limitedFor' in result) return refuse(waitMessages.codeLimit(result.limitedFor));
   world.options.onCodeIssued?.(result.issued);
   return ok(
     byEmail
@@ -254,11 +271,18 @@ function forgotPinVerification({ world, body, deviceId }: CallContext): ApiReply
   if (member.registration === 'blocked') return refuse(messages.blocked);
   if (!hasAppAccess(member)) return refuse(messages.notRegistered);
   if (!member.securityQuestion) return refuse(messages.noSecurityQuestion);
+  const locked = world.lockouts.remaining('answer', member.memberNumber);
+  if (locked > 0) return refuse(waitMessages.answerLocked(locked));
   const answer = text(body['SECURITY_ANSWER']) ?? '';
   const accountOk = world.ownsAccount(member, text(body['ACCOUNT_NUMBER']) ?? '');
-  // Evaluate the answer even when the account is wrong, and say the same either way.
+  // Evaluate the answer even when the account is wrong, and say the same either way. Every failed
+  // check counts: counting only wrong answers would tell, by the lock, whether an answer was right.
   const answerOk = verifySecret(normaliseAnswer(answer), member.securityAnswerHash);
-  if (!accountOk || !answerOk) return refuse(messages.detailsMismatch);
+  if (!accountOk || !answerOk) {
+    if (!world.lockouts.wrong('answer', member.memberNumber)) return refuse(messages.detailsMismatch);
+    return refuse(waitMessages.answerLocked(world.lockouts.remaining('answer', member.memberNumber)));
+  }
+  world.lockouts.right('answer', member.memberNumber);
   world.pinWindows.open(member.memberNumber, deviceId);
   return ok('Verification successful');
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { messages } from './auth-routes.ts';
+import { messages, waitMessages } from './auth-routes.ts';
 import { otp, reset, journal } from './client.ts';
 import { startSandbox, type Sandbox } from './server.ts';
 import { api, manualClock, signIn } from './test-support.ts';
@@ -295,5 +295,82 @@ describe('security question and verification', () => {
       body: { MemberNumber: '100200', AccountNumber: account },
     });
     expect(envelope.Status).toBe(belongs);
+  });
+});
+
+describe('careful-service rules', () => {
+  const minutes = (n: number) => n * 60_000;
+
+  it('locks sign-in for 15 minutes after five wrong PINs in a row, refusing the right PIN meanwhile', async () => {
+    for (let i = 0; i < 4; i++)
+      expect((await login('100100', '0000')).envelope.Message).toBe(messages.invalidCredentials);
+    expect((await login('100100', '0000')).envelope).toMatchObject({
+      Status: false,
+      Message: waitMessages.pinLocked(minutes(15)),
+    });
+    expect(waitMessages.pinLocked(minutes(15))).toContain('15 minutes');
+    clock.advance(minutes(10));
+    expect((await login('100100', '1234')).envelope).toMatchObject({
+      Status: false,
+      Message: waitMessages.pinLocked(minutes(5)),
+    });
+    // Wrong PINs while locked are not counted: once the lock ends, one more wrong PIN is only wrong.
+    for (let i = 0; i < 4; i++) await login('100100', '0000');
+    clock.advance(minutes(5));
+    expect((await login('100100', '0000')).envelope.Message).toBe(messages.invalidCredentials);
+    expect((await login('100100', '1234')).envelope.Status).toBe(true);
+  });
+
+  it('counts wrong PINs only in a row and per member', async () => {
+    for (let i = 0; i < 4; i++) await login('100100', '0000');
+    expect((await login('100100', '1234')).envelope.Status).toBe(true);
+    for (let i = 0; i < 4; i++) await login('100100', '0000');
+    expect((await login('100100', '0000')).envelope.Message).toContain('Too many wrong PINs');
+    expect((await login('100200', '2468')).envelope.Status).toBe(true);
+  });
+
+  it('locks the forgotten-PIN check for 15 minutes after five failed checks', async () => {
+    const check = (answer: string, account = '0021100100100101') =>
+      api(url, '/Mobile/forgot-pin-verification', {
+        body: { ACCOUNT_NUMBER: account, MemberNumber: '100100', SECURITY_ANSWER: answer },
+      });
+    for (let i = 0; i < 2; i++) expect((await check('Lycee Leclerc')).envelope.Message).toBe(messages.detailsMismatch);
+    // A wrong account counts too, or the lock would tell that the answer beside it was right.
+    for (let i = 0; i < 2; i++) await check('Ecole Publique de Bastos', '0022100100200201');
+    expect((await check('Lycee Leclerc')).envelope.Message).toBe(waitMessages.answerLocked(minutes(15)));
+    expect((await check('Ecole Publique de Bastos')).envelope).toMatchObject({
+      Status: false,
+      Message: waitMessages.answerLocked(minutes(15)),
+    });
+    clock.advance(minutes(15));
+    expect((await check('Ecole Publique de Bastos')).envelope.Status).toBe(true);
+  });
+
+  it('issues at most three new codes per member in 10 minutes', async () => {
+    const send = () =>
+      api(url, '/Otp/send-otp', { body: { MemberNumber: '100500', SendOtpToMobileNumberOrEmail: 'MOBILE_NUMBER' } });
+    for (let i = 0; i < 3; i++) {
+      expect((await send()).envelope.Status).toBe(true);
+      clock.advance(minutes(1));
+      // Each code is used up, so the next request asks for a new one.
+      await api(url, '/Otp/verify-otp', { body: { MemberNumber: '100500', code: await otp(url, '100500') } });
+    }
+    const refused = (await send()).envelope;
+    expect(refused).toMatchObject({ Status: false, Message: waitMessages.codeLimit(minutes(7)) });
+    // The client reads "already" as a code still on its way; this refusal must not say it.
+    expect(refused.Message).not.toContain('already');
+    clock.advance(minutes(7));
+    expect((await send()).envelope.Status).toBe(true);
+  });
+
+  it('expires a token after 30 minutes without use; each use keeps it alive', async () => {
+    const token = await signIn(url, '100100', '1234');
+    const networks = () => api(url, '/Account/get-networks', { token });
+    clock.advance(minutes(29));
+    expect((await networks()).status).toBe(200);
+    clock.advance(minutes(29));
+    expect((await networks()).status).toBe(200);
+    clock.advance(minutes(30));
+    expect((await networks()).status).toBe(401);
   });
 });

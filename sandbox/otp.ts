@@ -4,6 +4,9 @@ export const DEFAULT_OTP_TTL_MS = 5 * 60_000;
 /** How long a passed code or forgotten-PIN check lets that device set a PIN. */
 export const PIN_WINDOW_MS = 10 * 60_000;
 const MAX_WRONG_ATTEMPTS = 5;
+/** New codes per subject within the window. */
+export const MAX_CODES_PER_WINDOW = 3;
+export const CODE_WINDOW_MS = 10 * 60_000;
 
 export interface IssuedCode {
   subject: string;
@@ -16,12 +19,14 @@ interface LiveCode extends IssuedCode {
   wrongAttempts: number;
 }
 
-export type IssueResult = { issued: IssuedCode } | { already: IssuedCode };
+export type IssueResult = { issued: IssuedCode } | { already: IssuedCode } | { limitedFor: number };
 export type VerifyResult = 'verified' | 'wrong' | 'expired' | 'none' | 'locked';
 
 /** One-time codes, one live code per subject (a member number, or a phone number of a newcomer). */
 export class OtpStore {
   private readonly codes = new Map<string, LiveCode>();
+  /** When each subject's recent codes were issued, oldest first. */
+  private readonly issues = new Map<string, number[]>();
 
   constructor(
     private readonly now: () => number,
@@ -31,6 +36,10 @@ export class OtpStore {
   issue(subject: string, destination: string): IssueResult {
     const current = this.live(subject);
     if (current) return { already: current };
+    const now = this.now();
+    const recent = (this.issues.get(subject) ?? []).filter((at) => at > now - CODE_WINDOW_MS);
+    if (recent.length >= MAX_CODES_PER_WINDOW) return { limitedFor: recent[0]! + CODE_WINDOW_MS - now };
+    this.issues.set(subject, [...recent, now]);
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
     const issued: LiveCode = { subject, code, destination, expiresAt: this.now() + this.ttlMs, wrongAttempts: 0 };
     this.codes.set(subject, issued);
@@ -74,6 +83,7 @@ export class OtpStore {
 
   clear(): void {
     this.codes.clear();
+    this.issues.clear();
   }
 }
 

@@ -3,8 +3,12 @@ import { randomBytes } from 'node:crypto';
 export interface Session {
   memberNumber: string;
   issuedAt: number;
+  /** The last call that used the token; a token unused for `IDLE_EXPIRY_MS` is no longer live. */
+  lastUsedAt: number;
   revoked: boolean;
 }
+
+export const IDLE_EXPIRY_MS = 30 * 60_000;
 
 const base64url = (value: string | Buffer) => Buffer.from(value).toString('base64url');
 const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
@@ -23,7 +27,7 @@ export class TokenStore {
       JSON.stringify({ jti: randomBytes(16).toString('hex'), iat: Math.floor(issuedAt / 1000) }),
     );
     const token = `${HEADER}.${claims}.${randomBytes(32).toString('base64url')}`;
-    this.sessions.set(token, { memberNumber, issuedAt, revoked: false });
+    this.sessions.set(token, { memberNumber, issuedAt, lastUsedAt: issuedAt, revoked: false });
     return token;
   }
 
@@ -32,10 +36,14 @@ export class TokenStore {
     return token === undefined ? undefined : this.sessions.get(token);
   }
 
-  /** A token that may still be used. */
+  /** A token that may still be used: not signed out, and used within the last 30 minutes. Using it counts. */
   live(token: string | undefined): Session | undefined {
     const session = this.find(token);
-    return session && !session.revoked ? session : undefined;
+    if (!session || session.revoked) return undefined;
+    const now = this.now();
+    if (now - session.lastUsedAt >= IDLE_EXPIRY_MS) return undefined;
+    session.lastUsedAt = now;
+    return session;
   }
 
   revoke(token: string): void {

@@ -1,4 +1,5 @@
 import type { ApiReply } from './envelope.ts';
+import { Lockouts } from './lockouts.ts';
 import { OtpStore, PinWindows, type IssuedCode } from './otp.ts';
 import { TokenStore } from './tokens.ts';
 
@@ -266,6 +267,7 @@ export class World {
   readonly tokens: TokenStore;
   readonly otps: OtpStore;
   readonly pinWindows: PinWindows;
+  readonly lockouts: Lockouts;
   readonly networks: NetworkRecord[];
   readonly products: ProductRecord[];
   readonly securityQuestions: string[];
@@ -284,6 +286,7 @@ export class World {
     this.tokens = new TokenStore(options.now);
     this.otps = new OtpStore(options.now, options.otpTtlMs);
     this.pinWindows = new PinWindows(options.now);
+    this.lockouts = new Lockouts(options.now);
     this.networks = seed.networks;
     this.products = seed.products;
     this.securityQuestions = seed.securityQuestions;
@@ -301,6 +304,7 @@ export class World {
     this.tokens.clear();
     this.otps.clear();
     this.pinWindows.clear();
+    this.lockouts.clear();
     this.nextMemberNumber = this.seed.firstNewMemberNumber;
     this.pendingDeposits = [];
     this.keyedOutcomes.clear();

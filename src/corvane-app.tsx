@@ -3,6 +3,7 @@ import { AppHoldersProvider } from '@/core/di/app-holders';
 import { appHolderKinds } from '@/core/di/app-holder-kinds';
 import { AppRouter } from '@/core/routing/app-router';
 import { RouterView } from '@/core/routing/router-view';
+import { usePrivacyScreenSwitching } from '@/core/routing/privacy-switching';
 import { appScreens } from './app-screens';
 import { DismissKeyboard } from '@/shared_utils/views/dismiss-keyboard';
 import { OverlayHost } from '@/shared_utils/views/overlay-host';
@@ -10,6 +11,7 @@ import { OverlayHost } from '@/shared_utils/views/overlay-host';
 /** The root view: the application-wide holders, created on first lookup, the screen stack and the sheets above it. */
 export function CorvaneApp() {
   const [router] = useState(() => new AppRouter({ screens: appScreens }));
+  usePrivacyScreenSwitching(router);
   return (
     <AppHoldersProvider kinds={appHolderKinds}>
       <DismissKeyboard>

@@ -1,5 +1,15 @@
+import { Capacitor } from '@capacitor/core';
 import { baseUrl, settings } from '@/core/settings';
 import { HttpClient, type BeforeRequestHook } from './http-client';
+import { fetchTransport, type HttpTransport } from './transport';
+
+let native: Promise<HttpTransport> | undefined;
+
+/** The phone's native HTTP, loaded with the first request: a browser never needs it. */
+const nativeTransport: HttpTransport = async (request) => {
+  native ??= import('@/platform/native-http').then((module) => module.nativeHttpTransport());
+  return (await native)(request);
+};
 
 /** A fresh client with the common base options; each repository owns its own. */
 export function createHttpClient(
@@ -8,6 +18,7 @@ export function createHttpClient(
   return new HttpClient({
     baseUrl: options.baseUrl ?? baseUrl(),
     timeoutMs: settings.requestTimeoutMs,
+    transport: Capacitor.isNativePlatform() ? nativeTransport : fetchTransport,
     ...(options.contentType ? { contentType: options.contentType } : {}),
     ...(options.beforeRequest ? { beforeRequest: options.beforeRequest } : {}),
   });

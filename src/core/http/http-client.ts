@@ -1,4 +1,5 @@
 import { TransportError, PlatformError } from './errors';
+import { fetchTransport, type HttpTransport, type TransportReply } from './transport';
 
 export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
@@ -19,6 +20,8 @@ export interface HttpClientOptions {
   readonly contentType?: string;
   readonly timeoutMs: number;
   readonly beforeRequest?: readonly BeforeRequestHook[];
+  /** What carries the request; the platform fetch unless given. */
+  readonly transport?: HttpTransport;
 }
 
 export interface HttpReply {
@@ -30,7 +33,11 @@ export interface HttpReply {
   readonly text: string;
 }
 
-/** A small JSON client over fetch. Connection failures, time-outs and statuses outside 200-299 throw TransportError. */
+/**
+ * A small JSON client. Connection failures, time-outs and statuses outside 200-299 throw TransportError.
+ * The time limit is the client's own: a transport that ignores the abort signal (the phone's native HTTP
+ * does for POST) still fails by the limit instead of leaving the member waiting for ever.
+ */
 export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
 
@@ -64,30 +71,38 @@ export class HttpClient {
     }
 
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.options.timeoutMs);
+    const { timeoutMs } = this.options;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        // Settled before the abort, so the race reports the time-out and not the aborted call.
+        reject(new TransportError('timeout', `No answer within ${timeoutMs / 1000} s`));
+        controller.abort();
+      }, timeoutMs);
+    });
+    const transport = this.options.transport ?? fetchTransport;
+    let reply: TransportReply;
     try {
-      const response = await fetch(this.options.baseUrl + path, {
+      const call = transport({
+        url: this.options.baseUrl + path,
         method,
         headers: request.headers,
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,
+        timeoutMs,
       });
-      const text = await response.text();
-      if (response.status < 200 || response.status > 299) {
-        throw new TransportError('status', `HTTP ${response.status}`, response.status);
-      }
-      return { status: response.status, body: decode(text), hasBody: text.length > 0, text };
+      // A call that settles after the limit has nobody waiting for it.
+      call.catch(() => {});
+      reply = await Promise.race([call, limit]);
     } catch (error) {
       if (error instanceof TransportError) throw error;
-      if (timedOut) throw new TransportError('timeout', `No answer within ${this.options.timeoutMs / 1000} s`);
       throw new TransportError('connection', error instanceof Error ? error.message : String(error));
     } finally {
       clearTimeout(timer);
     }
+    const { status, text } = reply;
+    if (status < 200 || status > 299) throw new TransportError('status', `HTTP ${status}`, status);
+    return { status, body: decode(text), hasBody: text.length > 0, text };
   }
 }
 

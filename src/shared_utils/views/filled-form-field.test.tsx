@@ -97,7 +97,7 @@ describe('form fields', () => {
     expect(onChanged).toHaveBeenCalledTimes(16);
   });
 
-  it('keeps a PIN out of autofill', () => {
+  it('masks a PIN as a password input with a numeric keyboard and no autofill', () => {
     render(
       <Screen
         onValid={() => {}}
@@ -105,13 +105,32 @@ describe('form fields', () => {
       />,
     );
     const pin = screen.getByLabelText('PIN');
-    // Not a password input: password managers would offer to save it whatever "autocomplete" says.
+    // A text input painted as discs would hand the digits to the accessibility layer.
     expect([pin.getAttribute('type'), pin.getAttribute('autocomplete'), pin.getAttribute('inputmode')]).toEqual([
-      'text',
+      'password',
       'off',
       'numeric',
     ]);
-    expect(pin.className).toMatch(/masked/);
+  });
+
+  it('shows a PIN as text when it is not masked, keeping the numeric keyboard', () => {
+    render(<Screen onValid={() => {}} field={{ label: 'PIN', obscureText: false, secret: 'pin' }} />);
+    const pin = screen.getByLabelText('PIN');
+    expect([pin.getAttribute('type'), pin.getAttribute('inputmode')]).toEqual(['text', 'numeric']);
+  });
+
+  it('keeps at most 64 characters of a pasted PIN, and says so to the platform', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<Screen onValid={() => {}} field={{ label: 'PIN', obscureText: true, secret: 'pin', onChanged }} />);
+    const pin = screen.getByLabelText<HTMLInputElement>('PIN');
+    expect(pin.maxLength).toBe(64);
+    // Pasted past the attribute, as a keyboard or script may.
+    pin.removeAttribute('maxlength');
+    await user.click(pin);
+    await user.paste('7'.repeat(100_000));
+    expect(pin.value).toBe('7'.repeat(64));
+    expect(onChanged).toHaveBeenLastCalledWith('7'.repeat(64));
   });
 
   it('offers only a one-time code to a code field', () => {

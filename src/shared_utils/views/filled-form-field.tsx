@@ -14,6 +14,7 @@ import {
 } from 'react';
 import {
   applyInputFormatters,
+  LengthLimitingInputFormatter,
   textValue,
   type TextEditingValue,
   type TextInputFormatter,
@@ -49,8 +50,8 @@ export interface FilledFormFieldProps {
   leftPadding?: number;
   rightPadding?: number;
   /**
-   * A secret the browser must neither remember nor offer: "pin" (never autocompleted, numeric keyboard)
-   * or "otp" (offered only as a one-time code from a message).
+   * A secret the browser must neither remember nor offer: "pin" (never autocompleted, numeric keyboard,
+   * at most `kMaxPinLength` characters) or "otp" (offered only as a one-time code from a message).
    */
   secret?: 'pin' | 'otp';
   /** Autofill hint for ordinary fields ("name", "tel"); ignored for secrets. */
@@ -72,6 +73,10 @@ const capitalizeModes: Record<TextCapitalization, string> = {
   sentences: 'sentences',
   characters: 'characters',
 };
+
+/** No PIN is longer; a paste of anything more is cut, so it never becomes a request body. */
+export const kMaxPinLength = 64;
+const pinLimit = new LengthLimitingInputFormatter(kMaxPinLength);
 
 const FOCUSABLE = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled])';
 
@@ -117,6 +122,8 @@ export function FilledFormField({
 
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const value = useSyncExternalStore(subscribe, () => controller.value);
+
+  const formatters = secret === 'pin' ? [...inputFormatters, pinLimit] : inputFormatters;
 
   const latest = useRef({ validator, controller });
   useLayoutEffect(() => {
@@ -174,14 +181,14 @@ export function FilledFormField({
       controller.value = edited;
       return;
     }
-    commit(applyInputFormatters(inputFormatters, controller.value, edited));
+    commit(applyInputFormatters(formatters, controller.value, edited));
   }
 
   function onCompositionEnd() {
     const input = inputRef.current;
     if (!input) return;
     const edited = textValue(input.value, input.selectionStart ?? input.value.length);
-    commit(applyInputFormatters(inputFormatters, controller.value, edited));
+    commit(applyInputFormatters(formatters, controller.value, edited));
   }
 
   function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
@@ -195,9 +202,10 @@ export function FilledFormField({
   const isSecret = secret !== undefined || obscureText;
   const numericSecret = secret === 'pin' || secret === 'otp';
   const autoCompleteValue = secret === 'otp' ? 'one-time-code' : isSecret ? 'off' : autoComplete;
-  // Browsers ignore "off" on password inputs and offer to save and refill them; a PIN is a text
-  // input whose characters are drawn as discs instead.
-  const maskedPin = obscureText && secret === 'pin';
+  // A masked field is a password input, so the accessibility layer (and every app reading it) gets dots,
+  // not digits; the phone's shell keeps password managers and autofill away from the web view.
+  const type = obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text';
+  const pin = secret === 'pin';
 
   return (
     <div className={styles.field} style={{ paddingLeft: leftPadding, paddingRight: rightPadding }}>
@@ -211,11 +219,12 @@ export function FilledFormField({
           ref={inputRef}
           id={id}
           name={name}
-          className={maskedPin ? `${styles.input} ${styles.masked}` : styles.input}
+          className={styles.input}
           style={style}
-          type={obscureText && !maskedPin ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-          data-1p-ignore={maskedPin ? true : undefined}
-          data-lpignore={maskedPin ? 'true' : undefined}
+          type={type}
+          maxLength={pin ? kMaxPinLength : undefined}
+          data-1p-ignore={pin ? true : undefined}
+          data-lpignore={pin ? 'true' : undefined}
           inputMode={numericSecret ? 'numeric' : inputModes[keyboardType]}
           enterKeyHint={textInputAction}
           autoCapitalize={isSecret ? 'none' : capitalizeModes[textCapitalization]}

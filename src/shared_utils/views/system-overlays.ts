@@ -11,7 +11,10 @@ export interface SystemOverlayStyle {
   statusBarIconBrightness?: Brightness;
   /** iOS only, kept for the call's shape. */
   statusBarBrightness?: Brightness;
-  /** Not applied: the status bar plugin does not reach the navigation bar. */
+  /**
+   * Not applied per screen: the status bar plugin does not reach the navigation bar, and the navigation
+   * bar plugins call what Android 15 ignores. The shell's theme gives it the screens' background.
+   */
   navigationBarColor?: string;
   navigationBarIconBrightness?: Brightness;
 }

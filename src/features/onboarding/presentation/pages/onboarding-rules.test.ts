@@ -5,7 +5,7 @@ import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState as M } from '@/features/shared/domain/entities/member-auth-state';
 import { destinationAfterSignIn, loginReaction } from './login-rules';
-import { otpDigits, otpProblem, otpReaction } from './otp-rules';
+import { otpDigits, otpProblem, otpReaction, pastedCode } from './otp-rules';
 import { memberNumberToCheck, signUpReaction } from './sign-up-rules';
 
 const outcome = (state: M) => errorOf(AuthTypes.memberAuthState, state);
@@ -89,6 +89,19 @@ describe('one-time code rules', () => {
     ['abc', ''],
   ])('cells take %j as %j', (text, expected) => {
     expect(otpDigits(text)).toBe(expected);
+  });
+
+  it.each([
+    ['123456', '123456'],
+    ['123 456', '123456'],
+    [' 123-456\n', '123456'],
+    ['Your code is 123456', '123456'],
+    ['Your Corvane Wallet code: 482 913. It expires in 5 minutes.', '482913'],
+    ['Code 12 34 56', '123456'],
+    ['1234567', '123456'],
+    ['no code here', ''],
+  ])('a paste of %j gives the code %j', (text, expected) => {
+    expect(pastedCode(text)).toBe(expected);
   });
 
   it.each([

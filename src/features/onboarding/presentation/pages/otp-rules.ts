@@ -23,6 +23,15 @@ export function otpDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, kOtpLength);
 }
 
+/**
+ * The code in a pasted text: a group of six digits (also written "123 456" or "123-456") wherever it
+ * stands in the message, otherwise the digits found, at most six.
+ */
+export function pastedCode(text: string): string {
+  const group = /(?<!\d)(\d{3})[ \u00a0-]?(\d{3})(?!\d)/.exec(text);
+  return group ? `${group[1]}${group[2]}` : otpDigits(text);
+}
+
 export type OtpReaction =
   { readonly kind: 'close' } | { readonly kind: 'showError'; readonly message: string } | { readonly kind: 'none' };
 

@@ -1,6 +1,6 @@
 import { useTranslation } from '@/core/i18n/use-translation';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type ClipboardEvent } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
@@ -18,7 +18,7 @@ import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { svgIcon } from '@/shared_utils/views/icons';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
-import { completesCode, kOtpLength, otpDigits, otpProblem, otpReaction } from './otp-rules';
+import { completesCode, kOtpLength, otpDigits, otpProblem, otpReaction, pastedCode } from './otp-rules';
 import styles from './verify-otp-page.module.css';
 
 const IconRefresh = svgIcon(
@@ -90,6 +90,14 @@ export function VerifyOTPPage() {
     }
   };
 
+  // A pasted message replaces the cells with the code it holds; words and spaces around it would
+  // otherwise make the cells refuse the whole paste.
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const text = event.clipboardData.getData('text/plain');
+    event.preventDefault();
+    onChange(pastedCode(text));
+  };
+
   const submit = () => {
     void authCubit.verifySmsCode(code);
     validate(code);
@@ -125,6 +133,7 @@ export function VerifyOTPPage() {
                 aria-invalid={problem ? true : undefined}
                 aria-describedby={problem ? errorId : undefined}
                 pushPasswordManagerStrategy="none"
+                onPaste={onPaste}
                 containerClassName={styles.cells}
                 onKeyDown={(event) => {
                   if (event.key !== 'Enter') return;

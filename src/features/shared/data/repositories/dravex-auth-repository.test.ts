@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { journal, otp, script, type ScriptSpec } from '@sandbox/client';
 import { setLogSink } from '@/core/log/logger';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
@@ -192,18 +192,51 @@ describe('logout', () => {
     expect(await sandbox.repository.logout()).toEqual({ ok: false, message: 'Logout failed' });
   });
 
-  it('idle sign-out only drops the member', async () => {
+  it('idle sign-out drops only the member here, and revokes the token at the service in the background', async () => {
     await sandbox.storage.saveMemberNumber('100100');
     await signIn();
-    const token = UserSessionUtil.token;
-    const authOptions = UserSessionUtil.authOptions;
+    const { token, authOptions } = UserSessionUtil;
     expect(token).toMatch(/^ey/);
+    // The answer does not wait for the service: a reply that takes long changes nothing.
+    await script(sandbox.url, { path: '/mobile/auth/logout', delayMs: 800 });
+    const started = Date.now();
     expect(await sandbox.repository.idleLogout()).toEqual({ ok: true, value: MemberAuthState.idleLogout });
+    expect(Date.now() - started).toBeLessThan(400);
     expect(UserSessionUtil.signedInUser).toBeUndefined();
     expect(UserSessionUtil.token).toBe(token);
     expect(UserSessionUtil.authOptions).toBe(authOptions);
     expect(sandbox.storage.memberNumber).toBe('100100');
-    expect(await journal(sandbox.url, { path: '/mobile/auth/logout' })).toEqual([]);
+
+    await vi.waitFor(async () => {
+      const calls = await journal(sandbox.url, { path: '/mobile/auth/logout' });
+      expect(calls.map((call) => [call.headers['authorization'], call.body])).toEqual([
+        [`Bearer ${token}`, { MemberNumber: '100100' }],
+      ]);
+    });
+    await vi.waitFor(async () => expect((await sandbox.repository.getSecurityQuestions()).ok).toBe(false), {
+      timeout: 4_000,
+    });
+  });
+
+  it.each<[string, Omit<ScriptSpec, 'path'>]>([
+    ['a body that is not JSON', { raw: '<html>gateway</html>' }],
+    ['an empty body', { raw: '' }],
+  ])('on a sign-out reply with %s, clears the device and sends the token once more', async (_case, reply) => {
+    await sandbox.storage.saveMemberNumber('100100');
+    await signIn();
+    const { token } = UserSessionUtil;
+    await script(sandbox.url, { path: '/mobile/auth/logout', ...reply });
+    expect(await sandbox.repository.logout()).toEqual({ ok: true, value: MemberAuthState.loggedOut });
+    expect(UserSessionUtil.signedInUser).toBeUndefined();
+    expect([...sandbox.backend.values.keys()].filter((key) => key !== PreferenceKeys.deviceId)).toEqual([]);
+    await vi.waitFor(async () => {
+      const calls = await journal(sandbox.url, { path: '/mobile/auth/logout' });
+      expect(calls.map((call) => [call.headers['authorization'], call.body])).toEqual([
+        [`Bearer ${token}`, { MemberNumber: '100100' }],
+        [`Bearer ${token}`, { MemberNumber: '100100' }],
+      ]);
+    });
+    expect((await sandbox.repository.getSecurityQuestions()).ok).toBe(false);
   });
 });
 

@@ -151,11 +151,13 @@ export class DravexAuthRepository extends BaseAuthRepository {
           { MemberNumber: this.storage.memberNumber ?? null },
           UserSessionUtil.authOptions,
         );
-        // The service's verdict is not judged; an unreadable reply still signs out here.
+        // The service's verdict is not judged; an unreadable reply still signs out here, and the token
+        // is handed to the service once more in the background, in case it was not revoked.
         try {
           log.debug('Logout response: ', judgeDirect(reply).toString());
         } catch (error) {
           log.error('Unreadable logout reply: ', error instanceof Error ? error : String(error));
+          this.revokeInBackground(token);
         }
       }
       // Without a token (after a restart) there is nothing to tell the service, but the device is still cleared.
@@ -167,7 +169,20 @@ export class DravexAuthRepository extends BaseAuthRepository {
 
   async idleLogout(): Promise<Result<MemberAuthState>> {
     UserSessionUtil.signedInUser = undefined;
+    // Signed out here, so the token must not stay live at the service either.
+    const { token } = UserSessionUtil;
+    if (token) this.revokeInBackground(token);
     return ok(MemberAuthState.idleLogout);
+  }
+
+  /** Tells the service a token is done with, without waiting: the device has moved on already. */
+  private revokeInBackground(token: string): void {
+    this.client
+      .post('/mobile/auth/logout', { MemberNumber: this.storage.memberNumber ?? null }, bearerOptions(token))
+      .then(
+        (reply) => log.debug('Background sign-out: HTTP ', reply.status),
+        (error: unknown) => log.error('Background sign-out failed: ', error instanceof Error ? error.message : error),
+      );
   }
 
   async signInWithMemberNumber(asNewUser: boolean, memberNumber: string): Promise<void> {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { journal, script } from '@sandbox/client';
 import { HttpClient, type HttpReply } from '@/core/http/http-client';
+import type { HttpTransport } from '@/core/http/transport';
 import { fail } from '@/core/http/result';
 import { FixedDeviceInfo } from '@/platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
@@ -27,10 +28,11 @@ beforeEach(async () => {
   storage = new PersistentStorage(prefs, device);
 });
 
-function client(options: { device?: boolean; timeoutMs?: number } = {}) {
+function client(options: { device?: boolean; timeoutMs?: number; transport?: HttpTransport } = {}) {
   return new HttpClient({
     baseUrl: `${sandbox.url}/velto-service/api`,
     timeoutMs: options.timeoutMs ?? 5_000,
+    ...(options.transport ? { transport: options.transport } : {}),
     ...(options.device ? { contentType: 'application/json', beforeRequest: [deviceHeaderHook(storage)] } : {}),
   });
 }
@@ -105,6 +107,35 @@ describe('judgements over HTTP', () => {
     const started = Date.now();
     await expect(operation(client({ timeoutMs: 300 }), judgeDirect)).resolves.toEqual({ ok: false, message: FIXED });
     expect(Date.now() - started).toBeLessThan(1_400);
+  });
+
+  it('fails a POST by the time limit even when the transport ignores the abort signal', async () => {
+    // As the phone's native HTTP behaves for POST: the signal never reaches the call.
+    let aborted = false;
+    let late: Promise<unknown> = Promise.resolve();
+    const deaf: HttpTransport = ({ url, method, headers, body, signal }) => {
+      signal.addEventListener('abort', () => (aborted = true));
+      const call = fetch(url, { method, headers, body }).then(async (response) => ({
+        status: response.status,
+        text: await response.text(),
+      }));
+      late = call;
+      return call;
+    };
+    const path = '/mobile/auth/login';
+    await script(sandbox.url, { path, delayMs: 900, body: { Status: true, Message: 'late' } });
+    const http = client({ timeoutMs: 300, transport: deaf });
+    const started = Date.now();
+    const result = await runOperation('login', { fixed: FIXED }, async () => {
+      judgeDirect(await http.post(path, { MemberNumber: '100100' }));
+      return fail('unreachable');
+    });
+    expect(result).toEqual({ ok: false, message: FIXED });
+    expect(Date.now() - started).toBeLessThan(850);
+    expect(aborted).toBe(true);
+    // The reply still arrives later, to nobody.
+    await expect(late).resolves.toMatchObject({ status: 200 });
+    expect(await journal(sandbox.url, { path })).toHaveLength(1);
   });
 });
 
