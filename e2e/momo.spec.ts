@@ -5,10 +5,10 @@ import { journal, reset, script, type JournalEntry } from '../sandbox/client';
 import { keepScreenshot } from './support';
 import { en, signIn } from './sign-in';
 
-// The money screens bring their own texts; the member reads both tables.
+// The money screens bring their own texts; as in the app, a text of the main table wins.
 const tx: Record<string, string> = {
-  ...en,
   ...JSON.parse(readFileSync(new URL('../src/assets/translations/transfer/en.json', import.meta.url), 'utf8')),
+  ...en,
 };
 
 const SAVINGS = '0021-1001-0010-0101';
@@ -23,12 +23,14 @@ test.beforeEach(async ({ baseURL }) => {
 const button = (page: Page, key: string) => page.getByRole('button', { name: tx[key], exact: true });
 const field = (page: Page, key: string) => page.getByLabel(tx[key]!, { exact: true });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const sheet = (page: Page) => page.getByRole('dialog');
+// The open message sheet; one that is closing stays in the page for its animation.
+const sheet = (page: Page) => page.locator('dialog[open]');
+const sheetButton = (page: Page, key: string) => sheet(page).getByRole('button', { name: tx[key], exact: true });
 const calls = (url: string, path: string) => journal(url, { path });
 
 /** Closes the message sheet with its dismiss button and waits until it has gone. */
 async function dismissSheet(page: Page): Promise<void> {
-  await sheet(page).getByRole('button', { name: tx['okay'] }).click();
+  await sheetButton(page, 'okay').click();
   await expect(sheet(page)).toHaveCount(0);
 }
 
@@ -62,7 +64,7 @@ async function withdrawalReview(page: Page, amount: string, reference = 'School 
   await button(page, 'review_send').click();
   await accountTile(page, 'Savings Account').click();
   await expect(sheet(page)).toContainText(`${tx['do_you_wish_to_select']} ${SAVINGS}?`);
-  await button(page, 'use_this_account').click();
+  await sheetButton(page, 'use_this_account').click();
   await expect(route(page, 'WithdrawalReviewRoute')).toBeVisible();
   await expect(summaryRow(page, 'processing_fee')).toBeVisible();
 }
@@ -139,7 +141,8 @@ test('a withdrawal to the member’s own MTN number: the exact request, re-autho
   const signInsBefore = (await calls(baseURL!, '/mobile/auth/login')).length;
   await confirmWithPin(page, 'confirm_trans');
   await expect(sheet(page)).toContainText('Transfer successful. 5,000 CFA has been sent to 237677100100');
-  await expect(sheet(page).getByRole('button')).toHaveText([tx['okay']!]);
+  // "okay" is the only way on: no dismiss button beside it (it would read "Okay" too).
+  await expect(sheetButton(page, 'okay')).toHaveCount(1);
   await keepScreenshot(page, testInfo, 'withdrawal-sent');
 
   expect(await calls(baseURL!, '/mobile/auth/login')).toHaveLength(signInsBefore + 1);
@@ -159,7 +162,7 @@ test('a withdrawal to the member’s own MTN number: the exact request, re-autho
     ['CID', 'TVWKLMZX8861'],
   ]);
 
-  await button(page, 'okay').click();
+  await sheetButton(page, 'okay').click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await pressBack(page);
@@ -181,7 +184,7 @@ async function withdrawalReviewFromStepOne(page: Page, amount: string): Promise<
   await expect(route(page, 'AccountPayWithRoute')).toBeVisible();
   await expect(button(page, 'add_wallet')).toHaveCount(0);
   await accountTile(page, 'Savings Account').click();
-  await button(page, 'use_this_account').click();
+  await sheetButton(page, 'use_this_account').click();
   await expect(route(page, 'WithdrawalReviewRoute')).toBeVisible();
   await expect(summaryRow(page, 'processing_fee')).toBeVisible();
 }
@@ -208,7 +211,7 @@ test('a deposit from a registered wallet into the chosen account', async ({ page
   await keepScreenshot(page, testInfo, 'deposit-pay-with');
   await wallets.filter({ hasText: '237699100100' }).click();
   await expect(sheet(page)).toContainText(`${tx['do_you_wish_to_select']} 237699100100?`);
-  await button(page, 'yes').click();
+  await sheetButton(page, 'yes').click();
 
   await expect(route(page, 'DepositReviewRoute')).toBeVisible();
   for (const [key, value] of [
@@ -253,7 +256,7 @@ test('a deposit from a registered wallet into the chosen account', async ({ page
     ['REFERENCE', 'Rent'],
     ['CID', 'TVWKLMZX8861'],
   ]);
-  await button(page, 'okay').click();
+  await sheetButton(page, 'okay').click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const recent = page.getByRole('region', { name: `${en['recent_transactions']} (5)` });
@@ -294,6 +297,9 @@ test('a fraction of a franc is refused where it is typed, in both directions', a
   await expect(page.getByText(tx['whole_amount_only']!, { exact: true })).toBeVisible();
   await expect(route(page, 'AccountPayWithRoute')).toHaveCount(0);
   await page.getByRole('button', { name: en['go_back'], exact: true }).click();
+  await expect(route(page, 'MomoFundTransferRoute')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 
   await button(page, 'send_to_my_bank_account').click();
   await field(page, 'amount').fill('12.5');
@@ -330,10 +336,10 @@ test('a refused charge offers "try_again", which returns to the first step', asy
   await field(page, 'reference').fill('School fees');
   await button(page, 'review_send').click();
   await accountTile(page, 'Savings Account').click();
-  await button(page, 'use_this_account').click();
+  await sheetButton(page, 'use_this_account').click();
   await expect(sheet(page)).toContainText('No tariff for this amount today');
   await expect(button(page, 'confirm_trans')).toBeDisabled();
-  await button(page, 'try_again').click();
+  await sheetButton(page, 'try_again').click();
   await expect(route(page, 'WithdrawalReviewRoute')).toHaveCount(0);
   await expect(route(page, 'MomoFundTransferRoute')).toBeVisible();
   await expect(field(page, 'amount')).toHaveValue('5000');
@@ -361,11 +367,13 @@ test('a reply lost after the money moved is an unknown outcome, never a failure 
 }, testInfo) => {
   await signIn(page, '100100', '1234');
   await withdrawalReview(page, '5000');
-  // Lost for the network's own re-sends too, so no answer ever reaches the app.
-  await script(baseURL!, { path: '/Transfer/account-to-wallet', loseReply: true, times: 5 });
+  // Lost for the browser's own re-sends too (Chromium re-sends a POST on a reused connection that closed
+  // without a reply, several times over), so no answer ever reaches the app.
+  await script(baseURL!, { path: '/Transfer/account-to-wallet', loseReply: true, times: 100 });
   await confirmWithPin(page, 'confirm_trans');
   await expect(sheet(page)).toContainText(UNCONFIRMED);
-  await expect(sheet(page).getByRole('button')).toHaveText([tx['check_history']!]);
+  await expect(sheetButton(page, 'check_history')).toHaveCount(1);
+  await expect(sheetButton(page, 'okay')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'unconfirmed');
 
   const sent = await calls(baseURL!, '/Transfer/account-to-wallet');
@@ -375,7 +383,7 @@ test('a reply lost after the money moved is an unknown outcome, never a failure 
   expect(sent[0]!.headers['idempotency-key']).toMatch(UUID);
   expect(new Set(sent.map((entry) => JSON.stringify(entry.body))).size).toBe(1);
 
-  await button(page, 'check_history').click();
+  await sheetButton(page, 'check_history').click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   // The money moved once, however many times the request arrived.
@@ -383,6 +391,22 @@ test('a reply lost after the money moved is an unknown outcome, never a failure 
   const recent = page.getByRole('region', { name: `${en['recent_transactions']} (5)` });
   await expect(recent.getByText('Withdrawal to MTN 237677100100 - School fees', { exact: true })).toHaveCount(1);
   expect(await calls(baseURL!, '/Transfer/account-to-wallet')).toHaveLength(sent.length);
+});
+
+test('a reply lost once: however the browser re-sends it, the money moves once', async ({ page, baseURL }) => {
+  await signIn(page, '100100', '1234');
+  await withdrawalReview(page, '5000');
+  await script(baseURL!, { path: '/Transfer/account-to-wallet', loseReply: true });
+  await confirmWithPin(page, 'confirm_trans');
+  // A re-send with the same key gets the first outcome; without one the app cannot know it.
+  await expect(sheet(page)).toContainText(/Transfer successful\. 5,000 CFA has been sent|We could not confirm/);
+  const sent = await calls(baseURL!, '/Transfer/account-to-wallet');
+  expect(new Set(sent.map((entry) => entry.headers['idempotency-key'])).size).toBe(1);
+  await sheet(page)
+    .getByRole('button', { name: new RegExp(`^(${tx['okay']}|${tx['check_history']})$`) })
+    .click();
+  await expect(route(page, 'DashboardRoute')).toBeVisible();
+  expect(await revealFirstBalance(page)).toBe('1,199,200.50 CFA');
 });
 
 test('adding a wallet: the ninth digit looks the holder up, a failed look-up unlocks the name', async ({
@@ -437,7 +461,7 @@ test('adding a wallet: the ninth digit looks the holder up, a failed look-up unl
   await keepScreenshot(page, testInfo, 'add-wallet');
   await button(page, 'continue_str').click();
   await expect(sheet(page)).toContainText('Wallet added successfully');
-  await button(page, 'okay').click();
+  await sheetButton(page, 'okay').click();
   expect(sentBody((await calls(baseURL!, '/Mobile/wallet/add'))[0])).toEqual([
     ['Name', 'Jean-Paul Mbarga'],
     ['PhoneNumber', '237670100101'],
