@@ -4,6 +4,7 @@ import {
   localIso,
   normalisePhone,
   type AccountRecord,
+  type LoanCategoryRecord,
   type LoanRecord,
   type Member,
   type Seed,
@@ -87,6 +88,56 @@ export const demoSecurityAnswers: Readonly<Record<string, { question: string; an
   '100200': { question: 'In which town were you born?', answer: 'Garoua' },
   '100800': { question: 'What is your favourite dish?', answer: 'Ndole' },
 };
+
+// The loan catalogue; the overdraft category is the service's too, and the loan screens leave it out.
+const loanCategories: LoanCategoryRecord[] = [
+  {
+    CategoryId: 'PERS',
+    CategoryName: 'Personal Loans',
+    Products: [
+      {
+        CL_PRODUCT_CODE: 'SAL01',
+        CL_PRODUCT_DESC: 'Salary Advance Loan',
+        DEFAULT_TENOR_MONTHS: 24,
+        ANNUAL_BASE_RATE: 14.5,
+        INT_DAY_BASIS: 360,
+      },
+      {
+        CL_PRODUCT_CODE: 'SCH03',
+        CL_PRODUCT_DESC: 'School Fees Loan',
+        DEFAULT_TENOR_MONTHS: 6,
+        ANNUAL_BASE_RATE: 12,
+        INT_DAY_BASIS: 360,
+      },
+    ],
+  },
+  {
+    CategoryId: 'BUS',
+    CategoryName: 'Business Loans',
+    Products: [
+      {
+        CL_PRODUCT_CODE: 'BUS02',
+        CL_PRODUCT_DESC: 'Small Business Loan',
+        DEFAULT_TENOR_MONTHS: 12,
+        ANNUAL_BASE_RATE: 16,
+        INT_DAY_BASIS: 365,
+      },
+    ],
+  },
+  {
+    CategoryId: 'OD01',
+    CategoryName: 'Overdrafts',
+    Products: [
+      {
+        CL_PRODUCT_CODE: 'ODS01',
+        CL_PRODUCT_DESC: 'Salary Overdraft',
+        DEFAULT_TENOR_MONTHS: 1,
+        ANNUAL_BASE_RATE: 18,
+        INT_DAY_BASIS: 365,
+      },
+    ],
+  },
+];
 
 const securityQuestions = [
   'What is the name of your first school?',
@@ -659,8 +710,10 @@ function buildSeed(now: number): Seed {
       { PRODUCT_DESC: 'Junior Savings Account', PRODUCT_CODE: 'JSA01' },
       { PRODUCT_DESC: 'Women Entrepreneurs Savings', PRODUCT_CODE: 'WES01' },
     ],
+    loanCategories,
     securityQuestions,
     firstNewMemberNumber: 200001,
+    firstContractSerial: 900,
   };
 }
 

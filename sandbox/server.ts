@@ -7,6 +7,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { authEndpoints, type Endpoint } from './auth-routes.ts';
 import { API_BASE, Journal, REDACTED, Scripts, redact, validateScript } from './control.ts';
 import { httpError, unauthorized, type ApiReply } from './envelope.ts';
+import { loanEndpoints } from './loan-routes.ts';
 import { moneyEndpoints } from './money-routes.ts';
 import { DEFAULT_OTP_TTL_MS, type IssuedCode } from './otp.ts';
 import { demoMembers, demoSecurityAnswers, seed } from './seed.ts';
@@ -34,7 +35,7 @@ export interface Sandbox {
   world: World;
 }
 
-const endpoints: readonly Endpoint[] = [...authEndpoints, ...moneyEndpoints];
+const endpoints: readonly Endpoint[] = [...authEndpoints, ...moneyEndpoints, ...loanEndpoints];
 
 type ParsedBody = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'invalid'; raw: string };
 

@@ -87,6 +87,21 @@ export interface Member {
   loans: LoanRecord[];
 }
 
+export interface LoanProductRecord {
+  CL_PRODUCT_CODE: string;
+  CL_PRODUCT_DESC: string;
+  DEFAULT_TENOR_MONTHS: number;
+  ANNUAL_BASE_RATE: number;
+  INT_DAY_BASIS: number;
+}
+
+/** A group of products; an id beginning with "OD" is an overdraft category. */
+export interface LoanCategoryRecord {
+  CategoryId: string;
+  CategoryName: string;
+  Products: LoanProductRecord[];
+}
+
 export interface NetworkRecord {
   MobileName: string;
   ServiceCode: string;
@@ -123,8 +138,11 @@ export interface Seed {
   networks: NetworkRecord[];
   telco: TelcoSubscriber[];
   products: ProductRecord[];
+  loanCategories: LoanCategoryRecord[];
   securityQuestions: string[];
   firstNewMemberNumber: number;
+  /** The serial of the first contract reference given to a new loan application. */
+  firstContractSerial: number;
 }
 
 /** Account numbers are compared by their digits: members type them with or without hyphens. */
@@ -270,6 +288,7 @@ export class World {
   readonly lockouts: Lockouts;
   readonly networks: NetworkRecord[];
   readonly products: ProductRecord[];
+  readonly loanCategories: LoanCategoryRecord[];
   readonly securityQuestions: string[];
   readonly telco: TelcoSubscriber[];
   pendingDeposits: PendingDeposit[] = [];
@@ -278,6 +297,7 @@ export class World {
   private nextMemberNumber = 0;
   private nextTransaction = 0;
   private nextWallet = 0;
+  private nextContract = 0;
 
   constructor(
     private readonly seed: Seed,
@@ -289,6 +309,7 @@ export class World {
     this.lockouts = new Lockouts(options.now);
     this.networks = seed.networks;
     this.products = seed.products;
+    this.loanCategories = seed.loanCategories;
     this.securityQuestions = seed.securityQuestions;
     this.telco = seed.telco;
     this.reset();
@@ -312,6 +333,7 @@ export class World {
     this.nextTransaction =
       1 + Math.max(0, ...members.flatMap((m) => m.transactions.map((t) => Number(t.TRANS_ID.replace(/\D/g, '')) || 0)));
     this.nextWallet = 1 + Math.max(5000, ...members.flatMap((m) => m.wallets.map((w) => w.TID)));
+    this.nextContract = this.seed.firstContractSerial;
   }
 
   newTransactionId(): string {
@@ -320,6 +342,12 @@ export class World {
 
   newWalletId(): number {
     return this.nextWallet++;
+  }
+
+  /** A new loan's contract reference, "CL/2025/000900". */
+  newContractRef(): string {
+    const year = new Date(this.now()).getFullYear();
+    return `CL/${year}/${String(this.nextContract++).padStart(6, '0')}`;
   }
 
   allocateMemberNumber(): string {

@@ -17,4 +17,12 @@ export const appScreens: ScreenTable = {
   AddMomoWalletRoute: () => moneyScreens().then((m) => m.AddMomoWalletPage),
   DepositReviewRoute: () => moneyScreens().then((m) => m.DepositReviewPage),
   WithdrawalReviewRoute: () => moneyScreens().then((m) => m.WithdrawalReviewPage),
+  LoanHomeRoute: () => import('@/features/loan/presentation/pages/loan-home-page').then((m) => m.LoanHomePage),
+  RunningLoansRoute: () => import('@/features/loan/presentation/pages/loan-list-pages').then((m) => m.RunningLoansPage),
+  PendingLoansRoute: () => import('@/features/loan/presentation/pages/loan-list-pages').then((m) => m.PendingLoansPage),
+  LoanDetailsRoute: () => import('@/features/loan/presentation/pages/loan-details-page').then((m) => m.LoanDetailsPage),
+  LoanApplicationRoute: () =>
+    import('@/features/loan/presentation/pages/loan-application-page').then((m) => m.LoanApplicationPage),
+  LoanApplicationReviewRoute: () =>
+    import('@/features/loan/presentation/pages/loan-application-review-page').then((m) => m.LoanApplicationReviewPage),
 };

@@ -11,6 +11,8 @@ import { AccountTransactionCubit } from '@/features/shared/presentation/transact
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { WalletToAccountCubit } from '@/features/transfer/presentation/cubits/wallet-to-account-cubit';
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
+import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
+import { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
 import type { HolderKind } from './app-holders';
 import { Injector } from './injector';
 
@@ -55,6 +57,11 @@ export const WalletToAccountCubitKind: HolderKind<WalletToAccountCubit> = {
   create: () => new WalletToAccountCubit(Injector.get(BaseWalletRepository)),
 };
 
+export const LoanCubitKind: HolderKind<LoanCubit> = {
+  name: 'LoanCubit',
+  create: () => new LoanCubit(Injector.get(BaseLoanRepository)),
+};
+
 export const PersistentStorageCubitKind: HolderKind<PersistentStorageCubit> = {
   name: 'PersistentStorageCubit',
   create: () => new PersistentStorageCubit(Injector.get(BasePersistentStorage)),
@@ -69,5 +76,6 @@ export const appHolderKinds: readonly HolderKind<unknown>[] = [
   AccountTransactionCubitKind,
   AccountToWalletCubitKind,
   WalletToAccountCubitKind,
+  LoanCubitKind,
   PersistentStorageCubitKind,
 ];

@@ -7,6 +7,8 @@ import { DravexUserRepository } from '@/features/shared/data/repositories/dravex
 import { DravexWalletRepository } from '@/features/shared/data/repositories/dravex-wallet-repository';
 import { PersistentStorage } from '@/features/shared/data/utils/persistent-storage';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
+import { LoanRepository } from '@/features/loan/data/repositories/loan-repository';
+import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
 import { setLogSink } from '@/core/log/logger';
 import { Injector } from './injector';
 import { appRegistrations } from './registrations';
@@ -26,7 +28,8 @@ describe('the app registry', () => {
     expect(Injector.get(BaseAuthRepository)).toBeInstanceOf(DravexAuthRepository);
     expect(Injector.get(BaseUserRepository)).toBeInstanceOf(DravexUserRepository);
     expect(Injector.get(BaseWalletRepository)).toBeInstanceOf(DravexWalletRepository);
-    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/4 dependencies registered/);
+    expect(Injector.get(BaseLoanRepository)).toBeInstanceOf(LoanRepository);
+    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/5 dependencies registered/);
     await expect.poll(() => storage.deviceId).toMatch(/.+/);
   });
 });

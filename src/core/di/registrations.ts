@@ -23,6 +23,7 @@ export function appRegistrations(): InjectorSteps {
       () => DravexAuthRepository.create(storage!),
       () => new DravexUserRepository(),
       () => DravexWalletRepository.create(),
+      async () => (await import('@/features/loan/data/repositories/loan-repository')).LoanRepository.create(storage!),
     ],
     afterStorage: () => storage!.saveDeviceId(),
   };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log/logger';
 import { closeAllOverlays, pushOverlay } from '@/shared_utils/overlay-stack';
@@ -355,6 +356,54 @@ describe('route links', () => {
     });
     router.firstScreenSettled();
     expect(names(router)).toEqual(expected);
+  });
+});
+
+describe('route links with a query, and typed while the app runs', () => {
+  it('carry what follows "?" to the entry they open', () => {
+    window.location.hash = '#/LoanHomeRoute?demo';
+    const { router } = makeRouter({ routeLinks: true });
+    router.firstScreenSettled();
+    expect(router.top()).toMatchObject({ name: 'LoanHomeRoute', linkQuery: 'demo' });
+    void router.push('SignUpRoute');
+    expect(router.top().linkQuery).toBeUndefined();
+  });
+
+  // A window of their own: the history these tests leave behind must not reach the other tests.
+  function browserRouter(routeLinks: boolean) {
+    const browser = new Window({ url: 'http://127.0.0.1/' });
+    const win = browser as unknown as globalThis.Window;
+    const router = new AppRouter({ screens, platform: fakePlatform(false), routeLinks, window: win });
+    const detach = router.attach();
+    /** A hash typed in the address bar: a new history entry, as the browser makes it. */
+    const typeHash = (hash: string) => {
+      win.history.pushState(null, '', hash);
+      win.dispatchEvent(new browser.PopStateEvent('popstate', { state: null }) as unknown as Event);
+    };
+    return { router, win, typeHash, detach };
+  }
+
+  it.each([
+    [true, '#/LoanHomeRoute?demo', ['WalkthroughRoute', 'LoanHomeRoute']],
+    [true, '#back-step', ['WalkthroughRoute']],
+    [false, '#/LoanHomeRoute', ['WalkthroughRoute']],
+  ] as const)('with links %s, typing %s gives %j, and the back action closes it', async (links, hash, expected) => {
+    const { router, win, typeHash, detach } = browserRouter(links);
+    router.firstScreenSettled();
+    typeHash(hash);
+    expect(names(router)).toEqual(expected);
+    expect(router.top().linkQuery).toBe(expected.length > 1 ? 'demo' : undefined);
+    expect(errors).toEqual([]);
+    win.history.back();
+    await vi.waitFor(() => expect(names(router)).toEqual(['WalkthroughRoute']));
+    detach();
+  });
+
+  it('open nothing before the first screen has decided', () => {
+    const { router, typeHash, detach } = browserRouter(true);
+    typeHash('#/LoanHomeRoute');
+    expect(names(router)).toEqual(['WalkthroughRoute']);
+    detach();
   });
 });
 

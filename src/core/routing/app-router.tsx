@@ -59,6 +59,8 @@ export interface RouteEntry {
   readonly args: RouteArgs | undefined;
   /** Settles with the value the screen is closed with, or undefined when it goes any other way. */
   readonly result: Promise<unknown>;
+  /** What followed "?" in the route link that opened this entry ("demo" in `#/LoanHomeRoute?demo`). */
+  readonly linkQuery?: string;
 }
 
 interface EntryControl {
@@ -239,9 +241,19 @@ export class AppRouter {
     if (this.settled) return;
     this.settled = true;
     if (!this.routeLinks || !this.win) return;
-    const name = this.linkedRoute(this.win.location.hash);
-    if (name) this.openLink(name);
+    const link = this.linkedRoute(this.win.location.hash, false);
+    if (link) this.openLink(link);
   };
+
+  /**
+   * A hash typed into the address bar while the app runs: with route links on, a route it names opens on
+   * top, so a screen can be reached by name without a reload ending the session. Other hashes do nothing.
+   */
+  private followTypedLink(): void {
+    if (!this.routeLinks || !this.settled || !this.win) return;
+    const link = this.linkedRoute(this.win.location.hash, true);
+    if (link) this.openLink(link);
+  }
 
   /** Connects the phone's back button and the browser's history; returns the function that disconnects. */
   readonly attach = (): (() => void) => {
@@ -252,6 +264,7 @@ export class AppRouter {
         this.win,
         () => this.handleBack(),
         () => this.backSteps(),
+        () => this.followTypedLink(),
       );
       stopHistory = history.attach();
       this.history = history;
@@ -293,14 +306,14 @@ export class AppRouter {
       });
   }
 
-  private pushEntry(name: RouteName, args: RouteArgs | undefined): Promise<unknown> {
-    const entry = this.open(name, args);
+  private pushEntry(name: RouteName, args: RouteArgs | undefined, linkQuery?: string): Promise<unknown> {
+    const entry = this.open(name, args, linkQuery);
     if (!entry) return Promise.resolve(undefined);
     this.setStack([...this.entries, entry]);
     return entry.result;
   }
 
-  private open(name: RouteName, given: RouteArgs | undefined): RouteEntry | undefined {
+  private open(name: RouteName, given: RouteArgs | undefined, linkQuery?: string): RouteEntry | undefined {
     if (!isRouteName(name)) {
       log.error('Cannot open ', String(name), ': no such route');
       return undefined;
@@ -320,15 +333,21 @@ export class AppRouter {
     }
     // A module that failed to load is tried again when its route opens again.
     this.load(name);
-    return this.makeEntry(name, argsFor(name, given));
+    return this.makeEntry(name, argsFor(name, given), linkQuery);
   }
 
-  private makeEntry(name: RouteName, args: RouteArgs | undefined): RouteEntry {
+  private makeEntry(name: RouteName, args: RouteArgs | undefined, linkQuery?: string): RouteEntry {
     let settle: (result: unknown) => void = () => {};
     const result = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    const entry: RouteEntry = Object.freeze({ id: this.nextId++, name, args, result });
+    const entry: RouteEntry = Object.freeze({
+      id: this.nextId++,
+      name,
+      args,
+      result,
+      ...(linkQuery === undefined ? {} : { linkQuery }),
+    });
     this.controls.set(entry.id, { settle, backHandlers: [] });
     return entry;
   }
@@ -351,23 +370,27 @@ export class AppRouter {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private linkedRoute(hash: string): RouteName | undefined {
-    let text = hash.replace(/^#\/?/, '');
+  /** The route a hash names, and what follows "?" after it; `quiet` for hashes that need not name one. */
+  private linkedRoute(hash: string, quiet: boolean): { name: RouteName; query: string | undefined } | undefined {
+    const text = hash.replace(/^#\/?/, '');
     if (text === '') return undefined;
+    const mark = text.indexOf('?');
+    let named = mark < 0 ? text : text.slice(0, mark);
     try {
-      text = decodeURIComponent(text);
+      named = decodeURIComponent(named);
     } catch {
       // keep the raw text; it names no route anyway
     }
-    if (isRouteName(text)) return text;
-    log.error('Route link names no route: ', text);
+    if (isRouteName(named)) return { name: named, query: mark < 0 ? undefined : text.slice(mark + 1) };
+    if (quiet) log.debug('Hash names no route: ', text);
+    else log.error('Route link names no route: ', text);
     return undefined;
   }
 
-  private openLink(name: RouteName): void {
+  private openLink({ name, query }: { name: RouteName; query: string | undefined }): void {
     const def = routeDef(name);
     if (def.need !== 'required') {
-      void this.pushEntry(name, undefined);
+      void this.pushEntry(name, undefined, query);
       return;
     }
     const linkArgs = this.screens.get(name)?.linkArgs ?? def.linkArgs;
@@ -375,7 +398,7 @@ export class AppRouter {
       log.error('Route link ', name, ' needs arguments that a link cannot give');
       return;
     }
-    void this.pushEntry(name, linkArgs());
+    void this.pushEntry(name, linkArgs(), query);
   }
 }
 

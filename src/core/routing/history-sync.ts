@@ -28,6 +28,8 @@ export class HistorySync {
     private readonly back: () => boolean,
     /** How many back steps the app has: the screens under the top one. */
     private readonly wantedSteps: () => number,
+    /** A new entry the app did not make (a hash typed in the address bar) has been counted. */
+    private readonly typedEntry: () => void = () => {},
   ) {}
 
   attach(): () => void {
@@ -55,6 +57,7 @@ export class HistorySync {
       // An entry the app did not make (a hash typed in the address bar): count it as one more.
       this.depth += 1;
       this.win.history.replaceState(stamped(state, this.depth), '');
+      this.typedEntry();
       return;
     }
     // Forward moves reopen nothing; the entries simply stay available for later pushes.

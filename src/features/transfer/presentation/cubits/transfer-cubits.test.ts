@@ -193,20 +193,35 @@ describe('the two transfer holders', () => {
 });
 
 describe('the list holders', () => {
-  it('publish an empty list for failed accounts and loans, each of its own type', async () => {
-    repository
-      .answer('accounts', fail('Failed to load user wallets'))
-      .answer('loans', fail('Failed to get your loans'));
+  it('publish an empty list for failed accounts, of its own type', async () => {
+    repository.answer('accounts', fail('Failed to load user wallets'));
     const accounts = new AccountTransactionCubit(repository);
-    const loans = new WalletTransactionCubit(repository);
     const seenAccounts = recorder(accounts);
-    const seenLoans = recorder(loans);
     await accounts.accounts();
-    await loans.loans();
     expect(seenAccounts).toStrictEqual([loadingState, success(TransferTypes.accounts, [])]);
-    expect(seenLoans).toStrictEqual([loadingState, success(LoanTypes.loanAndUsers, [])]);
     expect(seenAccounts[1]?.equals(success(TransferTypes.transactions, []))).toBe(false);
-    expect(repository.asked.at(-1)).toEqual({ operation: 'loans', args: [undefined, true] });
+  });
+
+  it('publish failed loans as a failure, not as no loans', async () => {
+    repository.answer('loans', fail('Failed to get your loans'));
+    const loans = new WalletTransactionCubit(repository);
+    const seen = recorder(loans);
+    await loans.loans();
+    await loans.loans('0021-1001-0010-0101', { running: false });
+    const failed = failure('Failed to get your loans');
+    expect(seen).toStrictEqual([loadingState, failed, loadingState, failed]);
+    expect(repository.asked.map((call) => call.args)).toEqual([
+      [undefined, true],
+      ['0021-1001-0010-0101', false],
+    ]);
+  });
+
+  it('publish the loans of an account in a success of their own type', async () => {
+    repository.answer('loans', ok([]));
+    const loans = new WalletTransactionCubit(repository);
+    const seen = recorder(loans);
+    await loans.loans();
+    expect(seen).toStrictEqual([loadingState, success(LoanTypes.loanAndUsers, [])]);
   });
 
   it('end allTransactions without any account in an empty list, without asking the service', async () => {

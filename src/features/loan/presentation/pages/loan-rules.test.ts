@@ -1,0 +1,156 @@
+import type { TFunction } from 'i18next';
+import { describe, expect, it } from 'vitest';
+import { failure, initialState, loadingState, success } from '@/shared_utils/bloc-state';
+import { Types } from '@/shared_utils/type-token';
+import { Loan } from '@/features/shared/domain/entities/loan';
+import { LoanApplicationForm } from '@/features/shared/domain/entities/loan-application-form';
+import { LoanCharges } from '@/features/shared/domain/entities/loan-charges';
+import { LoanSummary } from '@/features/shared/domain/entities/loan-summary';
+import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
+import {
+  applicationLines,
+  chargeLines,
+  isDisbursed,
+  loanAmount,
+  loanListView,
+  overviewItems,
+  summaryTiles,
+} from './loan-rules';
+
+// Keys stand for their texts, so the rows show which key each label comes from.
+const t = ((key: string) => key) as unknown as TFunction;
+
+const running = Loan.fromJson({
+  ACCOUNT_NO: '0021-1001-0010-0101',
+  APPLICATION_AMOUNT: '1500000.00',
+  LOAN_BALANCE: '937500.00',
+  EFFECTIVE_ANNUAL_INT_RATE: '14.5',
+  INTEREST_BALANCE: 62500,
+  DURATION_IN_MONTH: '24',
+  STAGE_STATUS: 'DISBURSED',
+  PRODUCT_CATEGORY_NAME: 'PERSONAL LOANS',
+  DISBURSEMENT_DATE: '2024-10-01T00:00:00',
+  EXPECTED_MATURITY_DATE: '2026-10-01T00:00:00',
+});
+const pending = Loan.fromJson({
+  ACCOUNT_NO: '0021-1001-0010-0101',
+  APPLICATION_AMOUNT: '750000.00',
+  EFFECTIVE_ANNUAL_INT_RATE: '12',
+  DURATION_IN_MONTH: '6',
+  STAGE_STATUS: 'pending approval',
+  PRODUCT_CATEGORY_NAME: 'personal loans',
+});
+
+describe('a loan', () => {
+  it.each([
+    ['DISBURSED', true],
+    ['Disbursed', true],
+    ['disbursed ', false],
+    ['PENDING APPROVAL', false],
+    ['', false],
+  ])('with the stage %j is disbursed: %s', (stage, expected) => {
+    expect(isDisbursed(Loan.fromJson({ ...running.toJson(), STAGE_STATUS: stage }))).toBe(expected);
+  });
+
+  it.each([
+    ['937500.00', 937500],
+    ['', 0],
+    ['n/a', 0],
+    ['12abc', 0],
+  ])('amount %j reads as %s', (text, amount) => {
+    expect(loanAmount(text)).toBe(amount);
+  });
+});
+
+describe('the details overview', () => {
+  it('of a disbursed loan has every row, the dates as "M d, Y"', () => {
+    expect(overviewItems(running, t)).toEqual([
+      { kind: 'header', title: 'account_info' },
+      { kind: 'row', label: 'account #', value: '0021-1001-0010-0101', last: false },
+      { kind: 'row', label: 'disbursement_date', value: 'Oct 01, 2024', last: true },
+      { kind: 'header', title: 'loan_info' },
+      { kind: 'row', label: 'tenor', value: '24 months', last: false },
+      { kind: 'row', label: 'APR', value: '14.5%', last: false },
+      { kind: 'row', label: 'status', value: 'Disbursed', last: false },
+      { kind: 'row', label: 'category', value: 'Personal Loans', last: false },
+      { kind: 'row', label: 'expiry_date', value: 'Oct 01, 2026', last: true },
+      { kind: 'header', title: 'amount_info' },
+      { kind: 'row', label: 'amount_disturbed', value: '1,500,000.00 CFA', last: false },
+      { kind: 'row', label: 'principal', value: '937,500.00 CFA', last: false },
+      { kind: 'row', label: 'interest_balance', value: '62,500.00 CFA', last: true },
+    ]);
+  });
+
+  it('of a pending loan has no expiry or disbursed amount, and the category closes its section', () => {
+    const rows = overviewItems(pending, t).filter((item) => item.kind === 'row');
+    expect(rows.map((row) => [row.label, row.value, row.last])).toEqual([
+      ['account #', '0021-1001-0010-0101', false],
+      ['application_date', '', true],
+      ['tenor', '6 months', false],
+      ['APR', '12%', false],
+      ['status', 'Pending Approval', false],
+      ['category', 'Personal Loans', true],
+      ['principal', '0.00 CFA', false],
+      ['interest_balance', '0.00 CFA', true],
+    ]);
+  });
+});
+
+describe('the loan home', () => {
+  it('shows the three figures even with no running loan', () => {
+    const summary = new LoanSummary({
+      noOfLoans: 0,
+      noOfOd: 1,
+      totalOutstandingLoanBalance: 0,
+      totalOutstandingOdBalance: 1250.5,
+      totalOutstandingBalanceBoth: 1250.5,
+    });
+    expect(summaryTiles(summary)).toEqual([
+      ['total_outstanding_balance', '1,250.50 CFA'],
+      ['outstanding_loan_balance', '0.00 CFA'],
+      ['running_loans', '0'],
+    ]);
+  });
+});
+
+describe('a loan list', () => {
+  it.each([
+    ['loading', loadingState, { kind: 'busy' }],
+    ['loans', success(LoanTypes.loanAndUsers, []), { kind: 'loans', loans: [] }],
+    ['a failure', failure('Failed to get your loans'), { kind: 'failed', message: 'Failed to get your loans' }],
+    ['another success', success(Types.text, 'Wallet added'), { kind: 'unchanged' }],
+    ['the initial state', initialState, { kind: 'unchanged' }],
+  ])('on %s', (_case, state, view) => {
+    expect(loanListView(state)).toEqual(view);
+  });
+});
+
+describe('the application review', () => {
+  it('shows the form with the amount as decimal text', () => {
+    const form = new LoanApplicationForm({
+      productName: 'Small Business Loan',
+      productCode: 'BUS02',
+      duration: 12,
+      amount: 500000,
+      creditAccount: '0021-1001-0010-0101',
+    });
+    expect(applicationLines(form, t)).toEqual([
+      ['pay_loan_into', '0021-1001-0010-0101'],
+      ['loan_product', 'Small Business Loan'],
+      ['applying_for', '500000.0'],
+      ['pay_within', '12 months'],
+    ]);
+  });
+
+  it.each([
+    [
+      'numbers',
+      { PROJECTED_INTEREST_AMT: 80000, ANNUAL_INT_RATE: 14.5, TOTAL_LOAN_PAYABLE: 580000.5 },
+      ['80,000.00 CFA', '14.5%', '580,000.50 CFA'],
+    ],
+    ['decimal texts', { PROJECTED_INTEREST_AMT: '80000', ANNUAL_INT_RATE: '16' }, ['80,000.00 CFA', '16%', '-']],
+    ['figures that do not read', { PROJECTED_INTEREST_AMT: 'n/a', ANNUAL_INT_RATE: null }, ['-', '-', '-']],
+  ])('shows quoted %s, a missing figure never as zero', (_case, json, values) => {
+    expect(chargeLines(LoanCharges.fromJson(json)).map(([, value]) => value)).toEqual(values);
+  });
+});

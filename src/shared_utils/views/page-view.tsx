@@ -1,0 +1,116 @@
+import { Children, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import styles from './page-view.module.css';
+
+/** The page a horizontal pager rests on. */
+export function restingPage(scrollLeft: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
+}
+
+/** Ease-in-out (cubic) over t in [0, 1]. */
+export function easeInOut(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+}
+
+/** How long a page change asked for from outside (a tab tap) takes. */
+export const kPageChangeMs = 350;
+// Without the scrollend event, a swipe counts as over when the pager has not moved for this long.
+const SETTLE_MS = 150;
+
+export interface PageViewProps {
+  /** The page to show; a change from outside slides there. */
+  page: number;
+  /** Called once per swipe that ends on another page. */
+  onPageChanged: (index: number) => void;
+  /** The accessible name of each page, in order. */
+  labels: readonly string[];
+  children: ReactNode;
+}
+
+/**
+ * Full-width pages side by side, swiped sideways, each scrolling on its own. Only the page shown is
+ * reachable by touch, keyboard and screen reader.
+ */
+export function PageView({ page, onPageChanged, labels, children }: PageViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useRef(page);
+  const animating = useRef(false);
+  const latest = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    latest.current = onPageChanged;
+  });
+
+  useEffect(() => {
+    const pager = ref.current;
+    if (!pager || shown.current === page) return undefined;
+    shown.current = page;
+    const from = pager.scrollLeft;
+    const to = page * pager.clientWidth;
+    let frame = 0;
+    let start: number | undefined;
+    animating.current = true;
+    pager.dataset['sliding'] = 'true';
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / kPageChangeMs);
+      pager.scrollLeft = from + (to - from) * easeInOut(t);
+      if (t < 1) frame = requestAnimationFrame(step);
+      else finish();
+    };
+    const finish = () => {
+      animating.current = false;
+      delete pager.dataset['sliding'];
+      pager.scrollLeft = to;
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (animating.current) finish();
+    };
+  }, [page]);
+
+  useEffect(() => {
+    const pager = ref.current;
+    if (!pager) return undefined;
+    const settled = () => {
+      if (animating.current) return;
+      const index = restingPage(pager.scrollLeft, pager.clientWidth, pager.children.length);
+      if (index === shown.current) return;
+      shown.current = index;
+      latest.current(index);
+    };
+    const hasScrollEnd = 'onscrollend' in window;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settled, SETTLE_MS);
+    };
+    const event = hasScrollEnd ? 'scrollend' : 'scroll';
+    const listener = hasScrollEnd ? settled : onScroll;
+    pager.addEventListener(event, listener);
+    return () => {
+      clearTimeout(timer);
+      pager.removeEventListener(event, listener);
+    };
+  }, []);
+
+  return (
+    <div ref={ref} className={styles.pager}>
+      {Children.toArray(children).map((child, index) => {
+        const hidden = index !== page;
+        return (
+          <section
+            key={index}
+            className={styles.page}
+            role="tabpanel"
+            aria-label={labels[index]}
+            aria-hidden={hidden}
+            inert={hidden}
+          >
+            {child}
+          </section>
+        );
+      })}
+    </div>
+  );
+}
