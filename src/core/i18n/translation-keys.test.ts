@@ -73,4 +73,9 @@ describe('translation tables', () => {
     );
     expect(empty).toEqual([]);
   });
+
+  // The main table's text would win, so a screen group that repeats a key would not show its own.
+  it.each(screenGroups)('the %s table repeats no key of the main table', (group) => {
+    expect(Object.keys(groupTable(group, 'en')).filter((key) => key in en)).toEqual([]);
+  });
 });
