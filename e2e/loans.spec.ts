@@ -66,6 +66,16 @@ test('the loan home sums up the running loans from the summary the service gave'
   expect(calls.map((call) => call.body)).toEqual([{ CustomerNumber: 'CUS0100100' }]);
 });
 
+test('the loan home leads to the overdraft and fixed-deposit homes', async ({ page }) => {
+  await openLoanHome(page);
+  await top(page).getByRole('button', { name: en['overdrafts'], exact: true }).click();
+  await expect(page.locator('[data-route="OverdraftHomeRoute"]:not([inert])')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: en['my_loans'], exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: en['active_fixed'], exact: true }).click();
+  await expect(page.locator('[data-route="FixedDepositHomeRoute"]:not([inert])')).toBeVisible();
+});
+
 test('a summary that fails shows its text, not "no loans", and a retry loads it', async ({ page, baseURL }) => {
   await script(baseURL!, { path: SUMMARY, status: 503 });
   await openLoanHome(page);

@@ -29,6 +29,11 @@ export interface Endpoint {
    */
   idempotent?: boolean;
   handle(call: CallContext): ApiReply;
+  /**
+   * For a path that several features answer (loan and overdraft schedules share one): the endpoint takes
+   * only the calls it claims, and the one without a claim takes the rest.
+   */
+  claims?(call: CallContext): boolean;
 }
 
 // The service's own refusal texts.

@@ -67,7 +67,6 @@ describe('the loan endpoints', () => {
       TOTAL_OUTSTANDING_OD_BALANCE: 0,
       TOTAL_OUTSTANDING_BALANCE_BOTH: expected.TOTAL_OUTSTANDING_LOAN_BALANCE,
     });
-    expect((await api(url, '/Loans/get-loan-summary', { token: await as(member), body: {} })).status).toBe(404);
   });
 
   it("answer only about the token's member", async () => {

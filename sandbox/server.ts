@@ -4,11 +4,13 @@ import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import { authEndpoints, type Endpoint } from './auth-routes.ts';
+import { authEndpoints, type CallContext, type Endpoint } from './auth-routes.ts';
 import { API_BASE, Journal, REDACTED, Scripts, redact, validateScript } from './control.ts';
 import { httpError, unauthorized, type ApiReply } from './envelope.ts';
 import { loanEndpoints } from './loan-routes.ts';
+import { fixedDepositEndpoints } from './fixed-deposit-routes.ts';
 import { moneyEndpoints } from './money-routes.ts';
+import { overdraftEndpoints } from './overdraft-routes.ts';
 import { DEFAULT_OTP_TTL_MS, type IssuedCode } from './otp.ts';
 import { demoMembers, demoSecurityAnswers, seed } from './seed.ts';
 import { World } from './world.ts';
@@ -35,7 +37,13 @@ export interface Sandbox {
   world: World;
 }
 
-const endpoints: readonly Endpoint[] = [...authEndpoints, ...moneyEndpoints, ...loanEndpoints];
+const endpoints: readonly Endpoint[] = [
+  ...authEndpoints,
+  ...moneyEndpoints,
+  ...loanEndpoints,
+  ...overdraftEndpoints,
+  ...fixedDepositEndpoints,
+];
 
 type ParsedBody = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'invalid'; raw: string };
 
@@ -88,8 +96,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     void reply.code(500).send(httpError(500, 'An internal error occurred').envelope);
   });
 
-  function answer(call: { endpoint: Endpoint; body: ParsedBody; request: FastifyRequest }): ApiReply {
-    const { endpoint, body, request } = call;
+  /** The call as the endpoint's rules see it, or the refusal that ends it first. */
+  function callFor(endpoint: Endpoint, body: ParsedBody, request: FastifyRequest): CallContext | ApiReply {
     const token = bearer(request);
     const session =
       endpoint.auth === 'issued'
@@ -98,25 +106,38 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           ? undefined
           : world.tokens.live(token);
     if ((endpoint.auth === 'bearer' || endpoint.auth === 'issued') && !session) return unauthorized();
-    if (endpoint.method === 'GET') {
-      return endpoint.handle({ world, body: {}, deviceId: header(request, 'deviceid'), token, session });
-    }
+    const deviceId = header(request, 'deviceid');
+    if (endpoint.method === 'GET') return { world, body: {}, deviceId, token, session };
     if (body.kind === 'invalid') return httpError(400, 'The request body is not valid JSON');
     const value = body.kind === 'json' ? body.value : {};
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       return httpError(400, 'The request body must be a JSON object');
     }
-    const handle = () =>
-      endpoint.handle({
-        world,
-        body: value as Record<string, unknown>,
-        deviceId: header(request, 'deviceid'),
-        token,
-        session,
-      });
+    return { world, body: value as Record<string, unknown>, deviceId, token, session };
+  }
+
+  const isReply = (value: CallContext | ApiReply): value is ApiReply => 'envelope' in value;
+
+  /** The first endpoint that claims the call answers it, else the one that claims nothing. */
+  function answer(forMethod: readonly Endpoint[], body: ParsedBody, request: FastifyRequest): ApiReply {
+    for (const endpoint of forMethod) {
+      if (!endpoint.claims) continue;
+      const call = callFor(endpoint, body, request);
+      if (!isReply(call) && endpoint.claims(call)) return apply(endpoint, call, request);
+    }
+    const general = forMethod.find((endpoint) => !endpoint.claims);
+    if (!general) return httpError(404, 'The requested resource was not found');
+    const call = callFor(general, body, request);
+    return isReply(call) ? call : apply(general, call, request);
+  }
+
+  /** Handles the call, once per idempotency key of a member where the endpoint honours one. */
+  function apply(endpoint: Endpoint, call: CallContext, request: FastifyRequest): ApiReply {
     const key = endpoint.idempotent ? header(request, 'idempotency-key') : undefined;
-    if (!key || !session) return handle();
-    return applyOnce(`${session.memberNumber} ${endpoint.path} ${key}`, JSON.stringify(value), handle);
+    if (!key || !call.session) return endpoint.handle(call);
+    return applyOnce(`${call.session.memberNumber} ${endpoint.path} ${key}`, JSON.stringify(call.body), () =>
+      endpoint.handle(call),
+    );
   }
 
   /** A key seen before gets its first outcome again; the same key with another body is refused. */
@@ -163,12 +184,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const candidates = endpoints.filter((endpoint) => endpoint.path === path);
-    const endpoint = candidates.find((candidate) => candidate.method === method);
-    const result: ApiReply = endpoint
-      ? answer({ endpoint, body, request })
-      : candidates.length > 0
-        ? httpError(405, 'Method not allowed')
-        : httpError(404, 'The requested resource was not found');
+    const forMethod = candidates.filter((candidate) => candidate.method === method);
+    const result: ApiReply =
+      forMethod.length > 0
+        ? answer(forMethod, body, request)
+        : candidates.length > 0
+          ? httpError(405, 'Method not allowed')
+          : httpError(404, 'The requested resource was not found');
     if (script?.loseReply) {
       // Applied, but the answer never leaves: the client cannot tell whether anything happened.
       reply.hijack();

@@ -25,4 +25,30 @@ export const appScreens: ScreenTable = {
     import('@/features/loan/presentation/pages/loan-application-page').then((m) => m.LoanApplicationPage),
   LoanApplicationReviewRoute: () =>
     import('@/features/loan/presentation/pages/loan-application-review-page').then((m) => m.LoanApplicationReviewPage),
+  OverdraftHomeRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-home-page').then((m) => m.OverdraftHomePage),
+  RunningOverdraftsRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-list-page').then((m) => m.RunningOverdraftsPage),
+  PendingOverdraftsRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-list-page').then((m) => m.PendingOverdraftsPage),
+  OverdraftDetailsRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-details-page').then((m) => m.OverdraftDetailsPage),
+  OverdraftCategoryApplicationRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-category-application-page').then(
+      (m) => m.OverdraftCategoryApplicationPage,
+    ),
+  OverdraftApplicationReviewRoute: () =>
+    import('@/features/overdraft/presentation/pages/overdraft-application-review-page').then(
+      (m) => m.OverdraftApplicationReviewPage,
+    ),
+  FixedDepositHomeRoute: () =>
+    import('@/features/fixed-deposit/presentation/pages/fixed-deposit-home-page').then((m) => m.FixedDepositHomePage),
+  PurchaseFixedDepositRoute: () =>
+    import('@/features/fixed-deposit/presentation/pages/purchase-fixed-deposit-page').then(
+      (m) => m.PurchaseFixedDepositPage,
+    ),
+  RedeemFixedDepositRoute: () =>
+    import('@/features/fixed-deposit/presentation/pages/redeem-fixed-deposit-page').then(
+      (m) => m.RedeemFixedDepositPage,
+    ),
 };

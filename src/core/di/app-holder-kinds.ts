@@ -13,6 +13,8 @@ import { WalletToAccountCubit } from '@/features/transfer/presentation/cubits/wa
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
 import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
 import { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
+import { OverdraftCubit } from '@/features/overdraft/presentation/cubits/overdraft-cubit';
+import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositories/base-overdraft-repository';
 import type { HolderKind } from './app-holders';
 import { Injector } from './injector';
 
@@ -62,6 +64,11 @@ export const LoanCubitKind: HolderKind<LoanCubit> = {
   create: () => new LoanCubit(Injector.get(BaseLoanRepository)),
 };
 
+export const OverdraftCubitKind: HolderKind<OverdraftCubit> = {
+  name: 'OverdraftCubit',
+  create: () => new OverdraftCubit(Injector.get(BaseOverdraftRepository)),
+};
+
 export const PersistentStorageCubitKind: HolderKind<PersistentStorageCubit> = {
   name: 'PersistentStorageCubit',
   create: () => new PersistentStorageCubit(Injector.get(BasePersistentStorage)),
@@ -77,5 +84,6 @@ export const appHolderKinds: readonly HolderKind<unknown>[] = [
   AccountToWalletCubitKind,
   WalletToAccountCubitKind,
   LoanCubitKind,
+  OverdraftCubitKind,
   PersistentStorageCubitKind,
 ];

@@ -9,6 +9,10 @@ import { PersistentStorage } from '@/features/shared/data/utils/persistent-stora
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { LoanRepository } from '@/features/loan/data/repositories/loan-repository';
 import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
+import { OverdraftRepository } from '@/features/overdraft/data/repositories/overdraft-repository';
+import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositories/base-overdraft-repository';
+import { FixedDepositRepository } from '@/features/fixed-deposit/data/repositories/fixed-deposit-repository';
+import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { setLogSink } from '@/core/log/logger';
 import { Injector } from './injector';
 import { appRegistrations } from './registrations';
@@ -29,7 +33,9 @@ describe('the app registry', () => {
     expect(Injector.get(BaseUserRepository)).toBeInstanceOf(DravexUserRepository);
     expect(Injector.get(BaseWalletRepository)).toBeInstanceOf(DravexWalletRepository);
     expect(Injector.get(BaseLoanRepository)).toBeInstanceOf(LoanRepository);
-    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/5 dependencies registered/);
+    expect(Injector.get(BaseOverdraftRepository)).toBeInstanceOf(OverdraftRepository);
+    expect(Injector.get(BaseFixedDepositRepository)).toBeInstanceOf(FixedDepositRepository);
+    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/7 dependencies registered/);
     await expect.poll(() => storage.deviceId).toMatch(/.+/);
   });
 });

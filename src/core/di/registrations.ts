@@ -24,6 +24,15 @@ export function appRegistrations(): InjectorSteps {
       () => new DravexUserRepository(),
       () => DravexWalletRepository.create(),
       async () => (await import('@/features/loan/data/repositories/loan-repository')).LoanRepository.create(storage!),
+      // Only screens after sign-in use these: their code is not part of the first screen's.
+      async () =>
+        (await import('@/features/overdraft/data/repositories/overdraft-repository')).OverdraftRepository.create(
+          storage!,
+        ),
+      async () =>
+        (
+          await import('@/features/fixed-deposit/data/repositories/fixed-deposit-repository')
+        ).FixedDepositRepository.create(),
     ],
     afterStorage: () => storage!.saveDeviceId(),
   };

@@ -235,7 +235,9 @@ export class AppRouter {
 
   /**
    * Called by the first screen once it has decided where the app starts. With route links on, the
-   * route named in the address hash (`#/LoanHomeRoute`) then opens on top. Only the first call counts.
+   * route named in the address hash (`#/LoanHomeRoute`) then opens on top, and so does every route named
+   * by a later change of the hash (a screen that needs a signed-in member is reached after signing in).
+   * Only the first call counts.
    */
   readonly firstScreenSettled = (): void => {
     if (this.settled) return;

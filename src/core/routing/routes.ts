@@ -129,6 +129,8 @@ export interface RouteResults {
   AddMomoWalletRoute: boolean;
   /** the account or wallet chosen to pay with, already saved into the transfer form */
   AccountPayWithRoute: Account | MomoWallet;
+  /** true once an investment was booked */
+  PurchaseFixedDepositRoute: boolean;
 }
 
 export type RouteResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

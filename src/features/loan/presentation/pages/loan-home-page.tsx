@@ -12,6 +12,7 @@ import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
+import { IconFixedDeposit, IconOverdraft } from '@/features/shared/presentation/views/credit-icons';
 import { NavOption } from '@/features/shared/presentation/views/nav-option';
 import { SummaryGrid, SummaryTile } from '@/features/shared/presentation/views/summary-tile';
 import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
@@ -68,8 +69,23 @@ export function LoanHomePage() {
             useIcon
             iconData={IconAdd}
             title={t('new_application')}
-            isLast
             onTap={() => void router.navigate('LoanApplicationRoute')}
+          />
+          {/* The overdraft and fixed-deposit homes have no other way in. */}
+          <NavOption
+            image=""
+            useIcon
+            iconData={IconOverdraft}
+            title={t('overdrafts')}
+            onTap={() => void router.navigate('OverdraftHomeRoute')}
+          />
+          <NavOption
+            image=""
+            useIcon
+            iconData={IconFixedDeposit}
+            title={t('active_fixed')}
+            isLast
+            onTap={() => void router.navigate('FixedDepositHomeRoute')}
           />
         </nav>
       }

@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from '@/core/i18n/use-translation';
+import { kAppLogo } from '@/assets/img/asset-images';
+import { Injector } from '@/core/di/injector';
+import { formatCurrency } from '@/core/formatting/currency';
+import { textForm } from '@/core/json/text-form';
+import { useRouteArgs, useRouter } from '@/core/routing/app-router';
+import { requiredRule } from '@/core/validator/validators';
+import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { errorText } from '@/shared_utils/bloc-state';
+import { Types } from '@/shared_utils/type-token';
+import { useMounted } from '@/shared_utils/use-mounted';
+import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { CardOverlay } from '@/shared_utils/views/card-overlay';
+import { FilledFormField } from '@/shared_utils/views/filled-form-field';
+import { Form, useFormController } from '@/shared_utils/views/form';
+import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
+import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
+import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import { FixedDepositTexts } from '@/features/fixed-deposit/data/repositories/fixed-deposit-repository';
+import { decimalValue } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
+import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
+import { FixedDepositCubit } from '@/features/fixed-deposit/presentation/cubits/fixed-deposit-cubit';
+import styles from './fixed-deposit-pages.module.css';
+
+/** Asks for the early redemption of one deposit, with the member's reason; then back to the dashboard. */
+export function RedeemFixedDepositPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const mounted = useMounted();
+  const { fixedDeposit } = useRouteArgs<'RedeemFixedDepositRoute'>();
+  const redeemCubit = useScreenCubit(() => new FixedDepositCubit(Injector.get(BaseFixedDepositRepository)));
+  const form = useFormController();
+  const reason = useTextEditingController();
+  const [busy, setBusy] = useState(false);
+  // From the tap on "redeem" until the outcome: a second tap sends nothing.
+  const [redeeming, setRedeemingState] = useState(false);
+  const redeemingRef = useRef(false);
+  const setRedeeming = (next: boolean) => {
+    redeemingRef.current = next;
+    setRedeemingState(next);
+  };
+
+  useBlocListener(redeemCubit, (state) => {
+    setBusy(state.kind === 'loading');
+    const done = state.kind === 'success' ? state.as(Types.text)?.data : undefined;
+    // However the sheet is closed, the member goes on to the dashboard: the deposit is redeemed.
+    if (done !== undefined)
+      void showCustomDialog(kAppLogo, done, {
+        showDismissButton: false,
+        actions: [DialogAction(t('okay'), () => {})],
+      }).then(() => {
+        if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
+      });
+    const message = errorText(state);
+    if (message === FixedDepositTexts.redeemUnconfirmed) {
+      // The deposit may be redeemed: no second tap here; the dashboard shows the balance and latest lines.
+      void showCustomDialog(kAppLogo, message, {
+        showDismissButton: false,
+        actions: [DialogAction(t('check_your_history'), () => {})],
+      }).then(() => {
+        if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
+      });
+    } else if (message !== undefined) {
+      setRedeeming(false);
+      void showCustomDialog(kAppLogo, message);
+    }
+  });
+
+  const redeem = () => {
+    if (redeemingRef.current || !form.validate()) return;
+    setRedeeming(true);
+    void redeemCubit.redeem(reason.text.trim(), textForm(fixedDeposit.contractRefNo));
+  };
+
+  return (
+    <TopAppBar
+      title={t('redeem_fixed_deposit')}
+      onBack={() => router.pop()}
+      showWave
+      body={
+        <LoadingIndicator isLoading={busy} className={styles.formBody}>
+          <CardOverlay padding={20}>
+            <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch" className={styles.redeem}>
+              <p className={styles.redeemText}>{t('redeem_current_investment')}</p>
+              <p className={styles.redeemAmount}>{formatCurrency(decimalValue(fixedDeposit.principalBal) ?? 0)}</p>
+              <Form controller={form} label={t('redeem_fixed_deposit')}>
+                <FilledFormField
+                  label={t('reason')}
+                  hint={t('please_provide_reason')}
+                  controller={reason}
+                  enabled={!busy}
+                  textInputAction="next"
+                  textCapitalization="sentences"
+                  validator={requiredRule}
+                  name="reason"
+                />
+              </Form>
+              <AppRoundedButton
+                text={t('redeem')}
+                onPressed={redeem}
+                type={AppButtonType.primary}
+                layoutSize={LayoutSize.matchParent}
+                enabled={!busy && !redeeming}
+                outlined={false}
+              />
+            </AnimatedColumn>
+          </CardOverlay>
+        </LoadingIndicator>
+      }
+    />
+  );
+}
