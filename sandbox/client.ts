@@ -39,6 +39,14 @@ export async function otp(url: string, memberNumber: string): Promise<string> {
   return reply.code;
 }
 
+/** Approves a pending registration (by member or mobile number); the new registration state. */
+export async function approve(
+  url: string,
+  memberNumber: string,
+): Promise<{ memberNumber: string; registration: string }> {
+  return call(url, 'POST', '/approve', { memberNumber });
+}
+
 /** World back to the seed; journal and scripts cleared. */
 export async function reset(url: string): Promise<void> {
   await call(url, 'POST', '/reset');

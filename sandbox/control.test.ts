@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearJournal, journal, reset, script } from './client.ts';
+import { approve, clearJournal, journal, reset, script } from './client.ts';
 import { startSandbox, type Sandbox } from './server.ts';
 import { api, signIn } from './test-support.ts';
 
@@ -153,6 +153,58 @@ describe('routing', () => {
     await reset(url);
     await expect(signIn(url, '100200', '2468')).resolves.toMatch(/^ey/);
     expect((await api(url, '/Account/get-networks', { token })).status).toBe(401);
+  });
+});
+
+describe('approving a registration', () => {
+  const status = async (memberNumber: string) =>
+    (await api(url, '/Mobile/check-registration-status', { body: { MemberNumber: memberNumber } })).envelope.Message;
+
+  it('lets a pending member with a PIN sign in', async () => {
+    expect(await status('100400')).toBe('ExistPending');
+    expect(
+      (await api(url, '/mobile/auth/login', { body: { Password: '4321', MemberNumber: '100400' } })).envelope.Message,
+    ).toBe('ExistPending');
+    expect(await approve(url, '100400')).toEqual({ memberNumber: '100400', registration: 'authorized' });
+    expect(await status('100400')).toBe('ExistAuthorized');
+    await expect(signIn(url, '100400', '4321')).resolves.toMatch(/^ey/);
+  });
+
+  it('turns a new customer, found by the mobile number, into a member who creates a PIN', async () => {
+    const created = await api(url, '/Mobile/create-prospective-customer', {
+      body: {
+        FirstName: 'Paul',
+        LastName: 'Essomba',
+        DOB: '1990-05-7',
+        MobileNumber: '237677123456',
+        ProductCode: 'SAV01',
+        IdType: 'NATIONAL ID',
+        IdIssueDate: '2020-01-1',
+        IdExpiryDate: '2030-01-1',
+      },
+    });
+    expect(created.envelope.Status).toBe(true);
+    expect(await status('677123456')).toBe('ExistPending');
+    const approved = await approve(url, '+237 677 123 456');
+    expect(approved.registration).toBe('notRegistered');
+    expect(await status(approved.memberNumber)).toBe('ExistNotRegistered');
+  });
+
+  it('refuses a member who is not pending, and answers the control page form by showing the page again', async () => {
+    await expect(approve(url, '100100')).rejects.toThrow('no pending registration for 100100');
+    const form = await fetch(`${url}/__sandbox/approve`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'memberNumber=100400',
+      redirect: 'manual',
+    });
+    expect([form.status, form.headers.get('location')]).toEqual([303, '/__sandbox/']);
+    expect(await status('100400')).toBe('ExistAuthorized');
+  });
+
+  it('lists pending registrations with an approve button on the control page', async () => {
+    const page = await (await fetch(`${url}/__sandbox/`)).text();
+    expect(page).toContain('<input type="hidden" name="memberNumber" value="100400">');
   });
 });
 

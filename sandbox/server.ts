@@ -233,6 +233,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       expiresAt: new Date(live.expiresAt).toISOString(),
     };
   });
+  // JSON from tests ({"memberNumber": …}), or the control page's form, which comes back to the page.
+  app.post('/__sandbox/approve', async (request, reply) => {
+    const parsed = parseBody(request.body);
+    const fromForm = parsed.kind !== 'json';
+    const fields = fromForm
+      ? Object.fromEntries(new URLSearchParams(typeof request.body === 'string' ? request.body : ''))
+      : (parsed.value as Record<string, unknown> | null);
+    const memberNumber = fields?.['memberNumber'];
+    const member = world.approve(memberNumber);
+    if (fromForm) return reply.redirect('/__sandbox/', 303);
+    if (!member) return reply.code(404).send({ error: `no pending registration for ${String(memberNumber)}` });
+    return { memberNumber: member.memberNumber, registration: member.registration };
+  });
   app.post('/__sandbox/reset', async () => {
     world.reset();
     journal.clear();
@@ -291,6 +304,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+function pendingRows(world: World): string {
+  const pending = [...world.members.values()].filter((member) => member.registration === 'pending');
+  if (pending.length === 0) return '<tr><td colspan="4">None</td></tr>';
+  return pending
+    .map(
+      (member) =>
+        `<tr><td>${escapeHtml(member.memberNumber)}</td><td>${escapeHtml(`${member.firstName} ${member.surName}`)}</td><td>${escapeHtml(member.phone)}</td>` +
+        `<td><form method="post" action="/__sandbox/approve"><input type="hidden" name="memberNumber" value="${escapeHtml(member.memberNumber)}"><button>Approve</button></form></td></tr>`,
+    )
+    .join('');
+}
+
 function controlPage(world: World): string {
   const codes = world.otps.all();
   const codeRows = codes.length
@@ -316,6 +341,7 @@ function controlPage(world: World): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="refresh" content="5"><title>Sandbox</title>
 <style>body{font:14px system-ui;margin:2em}table{border-collapse:collapse;margin-bottom:2em}td,th{border:1px solid #ccc;padding:4px 8px;text-align:left}</style></head>
 <body><h1>Corvane Wallet sandbox</h1><h2>One-time codes</h2><table><tr><th>For</th><th>Sent to</th><th>Code</th><th>Valid until</th></tr>${codeRows}</table>
+<h2>Pending registrations</h2><table><tr><th>Member number</th><th>Name</th><th>Mobile number</th><th></th></tr>${pendingRows(world)}</table>
 <h2>Demo members</h2><table><tr><th>Member number</th><th>PIN</th><th>Name</th><th>Shows</th></tr>${memberRows}</table>
 <h2>Security answers</h2><table><tr><th>Member number</th><th>Question</th><th>Answer</th></tr>${answerRows}</table>
 <p>PINs and answers in requests are journaled as "${REDACTED}".</p></body></html>`;

@@ -397,6 +397,17 @@ export class World {
     return member ? [member.firstName, member.otherName, member.surName].filter(Boolean).join(' ') : undefined;
   }
 
+  /**
+   * The institution's approval of a pending registration, found by member or mobile number: the member then
+   * signs in with the PIN already chosen, or, without one (a new customer), gets a code and creates it.
+   */
+  approve(text: unknown): Member | undefined {
+    const member = this.findMember(text);
+    if (!member || member.registration !== 'pending') return undefined;
+    member.registration = member.pinHash ? 'authorized' : 'notRegistered';
+    return member;
+  }
+
   ownsAccount(member: Member, accountNumber: string): boolean {
     const digits = accountDigits(accountNumber);
     return digits.length > 0 && member.accounts.some((account) => accountDigits(account.ACCOUNT_NO) === digits);

@@ -1,8 +1,28 @@
-import type { ScreenTable } from '@/core/routing/app-router';
+import type { ScreenLoader, ScreenTable } from '@/core/routing/app-router';
 // The first screen shows on every start, so it comes with the entry instead of a second download.
 import { WalkthroughPage } from '@/features/onboarding/presentation/pages/walkthrough-page';
 
-const moneyScreens = () => import('@/features/transfer/presentation/pages/money-screens');
+type OnboardingScreens = typeof import('@/features/onboarding/presentation/pages/onboarding-screens');
+
+/** An onboarding screen past the sign-in, shown once its texts are in the tables. */
+const onboardingScreen =
+  (name: Exclude<keyof OnboardingScreens, 'onboardingTextsReady'>): ScreenLoader =>
+  () =>
+    import('@/features/onboarding/presentation/pages/onboarding-screens').then(async (screens) => {
+      await screens.onboardingTextsReady;
+      return screens[name];
+    });
+
+type MoneyScreens = typeof import('@/features/transfer/presentation/pages/money-screens');
+
+/** A deposit or withdrawal screen; the flow's screens load together, shown once their texts are in. */
+const moneyScreen =
+  (name: Exclude<keyof MoneyScreens, 'transferTextsReady'>): ScreenLoader =>
+  () =>
+    import('@/features/transfer/presentation/pages/money-screens').then(async (screens) => {
+      await screens.transferTextsReady;
+      return screens[name];
+    });
 
 // Every feature's screens, loaded when their route first opens.
 export const appScreens: ScreenTable = {
@@ -10,13 +30,21 @@ export const appScreens: ScreenTable = {
   SignUpRoute: () => import('@/features/onboarding/presentation/pages/sign-up-page').then((m) => m.SignUpPage),
   LoginRoute: () => import('@/features/onboarding/presentation/pages/login-page').then((m) => m.LoginPage),
   VerifyOTPRoute: () => import('@/features/onboarding/presentation/pages/verify-otp-page').then((m) => m.VerifyOTPPage),
+  CreatePinRoute: onboardingScreen('CreatePinPage'),
+  RecreatePinRoute: onboardingScreen('RecreatePinPage'),
+  SecuritySetupRoute: onboardingScreen('SecuritySetupPage'),
+  AwaitingApprovalRoute: onboardingScreen('AwaitingApprovalPage'),
+  AccountPhoneNumberVerificationRoute: onboardingScreen('AccountPhoneNumberVerificationPage'),
+  AccountNumberEntryRoute: onboardingScreen('AccountNumberEntryPage'),
+  ForgotPinRoute: onboardingScreen('ForgotPinPage'),
+  OpenAccountRoute: onboardingScreen('OpenAccountPage'),
   DashboardRoute: () => import('@/features/transfer/presentation/pages/dashboard-page').then((m) => m.DashboardPage),
-  SendToAccountRoute: () => moneyScreens().then((m) => m.SendToAccountPage),
-  MomoFundTransferRoute: () => moneyScreens().then((m) => m.MomoFundTransferPage),
-  AccountPayWithRoute: () => moneyScreens().then((m) => m.AccountPayWithPage),
-  AddMomoWalletRoute: () => moneyScreens().then((m) => m.AddMomoWalletPage),
-  DepositReviewRoute: () => moneyScreens().then((m) => m.DepositReviewPage),
-  WithdrawalReviewRoute: () => moneyScreens().then((m) => m.WithdrawalReviewPage),
+  SendToAccountRoute: moneyScreen('SendToAccountPage'),
+  MomoFundTransferRoute: moneyScreen('MomoFundTransferPage'),
+  AccountPayWithRoute: moneyScreen('AccountPayWithPage'),
+  AddMomoWalletRoute: moneyScreen('AddMomoWalletPage'),
+  DepositReviewRoute: moneyScreen('DepositReviewPage'),
+  WithdrawalReviewRoute: moneyScreen('WithdrawalReviewPage'),
   LoanHomeRoute: () => import('@/features/loan/presentation/pages/loan-home-page').then((m) => m.LoanHomePage),
   RunningLoansRoute: () => import('@/features/loan/presentation/pages/loan-list-pages').then((m) => m.RunningLoansPage),
   PendingLoansRoute: () => import('@/features/loan/presentation/pages/loan-list-pages').then((m) => m.PendingLoansPage),

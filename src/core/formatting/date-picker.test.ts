@@ -1,5 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { initLocalisation } from '@/core/i18n/i18n';
 import { closeTopmostOverlay, openOverlayCount } from '@/shared_utils/overlay-stack';
+import { clampChoice, daysIn, monthsIn, yearsIn } from '@/shared_utils/views/date-picker-choices';
 import { datePickerRange, showDatePickerDialog } from './date-picker';
 import { formatDate } from './date-format';
 
@@ -17,72 +21,108 @@ describe('datePickerRange', () => {
   });
 });
 
+describe('the choices between the bounds', () => {
+  const bounds = { first: new Date(1939, 0, 1), last: new Date(2006, 4, 7) };
+
+  it('offers every year, and only the months and days up to the last date in its year', () => {
+    expect(yearsIn(bounds)).toHaveLength(2006 - 1939 + 1);
+    expect([yearsIn(bounds)[0], yearsIn(bounds).at(-1)]).toEqual([1939, 2006]);
+    expect(monthsIn(2006, bounds)).toEqual([0, 1, 2, 3, 4]);
+    expect(monthsIn(1990, bounds)).toHaveLength(12);
+    expect(daysIn(2006, 4, bounds)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(daysIn(2004, 1, bounds)).toHaveLength(29);
+    expect(daysIn(2005, 1, bounds)).toHaveLength(28);
+  });
+
+  it.each([
+    // asked for (month 0-11), kept
+    [
+      { year: 1990, month: 0, day: 31 },
+      { year: 1990, month: 0, day: 31 },
+    ],
+    [
+      { year: 1990, month: 1, day: 31 },
+      { year: 1990, month: 1, day: 28 },
+    ],
+    [
+      { year: 2004, month: 1, day: 30 },
+      { year: 2004, month: 1, day: 29 },
+    ],
+    [
+      { year: 2006, month: 11, day: 25 },
+      { year: 2006, month: 4, day: 7 },
+    ],
+    [
+      { year: 2006, month: 4, day: 20 },
+      { year: 2006, month: 4, day: 7 },
+    ],
+    [
+      { year: 2010, month: 0, day: 1 },
+      { year: 2006, month: 0, day: 1 },
+    ],
+    [
+      { year: 1900, month: 6, day: 4 },
+      { year: 1939, month: 6, day: 4 },
+    ],
+  ])('%o is kept inside the bounds as %o', (asked, kept) => {
+    expect(clampChoice(asked, bounds)).toEqual(kept);
+  });
+});
+
 describe('showDatePickerDialog', () => {
-  const now = new Date(2024, 4, 7, 10, 15);
-  let showPicker: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    vi.useFakeTimers({ now });
-    showPicker = vi.fn();
-    Object.defineProperty(HTMLInputElement.prototype, 'showPicker', { value: showPicker, configurable: true });
+  beforeAll(async () => {
+    await initLocalisation({ get: async () => 'en', set: async () => {} });
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker;
+  afterEach(async () => {
+    // Every sheet slides away and leaves the page.
+    await waitFor(() => expect(document.querySelector('dialog')).toBeNull());
   });
 
-  const pickerInput = () => document.querySelector<HTMLInputElement>('input[type="date"]');
+  const user = () => userEvent.setup();
+  const picker = () => screen.findByRole('dialog', { name: 'Select a date' });
+  const shownDate = async () => {
+    const sheet = await picker();
+    return ['Day', 'Month', 'Year'].map(
+      (part) => within(sheet).getByLabelText<HTMLSelectElement>(part).selectedOptions[0]?.textContent,
+    );
+  };
 
-  it('opens the platform picker at once, bounded and preset to the last selectable date', () => {
-    void showDatePickerDialog(-18);
-    // Synchronously: the tap's user activation would be gone after an await.
-    expect(showPicker).toHaveBeenCalledTimes(1);
-    const input = pickerInput();
-    expect([input?.min, input?.max, input?.value]).toEqual(['1939-01-01', '2006-05-07', '2006-05-07']);
-    closeTopmostOverlay();
-  });
-
-  it('yields the chosen date as a local date and removes the input', async () => {
+  it('starts at the last selectable date and yields it when confirmed', async () => {
+    const last = datePickerRange(-18).last;
     const picked = showDatePickerDialog(-18);
-    const input = pickerInput()!;
-    input.value = '1990-05-07';
-    input.dispatchEvent(new Event('change'));
-    const date = await picked;
-    expect(formatDate(date, 'Y-m-j H:i')).toBe('1990-05-7 00:00');
-    expect(pickerInput()).toBeNull();
+    expect(await shownDate()).toEqual([String(last.getDate()), formatDate(last, 'F'), String(last.getFullYear())]);
+    await user().click(within(await picker()).getByRole('button', { name: 'Okay' }));
+    expect(formatDate(await picked, 'Y-m-j H:i')).toBe(`${formatDate(last, 'Y-m-j')} 00:00`);
     expect(openOverlayCount()).toBe(0);
   });
 
-  it('yields the current moment when the picker is dismissed', async () => {
+  it('yields the day chosen in the three lists', async () => {
     const picked = showDatePickerDialog(10, { lowerLimit: 10 });
-    window.dispatchEvent(new Event('focus'));
-    await vi.advanceTimersByTimeAsync(500);
-    expect((await picked).getTime()).toBe(now.getTime() + 150);
-    expect(pickerInput()).toBeNull();
+    const sheet = await picker();
+    const u = user();
+    await u.selectOptions(within(sheet).getByLabelText('Year'), String(new Date().getFullYear() - 3));
+    await u.selectOptions(within(sheet).getByLabelText('Month'), 'February');
+    await u.selectOptions(within(sheet).getByLabelText('Day'), '14');
+    await u.click(within(sheet).getByRole('button', { name: 'Okay' }));
+    expect(formatDate(await picked, 'Y-m-j')).toBe(`${new Date().getFullYear() - 3}-02-14`);
   });
 
-  it('takes a change that arrives just after focus returns', async () => {
+  it.each([
+    ['its cancel button', async () => user().click(within(await picker()).getByRole('button', { name: 'Cancel' }))],
+    [
+      'the back action',
+      async () => {
+        await picker();
+        expect(closeTopmostOverlay()).toBe(true);
+      },
+    ],
+  ])('yields the current moment when closed by %s', async (_how, close) => {
     const picked = showDatePickerDialog(-18);
-    window.dispatchEvent(new Event('focus'));
-    const input = pickerInput()!;
-    input.value = '1980-12-31';
-    input.dispatchEvent(new Event('change'));
-    expect(formatDate(await picked, 'Y-m-j')).toBe('1980-12-31');
-  });
-
-  it('is closed by the back action like any overlay, yielding the current moment', async () => {
-    const picked = showDatePickerDialog(-18);
-    expect(openOverlayCount()).toBe(1);
-    expect(closeTopmostOverlay()).toBe(true);
-    expect((await picked).getTime()).toBe(now.getTime());
-    expect(pickerInput()).toBeNull();
-  });
-
-  it('yields the current moment when the platform refuses to open the picker', async () => {
-    showPicker.mockImplementation(() => {
-      throw new DOMException('no activation', 'NotAllowedError');
-    });
-    expect((await showDatePickerDialog(-18)).getTime()).toBe(now.getTime());
+    const before = Date.now();
+    await close();
+    const date = await picked;
+    expect(date.getTime()).toBeGreaterThanOrEqual(before);
+    expect(date.getTime()).toBeLessThanOrEqual(Date.now());
     expect(openOverlayCount()).toBe(0);
   });
 });

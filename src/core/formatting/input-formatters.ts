@@ -1,31 +1,7 @@
-/**
- * Input filters for text fields. Each edit of a field runs its filters in order: every filter sees the
- * field's value before the edit and the value the previous filter produced.
- */
+/** Input filters for text fields, run in order on every edit (see applyInputFormatters). */
+import { textValue, type TextEditingValue, type TextInputFormatter } from './text-editing-value';
 
-export interface TextEditingValue {
-  readonly text: string;
-  /** Cursor or selection, as offsets into `text`. */
-  readonly selectionStart: number;
-  readonly selectionEnd: number;
-}
-
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
-}
-
-export function textValue(text: string, selectionStart = text.length, selectionEnd = selectionStart): TextEditingValue {
-  return { text, selectionStart, selectionEnd };
-}
-
-/** Applies the filters in order; the field then shows the result. */
-export function applyInputFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
-}
+export { applyInputFormatters, textValue, type TextEditingValue, type TextInputFormatter } from './text-editing-value';
 
 /** Keeps only the characters that match `allowed`, moving the cursor with the text before it. */
 export class FilteringInputFormatter implements TextInputFormatter {

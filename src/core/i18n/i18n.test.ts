@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { addTranslations, changeLanguage, currentLanguage, initLocalisation, LANGUAGE_KEY, tr } from './i18n';
+import { addTexts, changeLanguage, currentLanguage, initLocalisation, LANGUAGE_KEY, tr } from './i18n';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -23,14 +23,31 @@ describe('localisation', () => {
     expect(tr('enter_pin', 'Corvane Wallet')).toContain('Corvane Wallet');
   });
 
-  it('keeps the texts a screen group brings, added before or after the start, when French loads later', async () => {
-    addTranslations({ en: { group_before: 'Before' }, fr: { group_before: 'Avant' } });
-    await initLocalisation(memoryStore({ [LANGUAGE_KEY]: 'en' }));
-    addTranslations({ en: { group_after: 'After' }, fr: { group_after: 'Après' } });
-    expect([tr('group_before'), tr('group_after')]).toEqual(['Before', 'After']);
+  it('adds the texts of a part that loads with its screens, in English and in the language shown', async () => {
+    let frenchFetches = 0;
+    const fr = async () => {
+      frenchFetches += 1;
+      return { default: { part_greeting: 'Bonjour' } };
+    };
+    // Registered before the tables exist: the initialisation adds it.
+    const early = addTexts({ en: { part_greeting: 'Hello' }, fr });
+    await initLocalisation(memoryStore());
+    await early;
+    expect(tr('part_greeting')).toBe('Hello');
+    expect(frenchFetches).toBe(0);
+
     await changeLanguage('fr');
-    expect([tr('group_before'), tr('group_after')]).toEqual(['Avant', 'Après']);
+    expect(tr('part_greeting')).toBe('Bonjour');
+    // A part that arrives while French is shown is ready in French once its promise settles.
+    await addTexts({ en: { part_late: 'Late' }, fr: async () => ({ default: { part_late: 'Tard' } }) });
+    expect(tr('part_late')).toBe('Tard');
+    // The main table is still French, not replaced by the parts.
     expect(tr('okay')).toBe(i18next.getResource('fr', 'translation', 'okay'));
-    expect(tr('okay')).not.toBe(i18next.getResource('en', 'translation', 'okay'));
+
+    // A new start in French rebuilds the tables with every part.
+    await initLocalisation(memoryStore({ [LANGUAGE_KEY]: 'fr' }));
+    expect([tr('part_greeting'), tr('part_late')]).toEqual(['Bonjour', 'Tard']);
+    await changeLanguage('en');
+    expect([tr('part_greeting'), tr('part_late')]).toEqual(['Hello', 'Late']);
   });
 });

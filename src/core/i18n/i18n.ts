@@ -14,24 +14,38 @@ export interface LanguageStore {
 
 let store: LanguageStore | undefined;
 
-type Tables = Readonly<Record<Language, Readonly<Record<string, string>>>>;
-// Languages whose main table is in, and the tables screen groups brought along when their code loaded.
-let loaded = new Set<Language>(['en']);
-const screenTables: Tables[] = [];
-
-function addScreenTables(tables: Tables): void {
-  for (const language of supportedLanguages) {
-    i18next.addResourceBundle(language, 'translation', tables[language], true, false);
-  }
-}
+type Table = Record<string, string>;
 
 /**
- * Texts of a group of screens that load lazily, in both languages: called when that code loads, so the
- * entry carries only the table of the first screens and the sign-in path does not grow with each feature.
+ * Texts of screens off the sign-in path, which load with those screens instead of with the entry: the
+ * English table comes with the screens' code, the French one when French is shown.
  */
-export function addTranslations(tables: Tables): void {
-  screenTables.push(tables);
-  if (i18next.isInitialized) addScreenTables(tables);
+export interface TextPart {
+  readonly en: Table;
+  readonly fr: () => Promise<{ default: Table }>;
+}
+
+const parts: TextPart[] = [];
+// The languages whose main table is in, so a part never stands in for a table still to load.
+let mainTables = new Set<Language>(['en']);
+
+// Adding a table again only merges the same texts: parts are simply added whenever tables may be new.
+async function addParts(language: Language, which: readonly TextPart[] = parts): Promise<void> {
+  await Promise.all(
+    which.map(async (part) => {
+      i18next.addResourceBundle('en', 'translation', part.en, true, true);
+      if (language !== 'en' && mainTables.has(language)) {
+        i18next.addResourceBundle(language, 'translation', (await part.fr()).default, true, true);
+      }
+    }),
+  );
+}
+
+/** Adds a part's texts in English and in the language shown; once settled, its screens can draw. */
+export function addTexts(part: TextPart): Promise<void> {
+  parts.push(part);
+  // Otherwise the initialisation adds it.
+  return i18next.isInitialized ? addParts(currentLanguage(), [part]) : Promise.resolve();
 }
 
 function isLanguage(value: string | null | undefined): value is Language {
@@ -51,19 +65,20 @@ export async function initLocalisation(languageStore: LanguageStore): Promise<vo
     interpolation: { escapeValue: false },
     returnNull: false,
   });
-  loaded = new Set(['en']);
-  for (const tables of screenTables) addScreenTables(tables);
+  mainTables = new Set(['en']);
+  await addParts('en');
   if (language !== 'en') await loadTable(language);
 }
 
 // English ships with the entry as the fallback; other tables load when chosen.
 async function loadTable(language: Language): Promise<void> {
-  if (loaded.has(language)) return;
-  const table = (await import('@/assets/translations/fr.json')).default;
-  // Merged: texts of screen groups already added for this language stay.
-  i18next.addResourceBundle(language, 'translation', table, true, true);
-  loaded.add(language);
-  // Re-select so the screens redraw with the table now present.
+  if (!mainTables.has(language)) {
+    const table = (await import('@/assets/translations/fr.json')).default;
+    i18next.addResourceBundle(language, 'translation', table, true, true);
+    mainTables.add(language);
+  }
+  await addParts(language);
+  // Re-select so the screens redraw with the tables now present.
   if (i18next.language === language) await i18next.changeLanguage(language);
 }
 

@@ -2,10 +2,21 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import en from '@/assets/translations/en.json';
-import fr from '@/assets/translations/fr.json';
 
 const root = join(import.meta.dirname, '../..');
+const translations = join(root, 'assets/translations');
+type Table = Record<string, string>;
+const readTable = (path: string): Table => JSON.parse(readFileSync(path, 'utf8')) as Table;
+
+// The main tables, and those of each part that loads with its screens (a folder of its own).
+const tables = [
+  { name: 'main', dir: translations },
+  ...readdirSync(translations, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => ({ name: entry.name, dir: join(translations, entry.name) })),
+].map(({ name, dir }) => ({ name, en: readTable(join(dir, 'en.json')), fr: readTable(join(dir, 'fr.json')) }));
+const en = Object.assign({}, ...tables.map((table) => table.en)) as Table;
+const fr = Object.assign({}, ...tables.map((table) => table.fr)) as Table;
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -36,46 +47,32 @@ function usedKeys(): Map<string, string> {
   return used;
 }
 
-type Table = Record<string, string>;
-
-// Groups of lazily loaded screens bring their own tables (assets/translations/<group>/en.json and fr.json).
-const tablesDir = join(root, 'assets/translations');
-const screenGroups = readdirSync(tablesDir, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-const groupTable = (group: string, language: string): Table =>
-  JSON.parse(readFileSync(join(tablesDir, group, `${language}.json`), 'utf8')) as Table;
-const everything = (main: Table, language: string): Table =>
-  Object.assign({}, main, ...screenGroups.map((group) => groupTable(group, language)));
-
 describe('translation tables', () => {
   const used = usedKeys();
 
   it.each([
-    ['en', everything(en as Table, 'en')],
-    ['fr', everything(fr as Table, 'fr')],
+    ['en', en],
+    ['fr', fr],
   ])('%s has every key the code uses', (_language, table) => {
     const missing = [...used].filter(([key]) => !(key in table)).map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
 
-  it.each<[string, Table, Table]>([
-    ['the main table', en as Table, fr as Table],
-    ...screenGroups.map((group): [string, Table, Table] => [
-      `the ${group} table`,
-      groupTable(group, 'en'),
-      groupTable(group, 'fr'),
-    ]),
-  ])('%s has the same keys in both languages, none left empty', (_table, english, french) => {
-    expect(Object.keys(french).sort()).toEqual(Object.keys(english).sort());
-    const empty = Object.entries({ ...english, ...french }).filter(
+  it.each(tables)('$name has the same keys in both languages, none left empty', (table) => {
+    expect(Object.keys(table.fr).sort()).toEqual(Object.keys(table.en).sort());
+    const empty = Object.entries({ ...table.en, ...table.fr }).filter(
       ([, text]) => typeof text !== 'string' || text.trim() === '',
     );
     expect(empty).toEqual([]);
   });
 
-  // The main table's text would win, so a screen group that repeats a key would not show its own.
-  it.each(screenGroups)('the %s table repeats no key of the main table', (group) => {
-    expect(Object.keys(groupTable(group, 'en')).filter((key) => key in en)).toEqual([]);
+  // A part's text replaces the main one once the part loads, for every screen: one key, one text.
+  it.each(tables.filter((table) => table.name !== 'main'))('$name gives no main key another text', (table) => {
+    const main = tables.find((candidate) => candidate.name === 'main')!;
+    const differing = (language: 'en' | 'fr') =>
+      Object.keys(table[language]).filter(
+        (key) => key in main[language] && main[language][key] !== table[language][key],
+      );
+    expect([...differing('en'), ...differing('fr')]).toEqual([]);
   });
 });

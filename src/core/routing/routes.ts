@@ -131,6 +131,8 @@ export interface RouteResults {
   AccountPayWithRoute: Account | MomoWallet;
   /** true once an investment was booked */
   PurchaseFixedDepositRoute: boolean;
+  /** the chosen account's number */
+  AccountNumberEntryRoute: string;
 }
 
 export type RouteResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

@@ -12,13 +12,13 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
 import {
   applyInputFormatters,
-  LengthLimitingInputFormatter,
   textValue,
   type TextEditingValue,
   type TextInputFormatter,
-} from '@/core/formatting/input-formatters';
+} from '@/core/formatting/text-editing-value';
 import type { Validator } from '@/core/validator/validators';
 import { useEnclosingForm } from './form';
 import type { TextEditingController } from './text-editing-controller';

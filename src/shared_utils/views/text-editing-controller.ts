@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { textValue, type TextEditingValue } from '@/core/formatting/input-formatters';
+import { textValue, type TextEditingValue } from '@/core/formatting/text-editing-value';
 
 /** The text of one field, owned by its screen; the field redraws when it changes. */
 export class TextEditingController {

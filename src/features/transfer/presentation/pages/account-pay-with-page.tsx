@@ -26,7 +26,6 @@ import { AccountTransactionCubit } from '@/features/shared/presentation/transact
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
 import { providerForWallet, walletNetworkLabel, walletPicture } from './transfer-rules';
-import './transfer-texts';
 import styles from './money-flow.module.css';
 
 const IconAdd = svgIcon('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z', 'IconAdd');

@@ -24,7 +24,6 @@ import { BaseWalletRepository } from '@/features/shared/domain/repositories/base
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { isWalletNumber, kCountryPrefix } from './transfer-rules';
-import './transfer-texts';
 import styles from './money-flow.module.css';
 
 const kWalletDigits = 9;

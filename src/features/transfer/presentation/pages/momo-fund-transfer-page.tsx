@@ -34,7 +34,6 @@ import {
   walletDestination,
   withdrawalLimitProblem,
 } from './transfer-rules';
-import './transfer-texts';
 import styles from './money-flow.module.css';
 
 /**

@@ -5,3 +5,4 @@ export { AddMomoWalletPage } from './add-momo-wallet-page';
 export { MomoFundTransferPage } from './momo-fund-transfer-page';
 export { SendToAccountPage } from './send-to-account-page';
 export { DepositReviewPage, WithdrawalReviewPage } from './transfer-review-page';
+export { transferTextsReady } from './transfer-texts';

@@ -23,7 +23,6 @@ import type { Account } from '@/features/shared/domain/entities/account';
 import { PayWithType } from '@/features/shared/domain/entities/transaction-enums';
 import { AccountListTile } from '@/features/shared/presentation/views/account-list-tile';
 import { amountFieldProblem, readWholeAmount } from './transfer-rules';
-import './transfer-texts';
 import styles from './money-flow.module.css';
 
 /** Text or absent: what the transfer form takes from an account's untyped fields. */

@@ -33,7 +33,6 @@ import {
   type SummaryRow,
   type TransferDirection,
 } from './transfer-rules';
-import './transfer-texts';
 import styles from './money-flow.module.css';
 
 /**

@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { kAppLogo } from '@/assets/img/asset-images';
+import { AuthCubitKind, PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { useAppHolder } from '@/core/di/app-holders';
+import { Injector } from '@/core/di/injector';
+import { useRouter } from '@/core/routing/app-router';
+import { LoginRouteArgs } from '@/core/routing/route-args';
+import { settings } from '@/core/settings';
+import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { TextX } from '@/shared_utils/extensions/text-x';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
+import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
+import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
+import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
+import {
+  ApprovalTexts,
+  awaitingApprovalReaction,
+  numberToRefresh,
+  type ApprovalSheet,
+} from './awaiting-approval-rules';
+import './onboarding-texts';
+import styles from './awaiting-approval-page.module.css';
+
+const options = [
+  {
+    caption: 'Send',
+    image: 'assets/img/send_to_account.png',
+    description:
+      'Transfer money from your bank account to mobile money wallets, other bank accounts and from your mobile money wallet to other accounts',
+  },
+  {
+    caption: 'Loans',
+    image: 'assets/img/loans.png',
+    description: 'Apply for loans, check loan statements and balances, and repay your loans with this app',
+  },
+  {
+    caption: 'Deposits',
+    image: 'assets/img/send_from_account.png',
+    description: 'Deposit money into your account through your mobile money wallet',
+  },
+] as const;
+
+/**
+ * Where a member whose application or registration is pending lands, alone on the stack: what the app
+ * will offer, and "Refresh" to ask the service again. It leaves only towards the sign-in.
+ */
+export function AwaitingApprovalPage() {
+  const router = useRouter();
+  const storage = useAppHolder(PersistentStorageCubitKind);
+  const appAuthCubit = useAppHolder(AuthCubitKind);
+  const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
+  const [busy, setBusy] = useState(false);
+
+  useAfterFirstFrame(() => {
+    kUseDefaultOverlays();
+    void storage.hasGoneThroughOnboarding();
+  });
+
+  const openLogin = () => void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true }));
+
+  // "Join now" asks on the application-wide holder; its outcome reaches this screen's holder as well.
+  const joinNow = () => void appAuthCubit.signInWithMemberNumber(storage.memberNumber ?? '', { asNewUser: true });
+
+  const showSheet = (sheet: ApprovalSheet) => {
+    if (!sheet.action) {
+      void showCustomDialog(kAppLogo, sheet.message);
+      return;
+    }
+    const action =
+      sheet.action === 'joinNow'
+        ? DialogAction(ApprovalTexts.joinNow, joinNow)
+        : DialogAction(ApprovalTexts.signIn, openLogin);
+    void showCustomDialog(kAppLogo, sheet.message, { showDismissButton: false, actions: [action] });
+  };
+
+  useBlocListener(authCubit, (state) => {
+    setBusy(state.kind === 'loading');
+    const reaction = awaitingApprovalReaction(state);
+    if (reaction.kind === 'sheet') showSheet(reaction.sheet);
+    else if (reaction.kind === 'openLogin') openLogin();
+  });
+
+  const refresh = () => {
+    const memberNumber = numberToRefresh(storage.memberNumber, UserSessionUtil.enteredMemberNumber);
+    // Nothing to ask about: an empty member number never reaches the service.
+    if (memberNumber === undefined) void showCustomDialog(kAppLogo, ApprovalTexts.failed);
+    else void authCubit.signInWithMemberNumber(memberNumber);
+  };
+
+  return (
+    <LoadingIndicator isLoading={busy} className={styles.screen}>
+      <TopAppBar
+        title="Pending Approval"
+        showWave={false}
+        header={
+          <AnimatedColumn animateType={AnimateType.slideLeft} className={styles.header}>
+            <div className={styles.logo}>{TextX.avatar(120, { circular: true, alt: 'Corvane Wallet' })}</div>
+            {TextX.subtitle2(
+              `Your account is pending approval. Click the refresh button to check status again or contact ${settings.supportEmail} for any queries`,
+              { as: 'p', alignment: 'center', color: 'var(--color-on-primary)', emphasis: 0.67 },
+            )}
+          </AnimatedColumn>
+        }
+        body={
+          <div className={styles.card}>
+            <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
+              {TextX.bodyText2('What you can do when your account is approved', {
+                as: 'h2',
+                alignment: 'center',
+                color: 'var(--color-primary)',
+                weight: 700,
+                className: styles.heading,
+              })}
+              <div className={styles.options}>
+                {options.map((option) => (
+                  <button
+                    key={option.caption}
+                    type="button"
+                    className={styles.option}
+                    onClick={() => void showCustomDialog(kAppLogo, option.description)}
+                  >
+                    <span className={styles.tile}>
+                      {TextX.asAssetImage(option.image, { size: 24, fit: 'contain' })}
+                    </span>
+                    <span className={styles.caption}>{option.caption}</span>
+                  </button>
+                ))}
+              </div>
+              <div className={styles.action}>
+                <AppRoundedButton
+                  text="Refresh"
+                  onPressed={refresh}
+                  type={AppButtonType.primary}
+                  layoutSize={LayoutSize.wrapContent}
+                  enabled={!busy}
+                  outlined={false}
+                />
+              </div>
+            </AnimatedColumn>
+          </div>
+        }
+      />
+    </LoadingIndicator>
+  );
+}

@@ -1,0 +1,350 @@
+import { useTranslation } from '@/core/i18n/use-translation';
+import { useState, type ReactNode } from 'react';
+import { kAppLogo } from '@/assets/img/asset-images';
+import { Injector } from '@/core/di/injector';
+import { formatDate } from '@/core/formatting/date-format';
+import { showDatePickerDialog } from '@/core/formatting/date-picker';
+import { log } from '@/core/log/logger';
+import { useBackHandler, useRouter } from '@/core/routing/app-router';
+import { VerifyOTPRouteArgs } from '@/core/routing/route-args';
+import { requiredRule } from '@/core/validator/validators';
+import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useMounted } from '@/shared_utils/use-mounted';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
+import { AnimatedColumn, AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { CardOverlay } from '@/shared_utils/views/card-overlay';
+import { FilledDropDownField } from '@/shared_utils/views/filled-drop-down-field';
+import { FilledFormField } from '@/shared_utils/views/filled-form-field';
+import { Form, useFormController } from '@/shared_utils/views/form';
+import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { showCustomDialog, showSnackBar } from '@/shared_utils/views/overlay-host';
+import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
+import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import type { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
+import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
+import { UserIdType } from '@/features/shared/domain/entities/user-id-type';
+import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
+import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
+import {
+  accountOpeningDates,
+  fillUnsetDates,
+  idTypeDisplayName,
+  kDateBoxPattern,
+  openAccountReaction,
+  productCodeFor,
+  prospectiveCustomerForm,
+  type AccountOpeningDates,
+} from './open-account-rules';
+import './onboarding-texts';
+import styles from './open-account-page.module.css';
+
+const kPageCount = 3;
+const idTypes = [idTypeDisplayName(UserIdType.national_id)];
+
+function DateBox({ label, date, onTap, enabled }: { label: string; date: Date; onTap: () => void; enabled: boolean }) {
+  return (
+    <div className={styles.dateField}>
+      <span className={styles.dateLabel}>{label}</span>
+      <button type="button" className={styles.dateBox} onClick={onTap} disabled={!enabled} aria-label={label}>
+        {formatDate(date, kDateBoxPattern)}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A newcomer's application for an account, in three pages: personal details, account type and identity
+ * document, then the mobile number, proved by a one-time code. The application then waits for approval.
+ */
+export function OpenAccountPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const mounted = useMounted();
+  const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
+  const personalForm = useFormController();
+  const additionalForm = useFormController();
+  const mobileForm = useFormController();
+  const firstName = useTextEditingController('');
+  const lastName = useTextEditingController('');
+  const email = useTextEditingController();
+  const occupation = useTextEditingController();
+  const digitalAddress = useTextEditingController();
+  const mobile = useTextEditingController();
+  const [dates, setDates] = useState(() => fillUnsetDates(accountOpeningDates));
+  const [pageIndex, setPageIndex] = useState(0);
+  const [reached, setReached] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [accountTypeText, setAccountTypeText] = useState('');
+  const [productCode, setProductCode] = useState('');
+  const [products, setProducts] = useState<readonly CustomerProduct[]>([]);
+  const [idTypeText, setIdTypeText] = useState(idTypes[0] ?? '');
+
+  useAfterFirstFrame(() => void authCubit.getCustomerProducts());
+
+  const toPage = (index: number) => {
+    setPageIndex(index);
+    setReached((r) => Math.max(r, index));
+  };
+
+  // Back goes one page back, and leaves the screen from the first.
+  const pageBack = () => {
+    if (pageIndex === 0) return false;
+    toPage(pageIndex - 1);
+    return true;
+  };
+  useBackHandler(pageBack);
+
+  // The picker is our own sheet; its date goes to the process-wide value and to the box showing it.
+  const pickDate = (which: keyof AccountOpeningDates, yearsFromNow: number, lowerLimit?: number) => {
+    void showDatePickerDialog(yearsFromNow, lowerLimit === undefined ? {} : { lowerLimit }).then((date) => {
+      accountOpeningDates[which] = date;
+      if (mounted.current) setDates((current) => ({ ...current, [which]: date }));
+    });
+  };
+
+  // A proved code is all a prospect needs: the application goes at once, with no PIN, since a prospect has
+  // no member number for a PIN to belong to.
+  const createAccount = () =>
+    void authCubit.createUser(
+      prospectiveCustomerForm(
+        { firstName: firstName.text, lastName: lastName.text, idTypeText, productCode },
+        fillUnsetDates(accountOpeningDates),
+      ),
+    );
+
+  const verifyCode = async () => {
+    const verified = await router.push('VerifyOTPRoute', new VerifyOTPRouteArgs({ verificationId: '' }));
+    log.info('account opening: code verified -> ', String(verified));
+    if (verified === true && mounted.current) createAccount();
+  };
+
+  useBlocListener(authCubit, (state) => {
+    if (mounted.current) setBusy(state.kind === 'loading');
+    const reaction = openAccountReaction(state);
+    switch (reaction.kind) {
+      case 'products':
+        setProducts(reaction.products);
+        break;
+      case 'awaitingApproval':
+        void router.pushAndRemoveAll('AwaitingApprovalRoute');
+        break;
+      case 'unexpectedOutcome':
+        void showCustomDialog(kAppLogo, t('an_err_occurred'));
+        break;
+      case 'verifyCode':
+        void verifyCode();
+        break;
+      case 'showError':
+        void showCustomDialog(kAppLogo, reaction.message);
+        break;
+      case 'none':
+        break;
+    }
+  });
+
+  const validatePersonalForm = () => {
+    if (personalForm.validate()) toPage(1);
+  };
+
+  const validateAdditionalInformation = () => {
+    if (!additionalForm.validate() || !mounted.current) {
+      showSnackBar(t('check_credentials'));
+      return;
+    }
+    if (accountTypeText === '') void showCustomDialog(kAppLogo, t('select_account_type'));
+    else toPage(2);
+  };
+
+  const verifyAccount = () => {
+    if (!mobileForm.validate()) return;
+    void authCubit.sendOTP({ memberNumber: mobile.text.trim(), validateBy: OTPValidationType.mobile_number });
+  };
+
+  const personal = (
+    <Form controller={personalForm}>
+      <AnimatedListView animateType={AnimateType.slideUp}>
+        <FilledFormField
+          label={t('first_name')}
+          controller={firstName}
+          textCapitalization="words"
+          autoComplete="given-name"
+          validator={requiredRule}
+          enabled={!busy}
+          name="firstName"
+        />
+        <FilledFormField
+          label={t('last_name')}
+          controller={lastName}
+          textCapitalization="words"
+          autoComplete="family-name"
+          validator={requiredRule}
+          enabled={!busy}
+          name="lastName"
+        />
+        <FilledFormField
+          label={t('email')}
+          controller={email}
+          autoComplete="email"
+          validator={requiredRule}
+          enabled={!busy}
+          name="email"
+        />
+        <FilledFormField
+          label={t('occupation')}
+          controller={occupation}
+          textCapitalization="words"
+          textInputAction="done"
+          validator={requiredRule}
+          enabled={!busy}
+          name="occupation"
+        />
+        <FilledFormField
+          label={t('digital_address')}
+          controller={digitalAddress}
+          textCapitalization="words"
+          textInputAction="done"
+          validator={requiredRule}
+          enabled={!busy}
+          name="digitalAddress"
+        />
+        <DateBox
+          label={t('date_of_birth')}
+          date={dates.dateOfBirth}
+          enabled={!busy}
+          onTap={() => pickDate('dateOfBirth', -18)}
+        />
+        <div className={styles.action}>
+          <AppRoundedButton
+            text={t('next')}
+            onPressed={validatePersonalForm}
+            type={AppButtonType.primary}
+            layoutSize={LayoutSize.wrapContent}
+            enabled={!busy}
+            outlined={false}
+          />
+        </div>
+      </AnimatedListView>
+    </Form>
+  );
+
+  const additional = (
+    <Form controller={additionalForm}>
+      <AnimatedListView animateType={AnimateType.slideUp}>
+        <FilledDropDownField
+          label={t('account_type')}
+          hint={t('account_type')}
+          items={products.map((product) => product.productDesc)}
+          selectedText={accountTypeText}
+          enabled={!busy}
+          onSelected={(description) => {
+            setProductCode(productCodeFor(products, description));
+            setAccountTypeText(description);
+          }}
+        />
+        <FilledDropDownField
+          label={t('id_type')}
+          hint={t('id_type')}
+          items={idTypes}
+          selectedText={idTypeText}
+          enabled={!busy}
+          onSelected={(choice) => setIdTypeText(choice.replaceAll('_', ' '))}
+        />
+        <DateBox
+          label={t('card_issue_date')}
+          date={dates.cardIssueDate}
+          enabled={!busy}
+          onTap={() => pickDate('cardIssueDate', 10, 10)}
+        />
+        <DateBox
+          label={t('card_expiry_date')}
+          date={dates.cardExpiryDate}
+          enabled={!busy}
+          onTap={() => pickDate('cardExpiryDate', 10, 10)}
+        />
+        <div className={styles.action}>
+          <AppRoundedButton
+            text={t('next')}
+            onPressed={validateAdditionalInformation}
+            type={AppButtonType.primary}
+            layoutSize={LayoutSize.wrapContent}
+            enabled={!busy}
+            outlined={false}
+          />
+        </div>
+      </AnimatedListView>
+    </Form>
+  );
+
+  // Built once reached, so its field takes the focus when the page first shows.
+  const mobilePage =
+    reached < 2 ? null : (
+      <Form controller={mobileForm}>
+        <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
+          <FilledFormField
+            label={t('mobile_number')}
+            controller={mobile}
+            keyboardType="phone"
+            autoComplete="tel"
+            autofocus
+            textInputAction="next"
+            validator={requiredRule}
+            enabled={!busy}
+            name="mobileNumber"
+            onChanged={(text) => {
+              if (text !== '') UserSessionUtil.enteredMemberNumber = text.trim();
+            }}
+          />
+          <div className={styles.action}>
+            <AppRoundedButton
+              text={t('create_account')}
+              onPressed={verifyAccount}
+              type={AppButtonType.primary}
+              layoutSize={LayoutSize.wrapContent}
+              enabled={!busy}
+              outlined={false}
+            />
+          </div>
+        </AnimatedColumn>
+      </Form>
+    );
+
+  const pages: ReactNode[] = [personal, additional, mobilePage];
+
+  return (
+    <TopAppBar
+      title={t('open_account_with_us')}
+      subtitle={t('enter_your_details')}
+      showWave
+      onBack={() => {
+        if (!pageBack()) router.pop();
+      }}
+      body={
+        <CardOverlay padding={24} className={styles.card}>
+          <LoadingIndicator isLoading={busy} className={styles.busy}>
+            <div className={styles.viewport}>
+              {/* Only the buttons and the back actions turn the pages: the view cannot be swiped. */}
+              <div
+                className={styles.track}
+                style={{ transform: `translateX(-${(pageIndex * 100) / kPageCount}%)` }}
+                data-page={pageIndex}
+              >
+                {pages.map((page, index) => (
+                  <section
+                    key={index}
+                    className={styles.page}
+                    inert={index !== pageIndex}
+                    aria-hidden={index !== pageIndex}
+                  >
+                    {page}
+                  </section>
+                ))}
+              </div>
+            </div>
+          </LoadingIndicator>
+        </CardOverlay>
+      }
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { useTranslation } from '@/core/i18n/use-translation';
+import { FilledFormField, type TextInputAction } from '@/shared_utils/views/filled-form-field';
+import { IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
+import type { TextEditingController } from '@/shared_utils/views/text-editing-controller';
+import type { Validator } from '@/core/validator/validators';
+import styles from './pin-field.module.css';
+
+export interface PinFieldProps {
+  label: string;
+  controller: TextEditingController;
+  shown: boolean;
+  onToggleShown: () => void;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: () => void;
+  enabled: boolean;
+  autofocus?: boolean;
+  textInputAction?: TextInputAction;
+  validator?: Validator;
+  name?: string;
+}
+
+/**
+ * A PIN box: the field kit's PIN secret (a password input while masked, the numeric keyboard, never
+ * autocompleted, at most 64 characters) with an eye button at its end that shows or masks what was typed.
+ */
+export function PinField({
+  label,
+  controller,
+  shown,
+  onToggleShown,
+  onChanged,
+  onFieldSubmitted,
+  enabled,
+  autofocus = false,
+  textInputAction = 'done',
+  validator,
+  name = 'pin',
+}: PinFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <FilledFormField
+      label={label}
+      controller={controller}
+      secret="pin"
+      obscureText={!shown}
+      keyboardType="number"
+      textInputAction={textInputAction}
+      enabled={enabled}
+      autofocus={autofocus}
+      validator={validator}
+      name={name}
+      onChanged={onChanged}
+      onFieldSubmitted={onFieldSubmitted}
+      style={{ font: 'var(--text-title-medium)', color: 'var(--color-on-surface)' }}
+      suffix={
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={shown ? t('hide_pin') : t('show_pin')}
+          aria-pressed={shown}
+          onClick={onToggleShown}
+        >
+          {shown ? <IconVisibilityOff size={22} /> : <IconVisibility size={22} />}
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,60 @@
+// The two-step PIN entry of the PIN creation screens, and what they do with each state of their holder.
+import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { Types } from '@/shared_utils/type-token';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
+import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
+
+export type PinStep =
+  | { readonly kind: 'toConfirm' }
+  /** "pin_does_not_match"; `restart` goes back to an empty first step. */
+  | { readonly kind: 'mismatch'; readonly restart: boolean }
+  | { readonly kind: 'submit'; readonly pin: string };
+
+/**
+ * The button's step. The first step always moves on, unchecked. In the second, only two equal non-empty
+ * texts go to the service, so an empty PIN is never sent; a missing one keeps the second step, two
+ * different ones start over.
+ */
+export function pinStep(isConfirming: boolean, pin: string | undefined, confirmPin: string | undefined): PinStep {
+  if (!isConfirming) return { kind: 'toConfirm' };
+  if (!pin || !confirmPin) return { kind: 'mismatch', restart: false };
+  if (pin !== confirmPin) return { kind: 'mismatch', restart: true };
+  return { kind: 'submit', pin };
+}
+
+export type PinScreenReaction =
+  | { readonly kind: 'pinStored' }
+  | { readonly kind: 'pinRefused' }
+  | { readonly kind: 'signedIn' }
+  | { readonly kind: 'awaitingApproval' }
+  | { readonly kind: 'unexpectedOutcome' }
+  | { readonly kind: 'showError'; readonly message: string }
+  | { readonly kind: 'none' };
+
+const none: PinScreenReaction = { kind: 'none' };
+
+/**
+ * Storing the PIN ends in a success carrying whether it was stored (a refusal's text follows as an error);
+ * the sign-in after it in a success carrying the member's state. Outcomes of other screens' checks that
+ * reach this holder too (errors carrying a MemberAuthState, successes carrying a text) are ignored.
+ */
+export function pinScreenReaction(state: BlocState): PinScreenReaction {
+  if (state instanceof SuccessState) {
+    const stored = state.as(Types.boolean);
+    if (stored) return stored.data ? { kind: 'pinStored' } : { kind: 'pinRefused' };
+    const outcome = state.as(AuthTypes.memberAuthState)?.data;
+    if (outcome === undefined) return none;
+    if (outcome === MemberAuthState.existAuthorized) return { kind: 'signedIn' };
+    if (outcome === MemberAuthState.existPending) return { kind: 'awaitingApproval' };
+    return { kind: 'unexpectedOutcome' };
+  }
+  const message = errorText(state);
+  return message === undefined ? none : { kind: 'showError', message };
+}
+
+/** The overlay stays up from the request until the screen has moved on: through a stored PIN and a sign-in. */
+export function pinScreenBusy(state: BlocState): boolean {
+  if (state.kind === 'loading') return true;
+  const reaction = pinScreenReaction(state);
+  return reaction.kind === 'pinStored' || reaction.kind === 'signedIn' || reaction.kind === 'awaitingApproval';
+}
