@@ -23,6 +23,11 @@ export interface Endpoint {
   method: 'GET' | 'POST';
   path: string;
   auth: AuthRule;
+  /**
+   * A request repeating the "Idempotency-Key" of an earlier one (same member, same path) is answered
+   * with the earlier outcome instead of being applied again: money moves once per key.
+   */
+  idempotent?: boolean;
   handle(call: CallContext): ApiReply;
   /**
    * For a path that several features answer (loan and overdraft schedules share one): the endpoint takes

@@ -70,6 +70,20 @@ describe('scripted replies', () => {
     expect((await products()).status).toBe(200);
   });
 
+  it('loses the reply of a request it answered, once, then answers normally', async () => {
+    await script(url, { path: '/Mobile/get-customer-products', loseReply: true });
+    await expect(products()).rejects.toThrow();
+    expect((await products()).status).toBe(200);
+    expect(await journal(url, { path: '/Mobile/get-customer-products' })).toHaveLength(2);
+  });
+
+  it.each([
+    [{ path: '/x', loseReply: 'yes' }, '"loseReply" must be true or false'],
+    [{ path: '/x', drop: true, loseReply: true }, 'give "drop" or "loseReply", not both'],
+  ])('refuses the script %o', async (spec, error) => {
+    await expect(script(url, spec as never)).rejects.toThrow(error);
+  });
+
   it('delays the reply', async () => {
     await script(url, { path: '/Mobile/get-customer-products', delayMs: 150 });
     const started = performance.now();

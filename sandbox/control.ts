@@ -27,8 +27,10 @@ export interface ScriptSpec {
   raw?: string;
   /** Wait this long before replying (or dropping). */
   delayMs?: number;
-  /** Destroy the connection without any reply. */
+  /** Destroy the connection without any reply, before the request is applied. */
   drop?: boolean;
+  /** Apply the request as usual (a transfer moves the money), then destroy the connection without replying. */
+  loseReply?: boolean;
   /** How many matching requests this applies to; default 1. */
   times?: number;
 }
@@ -116,6 +118,9 @@ export function validateScript(input: unknown): ScriptSpec | string {
       return `"${key}" must be a ${key === 'times' ? 'positive' : 'non-negative'} integer`;
     }
   }
-  if (spec['drop'] !== undefined && typeof spec['drop'] !== 'boolean') return '"drop" must be true or false';
+  for (const key of ['drop', 'loseReply'] as const) {
+    if (spec[key] !== undefined && typeof spec[key] !== 'boolean') return `"${key}" must be true or false`;
+  }
+  if (spec['drop'] === true && spec['loseReply'] === true) return 'give "drop" or "loseReply", not both';
   return spec as unknown as ScriptSpec;
 }

@@ -348,8 +348,8 @@ export const moneyEndpoints: readonly Endpoint[] = [
   { method: 'POST', path: '/Transfer/get-transactions', auth: 'bearer', handle: transactions },
   { method: 'POST', path: '/Transfer/get-transaction-statement', auth: 'bearer', handle: statement },
   { method: 'POST', path: '/Transfer/get-charges', auth: 'bearer', handle: charges },
-  { method: 'POST', path: '/Transfer/account-to-wallet', auth: 'bearer', handle: accountToWallet },
-  { method: 'POST', path: '/Transfer/wallet-to-account', auth: 'bearer', handle: walletToAccount },
+  { method: 'POST', path: '/Transfer/account-to-wallet', auth: 'bearer', idempotent: true, handle: accountToWallet },
+  { method: 'POST', path: '/Transfer/wallet-to-account', auth: 'bearer', idempotent: true, handle: walletToAccount },
   { method: 'POST', path: '/Mobile/wallet/get', auth: 'bearer', handle: wallets },
   { method: 'POST', path: '/Mobile/wallet/add', auth: 'bearer', handle: addWallet },
   {

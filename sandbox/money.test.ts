@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reset } from './client.ts';
+import { journal, reset, script } from './client.ts';
 import type { Envelope } from './envelope.ts';
 import { DEPOSIT_SETTLE_MS, moneyMessages } from './money-routes.ts';
 import { startSandbox, type Sandbox } from './server.ts';
@@ -405,6 +405,67 @@ describe('transfers', () => {
     const before = await balanceOf(token, JP.current);
     await post(token, '/Transfer/wallet-to-account', deposit());
     expect(await balanceOf(token, JP.current)).toBe(before);
+  });
+});
+
+describe('idempotency keys', () => {
+  const keyed = (token: string, key: string | undefined, body: unknown, path = '/Transfer/account-to-wallet') =>
+    api(url, path, { token, body, headers: key === undefined ? {} : { 'Idempotency-Key': key } });
+
+  it('applies a repeated key once with its first outcome; a new key, or none, applies again', async () => {
+    const token = await as('100100');
+    const before = await balanceOf(token, JP.savings);
+    const first = await keyed(token, 'key-a', withdrawal());
+    const again = await keyed(token, 'key-a', withdrawal());
+    expect(again).toEqual(first);
+    expect(first.envelope.Status).toBe(true);
+    expect(await balanceOf(token, JP.savings)).toBeCloseTo(before - 5100, 2);
+
+    await keyed(token, 'key-b', withdrawal());
+    await keyed(token, undefined, withdrawal());
+    await keyed(token, undefined, withdrawal());
+    expect(await balanceOf(token, JP.savings)).toBeCloseTo(before - 4 * 5100, 2);
+    expect((await history(token, 20)).filter((line) => line.AMT_FOREIGN === 5000)).toHaveLength(4);
+  });
+
+  it('answers a repeated refusal with the same refusal, and a deposit once per key', async () => {
+    const token = await as('100100');
+    const refused = await keyed(token, 'key-c', withdrawal({ SOURCE_ACCOUNT: JP.junior, AMOUNT: 75000 }));
+    expect(refused.envelope).toMatchObject({ Status: false, Message: moneyMessages.insufficientBalance });
+    expect(await keyed(token, 'key-c', withdrawal({ SOURCE_ACCOUNT: JP.junior, AMOUNT: 75000 }))).toEqual(refused);
+
+    await keyed(token, 'key-d', deposit(), '/Transfer/wallet-to-account');
+    await keyed(token, 'key-d', deposit(), '/Transfer/wallet-to-account');
+    const made = (await history(token, 5)).filter(
+      (line) => line.TRANS_NARRATION === 'Deposit from Orange Money 237699100100',
+    );
+    expect(made).toHaveLength(1);
+  });
+
+  it('refuses a key used again with another body, and keeps each member to their own keys', async () => {
+    const token = await as('100100');
+    await keyed(token, 'key-e', withdrawal());
+    const other = await keyed(token, 'key-e', withdrawal({ AMOUNT: 6000 }));
+    expect(other.status).toBe(422);
+    expect(other.envelope.Status).toBe(false);
+
+    const amina = await as('100200');
+    const hers = await keyed(amina, 'key-e', withdrawal());
+    expect(hers.envelope).toMatchObject({ Status: false, Message: moneyMessages.accountNotMember });
+  });
+
+  it('loses the reply of an applied transfer; the re-send with its key gets the first outcome', async () => {
+    const token = await as('100100');
+    const before = await balanceOf(token, JP.savings);
+    await script(url, { path: '/Transfer/account-to-wallet', loseReply: true });
+    await expect(keyed(token, 'key-f', withdrawal())).rejects.toThrow();
+    expect(await balanceOf(token, JP.savings)).toBeCloseTo(before - 5100, 2);
+
+    const resent = await keyed(token, 'key-f', withdrawal());
+    expect(resent.envelope).toMatchObject({ Status: true, Message: expect.stringContaining('5,000 CFA') });
+    expect(await balanceOf(token, JP.savings)).toBeCloseTo(before - 5100, 2);
+    const sent = await journal(url, { path: '/Transfer/account-to-wallet' });
+    expect(sent.map((entry) => entry.headers['idempotency-key'])).toEqual(['key-f', 'key-f']);
   });
 });
 

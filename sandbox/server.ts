@@ -123,12 +123,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     for (const endpoint of forMethod) {
       if (!endpoint.claims) continue;
       const call = callFor(endpoint, body, request);
-      if (!isReply(call) && endpoint.claims(call)) return endpoint.handle(call);
+      if (!isReply(call) && endpoint.claims(call)) return apply(endpoint, call, request);
     }
     const general = forMethod.find((endpoint) => !endpoint.claims);
     if (!general) return httpError(404, 'The requested resource was not found');
     const call = callFor(general, body, request);
-    return isReply(call) ? call : general.handle(call);
+    return isReply(call) ? call : apply(general, call, request);
+  }
+
+  /** Handles the call, once per idempotency key of a member where the endpoint honours one. */
+  function apply(endpoint: Endpoint, call: CallContext, request: FastifyRequest): ApiReply {
+    const key = endpoint.idempotent ? header(request, 'idempotency-key') : undefined;
+    if (!key || !call.session) return endpoint.handle(call);
+    return applyOnce(`${call.session.memberNumber} ${endpoint.path} ${key}`, JSON.stringify(call.body), () =>
+      endpoint.handle(call),
+    );
+  }
+
+  /** A key seen before gets its first outcome again; the same key with another body is refused. */
+  function applyOnce(slot: string, body: string, handle: () => ApiReply): ApiReply {
+    const earlier = world.keyedOutcomes.get(slot);
+    if (earlier) {
+      return earlier.body === body
+        ? earlier.reply
+        : httpError(422, 'This Idempotency-Key was already used for a different request');
+    }
+    const reply = handle();
+    world.keyedOutcomes.set(slot, { body, reply });
+    return reply;
   }
 
   async function api(request: FastifyRequest, reply: FastifyReply) {
@@ -169,6 +191,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         : candidates.length > 0
           ? httpError(405, 'Method not allowed')
           : httpError(404, 'The requested resource was not found');
+    if (script?.loseReply) {
+      // Applied, but the answer never leaves: the client cannot tell whether anything happened.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     return reply.code(script?.status ?? result.httpStatus).send(result.envelope);
   }
 

@@ -6,6 +6,7 @@ export interface CallOptions {
   body?: unknown;
   deviceId?: string;
   token?: string;
+  headers?: Record<string, string>;
 }
 
 export async function api(
@@ -18,6 +19,7 @@ export async function api(
     DeviceId: options.deviceId ?? 'device-a',
   };
   if (options.token) headers['Authorization'] = `Bearer ${options.token}`;
+  Object.assign(headers, options.headers);
   const method = options.method ?? (options.body === undefined ? 'GET' : 'POST');
   const response = await fetch(`${url}/velto-service/api${path}`, {
     method,

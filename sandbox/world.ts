@@ -1,3 +1,4 @@
+import type { ApiReply } from './envelope.ts';
 import { Lockouts } from './lockouts.ts';
 import { OtpStore, PinWindows, type IssuedCode } from './otp.ts';
 import { TokenStore } from './tokens.ts';
@@ -291,6 +292,8 @@ export class World {
   readonly securityQuestions: string[];
   readonly telco: TelcoSubscriber[];
   pendingDeposits: PendingDeposit[] = [];
+  /** The first outcome of each idempotency key, by member, path and key, with the body it answered. */
+  readonly keyedOutcomes = new Map<string, { body: string; reply: ApiReply }>();
   private nextMemberNumber = 0;
   private nextTransaction = 0;
   private nextWallet = 0;
@@ -325,6 +328,7 @@ export class World {
     this.lockouts.clear();
     this.nextMemberNumber = this.seed.firstNewMemberNumber;
     this.pendingDeposits = [];
+    this.keyedOutcomes.clear();
     const members = [...this.members.values()];
     this.nextTransaction =
       1 + Math.max(0, ...members.flatMap((m) => m.transactions.map((t) => Number(t.TRANS_ID.replace(/\D/g, '')) || 0)));

@@ -2,6 +2,7 @@
 // serves each from the sandbox with 150 ms on every service reply, and prints side by side:
 //  - sign-in: from pressing "Sign in" to the balances' cards painted, in Chromium at 4x CPU slowdown,
 //    against the floor of three round trips (sign-in, network list, accounts);
+//  - a deposit: from the review's confirm (PIN entered) to the success sheet, against three round trips;
 //  - Lighthouse's mobile figures (LCP, TBT, CLS, score) for the first screen;
 //  - a long history: member 100900's thousand lines paged to the end on the history tab, then the page's
 //    DOM nodes and the time per frame while the list is scrolled, at 6x CPU slowdown.
@@ -328,6 +329,107 @@ async function lighthouseFigures(chromePath, url) {
   };
 }
 
+// ---- Transfer: the review's confirm (PIN entered) to the success sheet ----------------------------------
+// A deposit from the member's MTN wallet, prepared through its screens; the clock starts on the tap that
+// sends the PIN of the re-authorisation and stops on the first frame that shows the success sheet. Its
+// floor is three round trips: the sign-in, the network list it reloads, and the transfer itself.
+const TRANSFER_RUNS = Number(process.env.BENCH_TRANSFER_RUNS ?? 5);
+const TRANSFER_ROUND_TRIPS = 3;
+const TRANSFER_SUCCESS = 'Click on okay to receive a prompt to complete the process';
+
+// Runs in the page: the time of the tap on "Authorise", and of the first task after the frame that drew
+// the success sheet.
+function watchTransfer(successText) {
+  const marks = {};
+  window.__transferBench = marks;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      if (button && button.textContent.trim() === 'Authorise' && marks.confirmed === undefined)
+        marks.confirmed = performance.now();
+    },
+    true,
+  );
+  const observer = new MutationObserver(() => {
+    const shown = [...document.querySelectorAll('dialog[open]')].some((d) => d.textContent.includes(successText));
+    if (marks.confirmed === undefined || !shown) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks.shown = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+/** One deposit to its success sheet; returns the milliseconds and the service calls made meanwhile. */
+async function measureTransfer(browser, url) {
+  await fetch(`${url}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2.625,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((member) => {
+      localStorage.setItem('CapacitorStorage.member.number.prefs', member);
+      localStorage.setItem('CapacitorStorage.user.has.gone.through.onboarding.prefs', 'true');
+    }, MEMBER.number);
+    await page.addInitScript(watchTransfer, TRANSFER_SUCCESS);
+    await page.goto(url);
+    await page.getByLabel('PIN', { exact: true }).fill(MEMBER.pin);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByRole('button', { name: 'Send to my bank account', exact: true }).click();
+    await page.getByRole('button', { name: /^Account|^Select account/ }).click();
+    await page.getByRole('button', { name: /^Savings Account/ }).click();
+    await page.getByLabel('Amount', { exact: true }).fill('5000');
+    await page.getByLabel('Reference', { exact: true }).fill('Bench');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('button', { name: /237677100100/ }).click();
+    await page.locator('dialog[open]').getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByText('Processing fee:', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Submit transaction', exact: true }).click();
+    await page.getByLabel('PIN', { exact: true }).fill(MEMBER.pin);
+    // The slowdown covers only what is timed, as for the sign-in.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const before = (await (await fetch(`${url}/__sandbox/journal`)).json()).length;
+    await page.getByRole('button', { name: 'Authorise', exact: true }).click();
+    await page.waitForFunction(() => window.__transferBench?.shown !== undefined, undefined, { timeout: 30_000 });
+    const marks = await page.evaluate(() => window.__transferBench);
+    const calls = (await (await fetch(`${url}/__sandbox/journal`)).json()).slice(before).map((entry) => entry.path);
+    return { ms: marks.shown - marks.confirmed, calls };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchTransfer(browser, url) {
+  console.log(`Review confirmed to success sheet, ${TRANSFER_RUNS} runs at 4x CPU slowdown…`);
+  const runs = [];
+  for (let i = 0; i < TRANSFER_RUNS; i += 1) runs.push(await measureTransfer(browser, url));
+  return runs;
+}
+
+function transferRows(runs) {
+  const ms = (value) => `${Math.round(value)} ms`;
+  const times = runs.map((run) => run.ms);
+  const floor = TRANSFER_ROUND_TRIPS * DELAY_MS;
+  return [
+    ['Review confirmed (PIN entered) to success sheet', ms(median(times)), '–'],
+    [`  floor: ${TRANSFER_ROUND_TRIPS} round trips x ${DELAY_MS} ms`, ms(floor), '–'],
+    ['  above the floor', ms(median(times) - floor), '–'],
+    ['  fastest / slowest run', `${ms(Math.min(...times))} / ${ms(Math.max(...times))}`, '–'],
+    ['  service calls meanwhile', runs[0].calls.join(', '), '–'],
+  ];
+}
+
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const line = (row) =>
@@ -398,8 +500,10 @@ async function main() {
     });
     const signIns = [];
     let history;
+    let transfers = [];
     try {
       for (let i = 0; i < SIGN_IN_RUNS; i += 1) signIns.push(await measureSignIn(browser, appUrl));
+      transfers = await benchTransfer(browser, appUrl);
       console.log(
         `History of ${LONG_HISTORY_MEMBER.lines} lines paged to the end, then scrolled at ${SCROLL_CPU_RATE}x CPU slowdown…`,
       );
@@ -422,6 +526,7 @@ async function main() {
         [`  floor: ${ROUND_TRIPS} round trips x ${DELAY_MS} ms`, ms(floor), '–'],
         ['  above the floor', ms(median(signIns) - floor), '–'],
         ['  fastest / slowest run', `${ms(Math.min(...signIns))} / ${ms(Math.max(...signIns))}`, '–'],
+        ...transferRows(transfers),
         ['First screen: LCP', ms(app.lcp), ms(blank.lcp)],
         ['First screen: TBT', ms(app.tbt), ms(blank.tbt)],
         ['First screen: CLS', app.cls.toFixed(3), blank.cls.toFixed(3)],

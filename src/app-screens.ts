@@ -21,6 +21,17 @@ function creditScreen<M>(load: () => Promise<M>, pick: (module: M) => ScreenComp
     );
 }
 
+type MoneyScreens = typeof import('@/features/transfer/presentation/pages/money-screens');
+
+/** A deposit or withdrawal screen; the flow's screens load together, shown once their texts are in. */
+const moneyScreen =
+  (name: Exclude<keyof MoneyScreens, 'transferTextsReady'>): ScreenLoader =>
+  () =>
+    import('@/features/transfer/presentation/pages/money-screens').then(async (screens) => {
+      await screens.transferTextsReady;
+      return screens[name];
+    });
+
 // Every feature's screens, loaded when their route first opens.
 export const appScreens: ScreenTable = {
   WalkthroughRoute: async () => WalkthroughPage,
@@ -38,6 +49,12 @@ export const appScreens: ScreenTable = {
   ForgotPinRoute: onboardingScreen('ForgotPinPage'),
   OpenAccountRoute: onboardingScreen('OpenAccountPage'),
   DashboardRoute: () => import('@/features/transfer/presentation/pages/dashboard-page').then((m) => m.DashboardPage),
+  SendToAccountRoute: moneyScreen('SendToAccountPage'),
+  MomoFundTransferRoute: moneyScreen('MomoFundTransferPage'),
+  AccountPayWithRoute: moneyScreen('AccountPayWithPage'),
+  AddMomoWalletRoute: moneyScreen('AddMomoWalletPage'),
+  DepositReviewRoute: moneyScreen('DepositReviewPage'),
+  WithdrawalReviewRoute: moneyScreen('WithdrawalReviewPage'),
   SendFromAccountRoute: () =>
     import('@/features/transfer/presentation/pages/send-from-account-page').then((m) => m.SendFromAccountPage),
   AccountOverviewRoute: () =>

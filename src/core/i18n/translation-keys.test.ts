@@ -65,4 +65,14 @@ describe('translation tables', () => {
     );
     expect(empty).toEqual([]);
   });
+
+  // A part's text replaces the main one once the part loads, for every screen: one key, one text.
+  it.each(tables.filter((table) => table.name !== 'main'))('$name gives no main key another text', (table) => {
+    const main = tables.find((candidate) => candidate.name === 'main')!;
+    const differing = (language: 'en' | 'fr') =>
+      Object.keys(table[language]).filter(
+        (key) => key in main[language] && main[language][key] !== table[language][key],
+      );
+    expect([...differing('en'), ...differing('fr')]).toEqual([]);
+  });
 });

@@ -3,15 +3,12 @@
 
 import type { Account } from '@/features/shared/domain/entities/account';
 import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
+import type { PayWithType, TransactionNetworkProvider } from '@/features/shared/domain/entities/transaction-enums';
 import type { Overdraft } from '@/features/overdraft/domain/entities/overdraft';
 import type { ActiveFixedDeposit } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
 
 // Placeholders for records owned by features that tighten them when they land. Enumeration members
 // and records are all objects, so `object` keeps a required argument from being left out.
-/** A mobile-money network (an enumeration member such as MTN). */
-type TransactionNetworkProvider = object;
-/** What a pay-with screen pays with (an enumeration member). */
-type PayWithType = object;
 /** A bank-transfer kind (an enumeration member); no opener sets it. */
 type BankTransferType = object;
 

@@ -9,9 +9,10 @@ import {
   type RouteArgs,
 } from './route-args';
 import { argsFor, routeTable, type RouteName } from './routes';
+import { PayWithType, TransactionNetworkProvider } from '@/features/shared/domain/entities/transaction-enums';
 
-const MTN = Object.freeze({ toString: () => 'TransactionNetworkProvider.MTN' });
-const BANK = Object.freeze({ toString: () => 'PayWithType.bank' });
+const MTN = TransactionNetworkProvider.MTN;
+const BANK = PayWithType.bank;
 
 describe('route table', () => {
   it('declares the 43 routes in order', () => {

@@ -15,6 +15,8 @@ import {
   VerifyOTPRouteArgs,
   type RouteArgs,
 } from './route-args';
+import type { Account } from '@/features/shared/domain/entities/account';
+import type { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
 
 /** `optional` routes fall back to their record's defaults when opened without arguments. */
 export type ArgsNeed = 'none' | 'optional' | 'required';
@@ -123,6 +125,10 @@ export interface RouteResults {
   VerifyOTPRoute: boolean;
   /** true after a successful sign-in (opened with `navToDashboard` false) */
   LoginRoute: boolean;
+  /** true once a wallet was added and the member confirmed the message */
+  AddMomoWalletRoute: boolean;
+  /** the account or wallet chosen to pay with, already saved into the transfer form */
+  AccountPayWithRoute: Account | MomoWallet;
   /** true once an investment was booked */
   PurchaseFixedDepositRoute: boolean;
   /** the chosen account's number */

@@ -479,7 +479,13 @@ describe('judgements and failure texts', () => {
       fail('Wallet blocked'),
     ],
     ['deposit', 'a refusal without message', { body: { Status: false } }, fail('An error occurred')],
-    ['deposit', 'a dropped connection', { drop: true }, fail('Failed to complete this transaction. Please try again')],
+    // No answer came, so the money may have moved: unconfirmed, not a failure to try again.
+    [
+      'deposit',
+      'a dropped connection',
+      { drop: true },
+      fail('We could not confirm this transfer. Check your history before trying again.'),
+    ],
     ['wallets', 'a refusal without message', { body: { Status: false } }, fail('')],
     ['wallets', 'HTTP 201', { status: 201, body: { Status: true, Extra: [] } }, fail('Failed to load user wallets')],
     ['wallets', 'HTTP 500', { status: 500 }, fail('HTTP 500')],

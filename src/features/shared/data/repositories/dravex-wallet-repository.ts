@@ -9,7 +9,14 @@ import { log } from '@/core/log/logger';
 import { settings } from '@/core/settings';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { ApiResponse } from '@/features/shared/data/models/api-response';
-import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from '@/features/shared/data/utils/operation';
+import {
+  envelopeResult,
+  judgeDirect,
+  judgeGuarded,
+  runOperation,
+  type FailureTexts,
+} from '@/features/shared/data/utils/operation';
+import { withIdempotencyKey } from '@/features/shared/data/utils/idempotency-key';
 import { Loan } from '@/features/shared/domain/entities/loan';
 import { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
 import { Account } from '@/features/shared/domain/entities/account';
@@ -22,6 +29,7 @@ import {
 import { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
 import {
   BaseWalletRepository,
+  kUnconfirmedTransfer,
   type ChargeQuery,
   type TransferOrder,
 } from '@/features/shared/domain/repositories/base-wallet-repository';
@@ -48,7 +56,14 @@ export const WalletTexts = {
   walletNotAdded: 'Failed to add wallet',
   holderUnknown: 'Cannot get customer name associated with this number',
   loansFailed: 'Failed to get your loans',
+  unconfirmedTransfer: kUnconfirmedTransfer,
 } as const;
+
+/** Only an answer proves a transfer was refused: without one (time limit, lost connection) the money may have moved. */
+const transferTexts: FailureTexts = {
+  fixed: WalletTexts.transactionFailed,
+  transport: (error) => (error.kind === 'status' ? WalletTexts.transactionFailed : WalletTexts.unconfirmedTransfer),
+};
 
 /** A charge is a JSON number or a text holding a decimal; anything else is unreadable. */
 export function readCharge(extra: unknown): number | undefined {
@@ -155,11 +170,11 @@ export class DravexWalletRepository extends BaseWalletRepository {
   }
 
   accountToWallet(order: TransferOrder): Promise<Result<string>> {
-    return runOperation('account-to-wallet', { fixed: WalletTexts.transactionFailed }, async () => {
+    return runOperation('account-to-wallet', transferTexts, async () => {
       const body = accountToWalletBody(order, this.clientId);
       log.debug('account-to-wallet payload -> ', body);
       const envelope = judgeDirect(
-        await this.client.post('/Transfer/account-to-wallet', body, UserSessionUtil.authOptions),
+        await this.client.post('/Transfer/account-to-wallet', body, withIdempotencyKey(UserSessionUtil.authOptions)),
       );
       if (envelope.status) log.info('account-to-wallet -> ', envelope.message ?? '(no message)');
       return envelopeResult(envelope, (e) => e.message ?? WalletTexts.transactionInitiated, WalletTexts.anError);
@@ -167,12 +182,12 @@ export class DravexWalletRepository extends BaseWalletRepository {
   }
 
   walletToAccount(order: TransferOrder): Promise<Result<string>> {
-    return runOperation('wallet-to-account', { fixed: WalletTexts.transactionFailed }, async () => {
+    return runOperation('wallet-to-account', transferTexts, async () => {
       log.debug('source account -> ', order.sourceAccount);
       const body = walletToAccountBody(order, this.clientId);
       log.debug('wallet-to-account payload -> ', body);
       const envelope = judgeDirect(
-        await this.client.post('/Transfer/wallet-to-account', body, UserSessionUtil.authOptions),
+        await this.client.post('/Transfer/wallet-to-account', body, withIdempotencyKey(UserSessionUtil.authOptions)),
       );
       if (envelope.status) log.info('wallet-to-account -> ', envelope.toString());
       // The member completes a deposit on the phone, whatever the service said.

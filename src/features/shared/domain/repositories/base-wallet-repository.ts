@@ -4,6 +4,12 @@ import type { Account } from '@/features/shared/domain/entities/account';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import type { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
 
+/**
+ * What a transfer reports when its reply never came (a time limit, a dropped connection): the service may
+ * have moved the money, so this is never a failure to try again at once.
+ */
+export const kUnconfirmedTransfer = 'We could not confirm this transfer. Check your history before trying again.';
+
 /** What a charge is asked for. */
 export interface ChargeQuery {
   readonly destinationAccount: string;
@@ -45,10 +51,13 @@ export abstract class BaseWalletRepository {
   /** The service's charge for a mobile-money transfer. */
   abstract getCharges(query: ChargeQuery): Promise<Result<number>>;
 
-  /** Withdrawal from a bank account to a wallet; the success value is the text to show. */
+  /**
+   * Withdrawal from a bank account to a wallet; the success value is the text to show. Each call is one
+   * request with a fresh idempotency key; without a reply it fails with `kUnconfirmedTransfer`.
+   */
   abstract accountToWallet(order: TransferOrder): Promise<Result<string>>;
 
-  /** Deposit from a wallet into a bank account; the success value is the text to show. */
+  /** Deposit from a wallet into a bank account, sent as a withdrawal is; the success value is the text to show. */
   abstract walletToAccount(order: TransferOrder): Promise<Result<string>>;
 
   /** The member's registered mobile-money wallets. */

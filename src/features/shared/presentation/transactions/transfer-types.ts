@@ -13,4 +13,6 @@ export const TransferTypes = {
   transactions: TypeToken.listOf(TypeToken.forClass(AccountTransaction)),
   wallets: TypeToken.listOf(TypeToken.forClass(MomoWallet)),
   transactionForm: TypeToken.forClass(AccountTransactionForm),
+  /** The error of a transfer whose reply never came: its text, but not a failure to retry. */
+  unconfirmedTransfer: TypeToken.of<string>('UnconfirmedTransfer'),
 } as const;

@@ -1,9 +1,13 @@
 import type { Result } from '@/core/http/result';
 import { log } from '@/core/log/logger';
-import { failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
+import { errorOf, failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
-import type { BaseWalletRepository, TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
+import {
+  kUnconfirmedTransfer,
+  type BaseWalletRepository,
+  type TransferOrder,
+} from '@/features/shared/domain/repositories/base-wallet-repository';
 import {
   AccountTransactionForm,
   accountTransactionFormFields,
@@ -19,7 +23,8 @@ export interface SaveTransferArgs extends AccountTransactionFormFields {
 
 /**
  * Builds a transfer form across the screens of a flow and sends it. The form outlives the flow:
- * only a transfer that succeeded clears it, and the next `save` merges into whatever is left.
+ * only a transfer that succeeded (or whose outcome is unknown) clears it, and the next `save` merges
+ * into whatever is left.
  */
 export abstract class TransferFormCubit extends BlocCubit {
   private held: AccountTransactionForm | undefined;
@@ -68,6 +73,12 @@ export abstract class TransferFormCubit extends BlocCubit {
       return;
     }
     const result = await settle('transfer', () => this.send(order));
+    if (!result.ok && result.message === kUnconfirmedTransfer) {
+      // The money may have moved: nothing may send this form again, and the error is not a plain failure.
+      this.held = undefined;
+      this.emit(errorOf(TransferTypes.unconfirmedTransfer, result.message));
+      return;
+    }
     if (!result.ok) {
       this.emit(failure(result.message));
       return;

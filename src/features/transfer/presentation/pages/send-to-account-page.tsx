@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from '@/core/i18n/use-translation';
+import { kAppLogo } from '@/assets/img/asset-images';
+import { WalletToAccountCubitKind, WalletTransactionCubitKind } from '@/core/di/app-holder-kinds';
+import { useAppHolder } from '@/core/di/app-holders';
+import { useRouter } from '@/core/routing/app-router';
+import { AccountPayWithRouteArgs } from '@/core/routing/route-args';
+import { requiredRule } from '@/core/validator/validators';
+import { useBlocState } from '@/shared_utils/bloc-hooks';
+import { useMounted } from '@/shared_utils/use-mounted';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { CardOverlay } from '@/shared_utils/views/card-overlay';
+import { FilledFormField } from '@/shared_utils/views/filled-form-field';
+import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
+import { Form, useFormController } from '@/shared_utils/views/form';
+import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { showCustomDialog } from '@/shared_utils/views/overlay-host';
+import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
+import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import type { Account } from '@/features/shared/domain/entities/account';
+import { PayWithType } from '@/features/shared/domain/entities/transaction-enums';
+import { AccountListTile } from '@/features/shared/presentation/views/account-list-tile';
+import { amountFieldProblem, readWholeAmount } from './transfer-rules';
+import styles from './money-flow.module.css';
+
+/** Text or absent: what the transfer form takes from an account's untyped fields. */
+const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** Step 1 of a deposit: the account that receives the money, the amount in whole francs, and a reference. */
+export function SendToAccountPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const mounted = useMounted();
+  const depositCubit = useAppHolder(WalletToAccountCubitKind);
+  const walletsCubit = useAppHolder(WalletTransactionCubitKind);
+  const depositState = useBlocState(depositCubit);
+  const form = useFormController();
+  const amount = useTextEditingController();
+  const reference = useTextEditingController();
+  const [accounts] = useState(() => [...UserSessionUtil.accounts]);
+  const [selectedAccount, setSelectedAccount] = useState<Account | undefined>(undefined);
+  const choosingSource = useRef(false);
+
+  // Warms the member's wallets for the next step; this screen shows nothing of them.
+  useAfterFirstFrame(() => void walletsCubit.wallets());
+
+  const amountRule = (text: string | null | undefined) => {
+    const problem = amountFieldProblem(text ?? '', 1);
+    return problem === undefined ? undefined : t(problem);
+  };
+
+  const goOn = async () => {
+    if (choosingSource.current || !form.validate()) return;
+    if (!selectedAccount) {
+      void showCustomDialog(kAppLogo, t('select_account_first'));
+      return;
+    }
+    const entry = readWholeAmount(amount.text);
+    if (!entry.ok) return;
+    await depositCubit.save({
+      pickSourceAccount: true,
+      amount: entry.amount,
+      reference: reference.text.trim(),
+      destinationAccount: textOrAbsent(selectedAccount.accountNo),
+      destinationAccountName: textOrAbsent(selectedAccount.acctName),
+      accountType: textOrAbsent(selectedAccount.productDesc),
+    });
+    choosingSource.current = true;
+    const source = await router.push(
+      'AccountPayWithRoute',
+      new AccountPayWithRouteArgs({ payWithType: PayWithType.momo }),
+    );
+    choosingSource.current = false;
+    if (source !== undefined && mounted.current) void router.push('DepositReviewRoute');
+  };
+
+  return (
+    <div className={styles.screen}>
+      <TopAppBar
+        title={t('send_to_account')}
+        subtitle={t('pull_money_into_account')}
+        showWave
+        onBack={() => router.pop()}
+        body={
+          <LoadingIndicator isLoading={depositState.kind === 'loading'} className={styles.content}>
+            <div className={styles.scroll}>
+              <CardOverlay>
+                <Form controller={form} className={styles.form} label={t('send_to_account')}>
+                  <FilledItemPickerField
+                    label={t('select_account')}
+                    hint={t('tap_to_pick_account')}
+                    selectedText={selectedAccount ? selectedAccount.text('productDesc') : undefined}
+                    content={
+                      <div className={styles.pickerList}>
+                        {accounts.map((account, index) => (
+                          <AccountListTile
+                            key={`${index}:${account.text('accountNo')}`}
+                            account={account}
+                            selected={account === selectedAccount}
+                            onTap={() => setSelectedAccount(account)}
+                          />
+                        ))}
+                      </div>
+                    }
+                  />
+                  <FilledFormField
+                    label={t('amount')}
+                    controller={amount}
+                    keyboardType="number"
+                    validator={amountRule}
+                    name="amount"
+                    autoComplete="off"
+                  />
+                  <FilledFormField
+                    label={t('reference')}
+                    controller={reference}
+                    textCapitalization="words"
+                    textInputAction="done"
+                    validator={requiredRule}
+                    name="reference"
+                    autoComplete="off"
+                  />
+                  <div className={styles.actions}>
+                    <AppRoundedButton
+                      text={t('continue_str')}
+                      onPressed={() => void goOn()}
+                      type={AppButtonType.primary}
+                      layoutSize={LayoutSize.wrapContent}
+                      enabled
+                      outlined={false}
+                      className={styles.mainButton}
+                    />
+                  </div>
+                </Form>
+              </CardOverlay>
+            </div>
+          </LoadingIndicator>
+        }
+      />
+    </div>
+  );
+}
