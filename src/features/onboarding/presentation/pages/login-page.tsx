@@ -21,6 +21,10 @@ import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-a
 import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { UserCubit } from '@/features/shared/presentation/user/user-cubit';
+import {
+  forgetStartedAccountsRequest,
+  startAccountsRequest,
+} from '@/features/shared/presentation/transactions/started-accounts';
 import { destinationAfterSignIn, greetedName, loginReaction } from './login-rules';
 import { useMounted } from '@/shared_utils/use-mounted';
 import styles from './login-page.module.css';
@@ -105,7 +109,16 @@ export function LoginPage() {
     }
   });
 
-  const signIn = () => void authCubit.login(pin.text);
+  const signIn = () => {
+    forgetStartedAccountsRequest();
+    void authCubit.login(pin.text, {
+      // On the way to the dashboard, its accounts are asked for beside the networks reload.
+      onSignedIn: () => {
+        if (destinationAfterSignIn(navToDashboard, UserSessionUtil.isSecurityQuestionSet) === 'dashboard')
+          startAccountsRequest();
+      },
+    });
+  };
 
   const confirmLogout = () =>
     void showCustomDialog(kAppLogo, t('want_to_logout'), {
