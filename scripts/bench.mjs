@@ -453,11 +453,15 @@ async function main() {
       await browser.close();
     }
 
-    console.log(
-      `Lighthouse ${LIGHTHOUSE_RUNS} runs each (mobile, ${CPU}x CPU through DevTools, no network throttling)…`,
-    );
-    const lhApp = await lighthouseFigures(chromePath, `${appUrl}/`);
-    const lhBlank = await lighthouseFigures(chromePath, `${blankUrl}/`);
+    let lhApp;
+    let lhBlank;
+    if (LIGHTHOUSE_RUNS > 0) {
+      console.log(
+        `Lighthouse ${LIGHTHOUSE_RUNS} runs each (mobile, ${CPU}x CPU through DevTools, no network throttling)…`,
+      );
+      lhApp = await lighthouseFigures(chromePath, `${appUrl}/`);
+      lhBlank = await lighthouseFigures(chromePath, `${blankUrl}/`);
+    }
 
     const floor = ROUND_TRIPS * DELAY_MS;
     const appCold = app.map((r) => r.coldStart);
@@ -512,6 +516,7 @@ async function main() {
         ],
       ]),
     );
+    if (!lhApp || !lhBlank) return;
     console.log('\nLighthouse, first screen (medians):\n');
     console.log(
       table([

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { positional } from '@/core/i18n/i18n';
@@ -110,13 +110,18 @@ export function LoginPage() {
   });
 
   const signIn = () => {
+    // One tap, one request: the holder is loading from the tap on, even before the overlay is drawn.
+    if (authCubit.state.kind === 'loading') return;
     forgetStartedAccountsRequest();
-    void authCubit.login(pin.text, {
-      // On the way to the dashboard, its accounts are asked for beside the networks reload.
-      onSignedIn: () => {
-        if (destinationAfterSignIn(navToDashboard, UserSessionUtil.isSecurityQuestionSet) === 'dashboard')
-          startAccountsRequest();
-      },
+    // The overlay's render waits for the request to leave instead of holding it back.
+    startTransition(() => {
+      void authCubit.login(pin.text, {
+        // On the way to the dashboard, its accounts are asked for beside the networks reload.
+        onSignedIn: () => {
+          if (destinationAfterSignIn(navToDashboard, UserSessionUtil.isSecurityQuestionSet) === 'dashboard')
+            startAccountsRequest();
+        },
+      });
     });
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { AuthCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
@@ -78,6 +78,14 @@ export function DashboardPage() {
     return true;
   });
 
+  // The bar answers a tap in the next frame; the tab it opens is built in a render that lets that frame through.
+  const shownIndex = useDeferredValue(currentIndex);
+  const body = useMemo(
+    // Tabs unmount when left: the home tab loads afresh each time it is shown. History and profile come later.
+    () => (shownIndex === HOME ? <HomeTab onViewAll={() => setCurrentIndex(1)} /> : null),
+    [shownIndex],
+  );
+
   const touched = () => idleService.reset();
   const items = [
     { label: t('home'), icon: IconHouse },
@@ -93,9 +101,8 @@ export function DashboardPage() {
       onPointerUpCapture={touched}
     >
       <LoadingIndicator isLoading={busy} className={styles.page}>
-        <div className={styles.body} role="tabpanel" aria-label={items[currentIndex]?.label}>
-          {/* Tabs unmount when left: the home tab loads afresh each time it is shown. History and profile come later. */}
-          {currentIndex === HOME ? <HomeTab onViewAll={() => setCurrentIndex(1)} /> : null}
+        <div className={styles.body} role="tabpanel" aria-label={items[shownIndex]?.label}>
+          {body}
         </div>
         <DashboardBottomNavigation
           selectedIndex={currentIndex}
