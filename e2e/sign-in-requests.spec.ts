@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { journal, reset, script } from '../sandbox/client';
 import { en, openLoginAndTypePin } from './sign-in';
 
