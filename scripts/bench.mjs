@@ -150,8 +150,20 @@ function stopChildren() {
  * and the first frame that drew an account card after "Sign in" was tapped.
  */
 function benchProbe() {
-  const marks = { taps: [] };
+  const marks = { taps: [], interactions: {} };
   window.__bench = marks;
+  // The browser's own tap-to-next-paint figure (event timing, as for INP): the longest event of each
+  // interaction, from its time stamp to the frame presented after its handlers. Shorter than 16 ms is not reported.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const seen = marks.interactions[entry.interactionId];
+      marks.interactions[entry.interactionId] = {
+        start: Math.min(seen?.start ?? Infinity, entry.startTime),
+        duration: Math.max(seen?.duration ?? 0, entry.duration),
+      };
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const afterFrame = (then) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -289,12 +301,26 @@ async function coldStart(browser, url) {
 }
 
 /** One tap, timed in the page from the click's time stamp to the first task after the next frame. */
+/**
+ * One tap, tap to next paint as the browser's event timing gives it; a tap it does not report took under
+ * 16 ms and counts as 16.
+ */
 async function timedTap(page, locator) {
   const before = (await marks(page)).taps.length;
   await locator.tap();
   await page.waitForFunction((n) => window.__bench.taps[n]?.painted !== undefined, before, { timeout: 30_000 });
-  const tap = (await marks(page)).taps[before];
-  return tap.painted - tap.at;
+  const reported = () =>
+    page.evaluate((n) => {
+      const tap = window.__bench.taps[n];
+      const found = Object.values(window.__bench.interactions).filter((i) => i.start >= tap.at - 100);
+      return found.length ? Math.max(...found.map((i) => i.duration)) : undefined;
+    }, before);
+  for (let i = 0; i < 20; i += 1) {
+    const duration = await reported();
+    if (duration !== undefined) return duration;
+    await sleep(50);
+  }
+  return 16;
 }
 
 async function signInAndSwitchTabs(browser, url) {
