@@ -39,7 +39,7 @@ test('the accounts request leaves beside the networks reload, and the home tab s
 test('a sign-in on its way to the security-question setup asks for no accounts', async ({ page, baseURL }) => {
   await openLoginAndTypePin(page, '100300', '1357');
   await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
-  await expect.poll(async () => (await journal(baseURL!, { path: '/Account/get-networks' })).length).toBe(1);
-  await expect(page.getByRole('button', { name: en['sign_in'], exact: true })).toBeEnabled();
+  await expect(page.locator('[data-route="SecuritySetupRoute"]')).toBeVisible();
+  expect(await journal(baseURL!, { path: '/Account/get-networks' })).toHaveLength(1);
   expect(await journal(baseURL!, { path: ACCOUNTS })).toHaveLength(0);
 });
