@@ -1,12 +1,18 @@
-// Benchmark, not a test: `npm run bench`. Builds the app and a blank React page with the same toolchain,
-// serves each from the sandbox with 150 ms on every service reply, and prints side by side:
-//  - sign-in: from pressing "Sign in" to the balances' cards painted, in Chromium at 4x CPU slowdown,
-//    against the floor of three round trips (sign-in, network list, accounts);
+// Benchmark, not a test: `npm run bench`. Builds the app and a blank React page with the same toolchain
+// (its root renders a line of text and a button after one preference read), serves each from the sandbox
+// with 150 ms on every service reply, and drives Debian's Chromium at a phone's size. Every figure is taken
+// at 6x CPU slowdown through the DevTools protocol (BENCH_CPU to change it), no network throttling, cache
+// off, each load in a fresh browser context; app and blank page alternate, run after run.
+//  - cold start: the later of the first text painted (fully opaque) and the first control enabled (a button
+//    that takes a tap at its centre), from navigation start; main-thread time until the page goes quiet;
+//  - sign-in: from tapping "Sign in" to the balances' cards painted, against three round trips;
+//  - tab switches on the dashboard, tap to next paint, against a no-op tap on the blank page;
 //  - a deposit: from the review's confirm (PIN entered) to the success sheet, against three round trips;
-//  - Lighthouse's mobile figures (LCP, TBT, CLS, score) for the first screen;
 //  - a long history: member 100900's thousand lines paged to the end on the history tab, then the page's
-//    DOM nodes and the time per frame while the list is scrolled, at 6x CPU slowdown.
-// Chromium comes from CHROMIUM_PATH or the usual Debian paths; nothing is downloaded.
+//    DOM nodes and the time per frame while the list is scrolled;
+//  - Lighthouse's figures for the first screen, with the same CPU slowdown and no network throttling.
+// Chromium comes from CHROMIUM_PATH or PATH; nothing is downloaded. BENCH_PORT sets the first of the two
+// loopback ports (free ports otherwise).
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -23,14 +29,20 @@ import { findChromium } from './find-chromium.mjs';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DELAY_MS = 150;
 const ROUND_TRIPS = 3;
-const SIGN_IN_RUNS = Number(process.env.BENCH_SIGN_IN_RUNS ?? 5);
+const CPU = Number(process.env.BENCH_CPU ?? 6);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 6); // tab switches per sign-in run
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const BASE_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 const MEMBER = { number: '100100', pin: '1234' };
 const LONG_HISTORY_MEMBER = { number: '100900', pin: '9090', lines: 1000 };
 const SCROLL_CPU_RATE = 6;
 // BENCH_ONLY=history runs the long-history part alone.
 const ONLY = process.env.BENCH_ONLY;
 const asRoot = process.getuid?.() === 0;
+
+// The goals, at 6x.
+const GOALS = { coldStartRatio: 1.3, signInAboveFloor: 250, switchP50: 50, switchWorst: 100 };
 
 const children = [];
 
@@ -61,7 +73,11 @@ async function buildApp(outDir) {
   });
 }
 
-/** An empty React page (one line of text, so there is a paint to time), built as the app is: same plugin, target and page head. */
+/**
+ * The blank page: React's root, one preference read through the same plugin the app uses, then a line of
+ * text, a button to wait for and a button that does nothing when tapped. Built as the app is: same plugin,
+ * target and page head.
+ */
 async function buildBlank(workDir, outDir) {
   const src = join(workDir, 'blank-src');
   mkdirSync(src, { recursive: true });
@@ -85,7 +101,18 @@ async function buildBlank(workDir, outDir) {
   );
   writeFileSync(
     join(src, 'main.jsx'),
-    `import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<main><p>Blank page</p></main>);\n`,
+    `import { createRoot } from 'react-dom/client';
+import { Preferences } from '@capacitor/preferences';
+import '@capacitor/preferences/dist/esm/web';
+
+const { value } = await Preferences.get({ key: 'blank.page' });
+createRoot(document.getElementById('root')).render(
+  <main>
+    <p>Blank page{value ? \` \${value}\` : ''}</p>
+    <button type="button" onClick={() => {}}>Do nothing</button>
+  </main>,
+);
+`,
   );
   await build({
     root: src,
@@ -97,8 +124,7 @@ async function buildBlank(workDir, outDir) {
 }
 
 /** The sandbox serving a folder, with the reply delay; resolves once it answers. */
-async function startSandbox(staticDir) {
-  const port = await freePort();
+async function startSandbox(staticDir, port) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'sandbox/main.ts', '--port', String(port), '--static', staticDir, '--delay', String(DELAY_MS)],
@@ -122,57 +148,226 @@ function stopChildren() {
   for (const child of children) if (child.exitCode === null && child.pid) process.kill(child.pid, 'SIGTERM');
 }
 
-// Runs in the page: the time of the press on "Sign in", and of the first task after the frame that
-// drew the first account card.
-function watchSignIn() {
-  const marks = {};
-  window.__signInBench = marks;
-  document.addEventListener(
+// ---- In the page (installed before any of its scripts run)
+
+/**
+ * Marks, on window.__bench, the first frame that shows a text fully opaque inside the viewport and the first
+ * frame with an enabled button that takes a tap at its centre; each mark is the first task after that frame.
+ * It also times taps: from a click's time stamp to the first task after the next frame (window.__bench.taps),
+ * and the first frame that drew an account card after "Sign in" was tapped.
+ */
+function benchProbe() {
+  const marks = { taps: [], interactions: {} };
+  window.__bench = marks;
+  // The browser's own tap-to-next-paint figure (event timing, as for INP): the longest event of each
+  // interaction, from its time stamp to the frame presented after its handlers. Shorter than 16 ms is not reported.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const seen = marks.interactions[entry.interactionId];
+      marks.interactions[entry.interactionId] = {
+        start: Math.min(seen?.start ?? Infinity, entry.startTime),
+        duration: Math.max(seen?.duration ?? 0, entry.duration),
+      };
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const afterFrame = (then) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
+
+  const opaque = (element) => {
+    for (let e = element; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 0.99) return false;
+    }
+    return true;
+  };
+  const inView = (rect) =>
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.bottom > 0 &&
+    rect.right > 0 &&
+    rect.top < innerHeight &&
+    rect.left < innerWidth;
+  const textShown = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.trim() || !node.parentElement) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if (inView(range.getBoundingClientRect()) && opaque(node.parentElement)) return true;
+    }
+    return false;
+  };
+  const controlEnabled = () => {
+    for (const control of document.querySelectorAll('button, input')) {
+      if (control.disabled || control.closest('[inert], [aria-busy="true"]')) continue;
+      const rect = control.getBoundingClientRect();
+      if (!inView(rect)) continue;
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      if (hit && control.contains(hit) && opaque(control)) return true;
+    }
+    return false;
+  };
+  const watch = () => {
+    if (!document.body) return requestAnimationFrame(watch);
+    if (marks.textFrame === undefined && textShown()) {
+      marks.textFrame = true;
+      afterFrame((at) => (marks.text = at));
+    }
+    if (marks.controlFrame === undefined && controlEnabled()) {
+      marks.controlFrame = true;
+      afterFrame((at) => (marks.control = at));
+    }
+    if (marks.textFrame === undefined || marks.controlFrame === undefined) requestAnimationFrame(watch);
+    return undefined;
+  };
+  requestAnimationFrame(watch);
+
+  addEventListener(
     'click',
     (event) => {
-      const button = event.target instanceof Element ? event.target.closest('button') : null;
-      if (button && button.textContent.trim() === 'Sign in' && marks.pressed === undefined)
-        marks.pressed = performance.now();
+      const tap = { label: event.target instanceof Element ? event.target.closest('button')?.textContent.trim() : '' };
+      tap.at = event.timeStamp;
+      marks.taps.push(tap);
+      afterFrame((at) => (tap.painted = at));
+      if (tap.label === 'Sign in' && marks.signInPressed === undefined) {
+        marks.signInPressed = event.timeStamp;
+        const cardShown = () => {
+          if (document.querySelector('[aria-roledescription="carousel"] article'))
+            afterFrame((at) => (marks.balancesPainted ??= at));
+          else requestAnimationFrame(cardShown);
+        };
+        requestAnimationFrame(cardShown);
+      }
     },
     true,
   );
-  const observer = new MutationObserver(() => {
-    if (marks.pressed === undefined || !document.querySelector('[aria-roledescription="carousel"] article')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        marks.painted = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(document, { subtree: true, childList: true });
 }
 
-async function measureSignIn(browser, url) {
-  await fetch(`${url}/__sandbox/reset`, { method: 'POST' });
+// ---- Driving the browser
+
+async function openPage(browser, { member } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2.625,
   });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript((member) => {
-      localStorage.setItem('CapacitorStorage.member.number.prefs', member);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  if (member)
+    await page.addInitScript((number) => {
+      localStorage.setItem('CapacitorStorage.member.number.prefs', number);
       localStorage.setItem('CapacitorStorage.user.has.gone.through.onboarding.prefs', 'true');
-    }, MEMBER.number);
-    await page.addInitScript(watchSignIn);
+    }, member);
+  await page.addInitScript(benchProbe);
+  return { context, page, cdp };
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value;
+}
+
+/** Waits until the main thread has had 300 ms without 3 ms of work; returns its total time by then, in ms. */
+async function untilQuiet(cdp, limitMs = 8000) {
+  const samples = [{ at: Date.now(), busy: await taskSeconds(cdp) }];
+  for (;;) {
+    await sleep(100);
+    const now = { at: Date.now(), busy: await taskSeconds(cdp) };
+    samples.push(now);
+    const windowStart = samples.find((s) => now.at - s.at <= 300 + 50 && now.at - s.at >= 300 - 50);
+    if (windowStart && (now.busy - windowStart.busy) * 1000 < 3) return windowStart.busy * 1000;
+    if (now.at - samples[0].at > limitMs) return now.busy * 1000;
+  }
+}
+
+const marks = (page) => page.evaluate(() => window.__bench);
+
+async function coldStart(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.text !== undefined && window.__bench.control !== undefined, null, {
+      timeout: 30_000,
+    });
+    const mainThread = await untilQuiet(cdp);
+    const m = await marks(page);
+    return { coldStart: Math.max(m.text, m.control), text: m.text, control: m.control, mainThread };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One tap, timed in the page from the click's time stamp to the first task after the next frame. */
+/**
+ * One tap, tap to next paint as the browser's event timing gives it; a tap it does not report took under
+ * 16 ms and counts as 16.
+ */
+async function timedTap(page, locator) {
+  const before = (await marks(page)).taps.length;
+  await locator.tap();
+  await page.waitForFunction((n) => window.__bench.taps[n]?.painted !== undefined, before, { timeout: 30_000 });
+  const reported = () =>
+    page.evaluate((n) => {
+      const tap = window.__bench.taps[n];
+      const found = Object.values(window.__bench.interactions).filter((i) => i.start >= tap.at - 100);
+      return found.length ? Math.max(...found.map((i) => i.duration)) : undefined;
+    }, before);
+  for (let i = 0; i < 20; i += 1) {
+    const duration = await reported();
+    if (duration !== undefined) return duration;
+    await sleep(50);
+  }
+  return 16;
+}
+
+async function signInAndSwitchTabs(browser, url) {
+  await fetch(`${url}/__sandbox/reset`, { method: 'POST' });
+  const { context, page, cdp } = await openPage(browser, { member: MEMBER.number });
+  try {
     await page.goto(url);
     await page.getByLabel('PIN', { exact: true }).fill(MEMBER.pin);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await page.waitForFunction(() => window.__signInBench?.painted !== undefined, undefined, { timeout: 30_000 });
-    const marks = await page.evaluate(() => window.__signInBench);
-    return marks.painted - marks.pressed;
+    await untilQuiet(cdp);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).tap();
+    await page.waitForFunction(() => window.__bench.balancesPainted !== undefined, null, { timeout: 30_000 });
+    const m = await marks(page);
+    const signIn = m.balancesPainted - m.signInPressed;
+
+    const switches = [];
+    const history = page.getByRole('tab', { name: 'History' });
+    const home = page.getByRole('tab', { name: 'Home' });
+    await untilQuiet(cdp);
+    for (let i = 0; i < SWITCHES; i += 1) {
+      switches.push(await timedTap(page, i % 2 === 0 ? history : home));
+      await untilQuiet(cdp);
+    }
+    return { signIn, switches };
+  } finally {
+    await context.close();
+  }
+}
+
+async function noOpTaps(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.control !== undefined, null, { timeout: 30_000 });
+    await untilQuiet(cdp);
+    const taps = [];
+    for (let i = 0; i < SWITCHES; i += 1) {
+      taps.push(await timedTap(page, page.getByRole('button', { name: 'Do nothing' })));
+      await untilQuiet(cdp);
+    }
+    return taps;
   } finally {
     await context.close();
   }
@@ -303,12 +498,24 @@ async function lighthouseFigures(chromePath, url) {
       chromeFlags: ['--headless', '--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
     });
     try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      });
+      const result = await lighthouse(
+        url,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        {
+          extends: 'lighthouse:default',
+          settings: {
+            formFactor: 'mobile',
+            throttlingMethod: 'devtools',
+            throttling: {
+              cpuSlowdownMultiplier: CPU,
+              requestLatencyMs: 0,
+              downloadThroughputKbps: 0,
+              uploadThroughputKbps: 0,
+            },
+            disableStorageReset: false,
+          },
+        },
+      );
       const { audits, categories, runtimeError } = result.lhr;
       if (runtimeError) throw new Error(`Lighthouse on ${url}: ${runtimeError.code} ${runtimeError.message}`);
       runs.push({
@@ -398,7 +605,7 @@ async function measureTransfer(browser, url) {
     await page.getByLabel('PIN', { exact: true }).fill(MEMBER.pin);
     // The slowdown covers only what is timed, as for the sign-in.
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const before = (await (await fetch(`${url}/__sandbox/journal`)).json()).length;
     await page.getByRole('button', { name: 'Authorise', exact: true }).click();
     await page.waitForFunction(() => window.__transferBench?.shown !== undefined, undefined, { timeout: 30_000 });
@@ -411,7 +618,7 @@ async function measureTransfer(browser, url) {
 }
 
 async function benchTransfer(browser, url) {
-  console.log(`Review confirmed to success sheet, ${TRANSFER_RUNS} runs at 4x CPU slowdown…`);
+  console.log(`Review confirmed to success sheet, ${TRANSFER_RUNS} runs at ${CPU}x CPU slowdown…`);
   const runs = [];
   for (let i = 0; i < TRANSFER_RUNS; i += 1) runs.push(await measureTransfer(browser, url));
   return runs;
@@ -429,6 +636,8 @@ function transferRows(runs) {
     ['  service calls meanwhile', runs[0].calls.join(', '), '–'],
   ];
 }
+
+// ---- Report
 
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -462,6 +671,16 @@ function printHistory(history) {
   );
 }
 
+const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
+/** Median, then the fastest and slowest run. */
+const spread = (values) =>
+  `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+const verdict = (met) => (met ? 'met' : 'missed');
+
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
@@ -490,19 +709,35 @@ async function main() {
     console.log('Building the app and the blank page…');
     await buildApp(appDir);
     await buildBlank(workDir, blankDir);
-    const appUrl = await startSandbox(appDir);
-    const blankUrl = await startSandbox(blankDir);
+    const appUrl = await startSandbox(appDir, BASE_PORT ?? (await freePort()));
+    const blankUrl = await startSandbox(blankDir, BASE_PORT ? BASE_PORT + 1 : await freePort());
 
-    console.log(`Sign-in to painted balances, ${SIGN_IN_RUNS} runs at 4x CPU slowdown…`);
     const browser = await chromium.launch({
       executablePath: chromePath,
       args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
     });
+    const app = [];
+    const blank = [];
     const signIns = [];
     let history;
     let transfers = [];
+    const switches = [];
+    const switchMedians = [];
+    const noOps = [];
     try {
-      for (let i = 0; i < SIGN_IN_RUNS; i += 1) signIns.push(await measureSignIn(browser, appUrl));
+      console.log(`Cold starts, ${RUNS} runs each at ${CPU}x CPU slowdown, app and blank page in turn…`);
+      for (let i = 0; i < RUNS; i += 1) {
+        app.push(await coldStart(browser, `${appUrl}/`));
+        blank.push(await coldStart(browser, `${blankUrl}/`));
+      }
+      console.log(`Sign-in and ${SWITCHES} tab switches, ${RUNS} runs, beside no-op taps on the blank page…`);
+      for (let i = 0; i < RUNS; i += 1) {
+        const run = await signInAndSwitchTabs(browser, appUrl);
+        signIns.push(run.signIn);
+        switches.push(...run.switches);
+        switchMedians.push(median(run.switches));
+        noOps.push(...(await noOpTaps(browser, `${blankUrl}/`)));
+      }
       transfers = await benchTransfer(browser, appUrl);
       console.log(
         `History of ${LONG_HISTORY_MEMBER.lines} lines paged to the end, then scrolled at ${SCROLL_CPU_RATE}x CPU slowdown…`,
@@ -512,28 +747,83 @@ async function main() {
       await browser.close();
     }
 
-    console.log(`Lighthouse ${LIGHTHOUSE_RUNS} runs each (mobile, simulated throttling)…`);
-    const app = await lighthouseFigures(chromePath, `${appUrl}/`);
-    const blank = await lighthouseFigures(chromePath, `${blankUrl}/`);
+    let lhApp;
+    let lhBlank;
+    if (LIGHTHOUSE_RUNS > 0) {
+      console.log(
+        `Lighthouse ${LIGHTHOUSE_RUNS} runs each (mobile, ${CPU}x CPU through DevTools, no network throttling)…`,
+      );
+      lhApp = await lighthouseFigures(chromePath, `${appUrl}/`);
+      lhBlank = await lighthouseFigures(chromePath, `${blankUrl}/`);
+    }
 
-    const ms = (value) => `${Math.round(value)} ms`;
     const floor = ROUND_TRIPS * DELAY_MS;
-    console.log(`\nService replies delayed by ${DELAY_MS} ms; medians.\n`);
+    const appCold = app.map((r) => r.coldStart);
+    const blankCold = blank.map((r) => r.coldStart);
+    const ratio = median(appCold) / median(blankCold);
+    console.log(
+      `\n${CPU}x CPU slowdown, no network throttling, cache off; service replies delayed by ${DELAY_MS} ms.` +
+        `\nMedians of ${RUNS} runs, fastest–slowest in brackets.\n`,
+    );
+    console.log(
+      table([
+        ['', 'Corvane Wallet', 'blank React page', 'goal'],
+        [
+          'Cold start: later of first text and first control',
+          spread(appCold),
+          spread(blankCold),
+          `≤ ${GOALS.coldStartRatio}x blank: ${ratio.toFixed(2)}x, ${verdict(ratio <= GOALS.coldStartRatio)}`,
+        ],
+        ['  first text painted', spread(app.map((r) => r.text)), spread(blank.map((r) => r.text)), ''],
+        ['  first control enabled', spread(app.map((r) => r.control)), spread(blank.map((r) => r.control)), ''],
+        [
+          'Main-thread time during load',
+          spread(app.map((r) => r.mainThread)),
+          spread(blank.map((r) => r.mainThread)),
+          '',
+        ],
+        [
+          'Sign-in tapped to balances painted',
+          spread(signIns),
+          '–',
+          `≤ ${ms(floor + GOALS.signInAboveFloor)}: ${verdict(median(signIns) <= floor + GOALS.signInAboveFloor)}`,
+        ],
+        [`  floor: ${ROUND_TRIPS} round trips x ${DELAY_MS} ms`, ms(floor), '–', ''],
+        ['  above the floor', ms(median(signIns) - floor), '–', `≤ ${ms(GOALS.signInAboveFloor)}`],
+        [
+          `Tab switch, tap to next paint: p50 (${switches.length} taps)`,
+          ms(percentile(switches, 50)),
+          `no-op tap ${ms(percentile(noOps, 50))}`,
+          `≤ ${ms(GOALS.switchP50)}: ${verdict(percentile(switches, 50) <= GOALS.switchP50)}`,
+        ],
+        [
+          '  worst',
+          ms(Math.max(...switches)),
+          ms(Math.max(...noOps)),
+          `≤ ${ms(GOALS.switchWorst)}: ${verdict(Math.max(...switches) <= GOALS.switchWorst)}`,
+        ],
+        [
+          '  p50 of each run, fastest–slowest',
+          `${Math.round(Math.min(...switchMedians))}–${Math.round(Math.max(...switchMedians))} ms`,
+          '–',
+          '',
+        ],
+      ]),
+    );
+    console.log('\nA deposit, the review confirmed to its success sheet:\n');
+    console.log(table([['', 'Corvane Wallet', ''], ...transferRows(transfers)]));
+    printHistory(history);
+    if (!lhApp || !lhBlank) return;
+    console.log('\nLighthouse, first screen (medians):\n');
     console.log(
       table([
         ['', 'Corvane Wallet', 'blank React page'],
-        ['Sign-in pressed to balances painted', ms(median(signIns)), '–'],
-        [`  floor: ${ROUND_TRIPS} round trips x ${DELAY_MS} ms`, ms(floor), '–'],
-        ['  above the floor', ms(median(signIns) - floor), '–'],
-        ['  fastest / slowest run', `${ms(Math.min(...signIns))} / ${ms(Math.max(...signIns))}`, '–'],
-        ...transferRows(transfers),
-        ['First screen: LCP', ms(app.lcp), ms(blank.lcp)],
-        ['First screen: TBT', ms(app.tbt), ms(blank.tbt)],
-        ['First screen: CLS', app.cls.toFixed(3), blank.cls.toFixed(3)],
-        ['First screen: performance score', String(Math.round(app.score)), String(Math.round(blank.score))],
+        ['LCP', ms(lhApp.lcp), ms(lhBlank.lcp)],
+        ['TBT', ms(lhApp.tbt), ms(lhBlank.tbt)],
+        ['CLS', lhApp.cls.toFixed(3), lhBlank.cls.toFixed(3)],
+        ['performance score', String(Math.round(lhApp.score)), String(Math.round(lhBlank.score))],
       ]),
     );
-    printHistory(history);
   } finally {
     stopChildren();
     rmSync(workDir, { recursive: true, force: true });

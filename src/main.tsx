@@ -10,14 +10,34 @@ import { capacitorPreferences } from '@/platform/capacitor-preferences';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { CorvaneApp } from './corvane-app';
 
+/** Settles after the next frame has been drawn and the main thread has had a quiet moment. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+        else resolve();
+      }, 0);
+    });
+  });
+}
+
 async function main(): Promise<void> {
   installGuards();
   requestPortrait();
-  await Injector.init(appRegistrations());
-  await initLocalisation(capacitorPreferences);
+  let painted = () => {};
+  const firstPaint = new Promise<void>((resolve) => {
+    painted = resolve;
+  });
+  // The cameras, the preferences and the translations load side by side; what only later screens use
+  // registers once the first screen is drawn.
+  const registry = Injector.init(appRegistrations({ laterFrom: firstPaint }));
+  await Promise.all([Injector.firstScreenReady(), initLocalisation(capacitorPreferences)]);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<CorvaneApp />);
+  void afterPaint().then(painted);
+  await registry;
 }
 
 main().catch((error: unknown) => log.uncaught(error));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Injector, kCameras } from './injector';
 import { setLogSink } from '@/core/log/logger';
 
@@ -80,5 +80,73 @@ describe('Injector', () => {
     expect(started).toBe(true);
     expect(Injector.get(BaseSecond)).toBeInstanceOf(Second);
     expect(kCameras).toEqual([{ id: 'c1', label: 'back' }]);
+  });
+});
+
+describe('Injector, registrations after the first screen', () => {
+  afterEach(() => {
+    Injector.reset();
+    setLogSink(undefined);
+  });
+
+  it('lets the first screen start before the later ones, which keep their place in the order', async () => {
+    const lines = captureLog();
+    let paint = () => {};
+    const painted = new Promise<void>((resolve) => {
+      paint = resolve;
+    });
+    const early = new Second();
+    const done = Injector.init({
+      listCameras: async () => [],
+      registrations: [() => new First()],
+      later: [async () => new SecondToo(), () => early],
+      laterFrom: painted,
+    });
+    await Injector.firstScreenReady();
+    expect(Injector.get(BaseFirst)).toBeInstanceOf(First);
+    expect(() => Injector.get(BaseSecond)).toThrow(/Register BaseSecond first/);
+
+    let complete = false;
+    void Injector.complete().then(() => (complete = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(complete).toBe(false);
+
+    paint();
+    await done;
+    expect(complete).toBe(true);
+    expect(Injector.get(BaseSecond)).toBeInstanceOf(SecondToo);
+    expect(lines.some((l) => l.includes('3 dependencies registered'))).toBe(true);
+  });
+
+  it('does not hold the first screen for the cameras, but fills them before it is complete', async () => {
+    let answer: (cameras: { id: string; label: string }[]) => void = () => {};
+    const done = Injector.init({
+      listCameras: () => new Promise((resolve) => (answer = resolve)),
+      registrations: [() => new First()],
+    });
+    await Injector.firstScreenReady();
+    expect(kCameras).toEqual([]);
+    answer([{ id: 'c1', label: 'back' }]);
+    await done;
+    await Injector.complete();
+    expect(kCameras).toEqual([{ id: 'c1', label: 'back' }]);
+  });
+
+  it('skips the later registrations when an earlier one failed, and still settles both waits', async () => {
+    const lines = captureLog();
+    const later = vi.fn(() => new Second());
+    await Injector.init({
+      listCameras: async () => [],
+      registrations: [
+        () => {
+          throw new Error('no store');
+        },
+      ],
+      later: [later],
+    });
+    await Injector.firstScreenReady();
+    await Injector.complete();
+    expect(later).not.toHaveBeenCalled();
+    expect(lines.some((l) => l.includes('dependencies registered'))).toBe(false);
   });
 });

@@ -7,39 +7,91 @@ export type Token<T> = (abstract new (...args: never[]) => T) & { readonly typeN
 /** The device's cameras, listed once at start. */
 export const kCameras: CameraDescription[] = [];
 
+/** Builds one object to register; it may await (opening the preference store does, loading code does). */
+export type Registration = () => object | Promise<object>;
+
 export interface InjectorSteps {
   /** Lists the cameras; a failure is logged and start-up goes on without them. */
   listCameras(): Promise<CameraDescription[]>;
-  /** Builds the objects to register, in order; each may await (opening the preference store does). */
-  readonly registrations: ReadonlyArray<() => object | Promise<object>>;
+  /** The objects to register, in order. */
+  readonly registrations: readonly Registration[];
   /** Runs after the first registration (the preference store) and is not awaited. */
   afterStorage?(storage: object): Promise<void>;
+  /**
+   * Registered after `registrations`, in order, once `laterFrom` has settled (the first screen has
+   * painted), so their code need not come with the first screen. `Injector.complete()` waits for them.
+   */
+  readonly later?: readonly Registration[];
+  readonly laterFrom?: Promise<unknown>;
+}
+
+function signal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }
 
 const registered: object[] = [];
+let firstPart = signal();
+let whole = signal();
+
+function logFailure(what: string, error: unknown): void {
+  log.error(what, error instanceof Error ? error : String(error));
+}
 
 export const Injector = {
-  /** Fills the registry once; an exception stops it there, and start-up goes on with what is registered. */
+  /**
+   * Fills the registry once and resolves when it is done. The cameras are listed beside the preference
+   * store; an exception in a registration stops it there, and start-up goes on with what is registered.
+   */
   async init(steps: InjectorSteps): Promise<void> {
-    try {
-      try {
-        kCameras.push(...(await steps.listCameras()));
-      } catch (error) {
-        log.error('Listing the cameras failed: ', error instanceof Error ? error : String(error));
-      }
-      for (const [index, build] of steps.registrations.entries()) {
+    const cameras = steps
+      .listCameras()
+      .then((found) => void kCameras.push(...found))
+      .catch((error: unknown) => logFailure('Listing the cameras failed: ', error));
+    let stopped = false;
+    const register = async (builds: readonly Registration[], first: boolean) => {
+      for (const [index, build] of builds.entries()) {
         const object = await build();
         registered.push(object);
-        if (index === 0 && steps.afterStorage) {
-          steps.afterStorage(object).catch((error: unknown) => {
-            log.error('Saving the device identifier failed: ', error instanceof Error ? error : String(error));
-          });
+        if (first && index === 0 && steps.afterStorage) {
+          steps
+            .afterStorage(object)
+            .catch((error: unknown) => logFailure('Saving the device identifier failed: ', error));
         }
       }
-      log.info(`${registered.length} dependencies registered`);
+    };
+    try {
+      await register(steps.registrations, true);
     } catch (error) {
-      log.error('Registering the dependencies failed: ', error instanceof Error ? error : String(error));
+      stopped = true;
+      logFailure('Registering the dependencies failed: ', error);
     }
+    firstPart.resolve();
+    if (!stopped && steps.later && steps.later.length > 0) {
+      try {
+        await steps.laterFrom;
+        await register(steps.later, false);
+      } catch (error) {
+        stopped = true;
+        logFailure('Registering the dependencies failed: ', error);
+      }
+    }
+    await cameras;
+    if (!stopped) log.info(`${registered.length} dependencies registered`);
+    whole.resolve();
+  },
+
+  /** Settles once the registrations the first screen needs are in (or registering stopped). */
+  firstScreenReady(): Promise<void> {
+    return firstPart.promise;
+  },
+
+  /** Settles once registering has ended, the later registrations included; screens past the first wait for it. */
+  complete(): Promise<void> {
+    return whole.promise;
   },
 
   /** The first registered object that is a `T`, in registration order. */
@@ -55,5 +107,7 @@ export const Injector = {
   reset(): void {
     registered.length = 0;
     kCameras.length = 0;
+    firstPart = signal();
+    whole = signal();
   },
 };

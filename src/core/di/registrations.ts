@@ -5,11 +5,15 @@ import { listCameras } from '@/platform/cameras';
 import { allPreferenceKeys, PersistentStorage } from '@/features/shared/data/utils/persistent-storage';
 import { DravexAuthRepository } from '@/features/shared/data/repositories/dravex-auth-repository';
 import { DravexUserRepository } from '@/features/shared/data/repositories/dravex-user-repository';
-import { DravexWalletRepository } from '@/features/shared/data/repositories/dravex-wallet-repository';
 import type { InjectorSteps } from './injector';
 
+export interface AppRegistrationOptions {
+  /** When the registrations the first screen does not need may start; unset: right after the others. */
+  laterFrom?: Promise<unknown>;
+}
+
 /** What the app registers, in the order that decides lookups. */
-export function appRegistrations(): InjectorSteps {
+export function appRegistrations({ laterFrom }: AppRegistrationOptions = {}): InjectorSteps {
   let storage: PersistentStorage | undefined;
   return {
     listCameras: () => listCameras(),
@@ -22,9 +26,13 @@ export function appRegistrations(): InjectorSteps {
       },
       () => DravexAuthRepository.create(storage!),
       () => new DravexUserRepository(),
-      () => DravexWalletRepository.create(),
+    ],
+    afterStorage: () => storage!.saveDeviceId(),
+    // Only screens after sign-in use these: their code loads once the first screen is up, still in this order.
+    later: [
+      async () =>
+        (await import('@/features/shared/data/repositories/dravex-wallet-repository')).DravexWalletRepository.create(),
       async () => (await import('@/features/loan/data/repositories/loan-repository')).LoanRepository.create(storage!),
-      // Only screens after sign-in use these: their code is not part of the first screen's.
       async () =>
         (await import('@/features/overdraft/data/repositories/overdraft-repository')).OverdraftRepository.create(
           storage!,
@@ -34,6 +42,6 @@ export function appRegistrations(): InjectorSteps {
           await import('@/features/fixed-deposit/data/repositories/fixed-deposit-repository')
         ).FixedDepositRepository.create(),
     ],
-    afterStorage: () => storage!.saveDeviceId(),
+    ...(laterFrom ? { laterFrom } : {}),
   };
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ElementType, type ReactElement } from 'react';
-import { assetImageUrl, kAppLogo } from '@/assets/img/asset-images';
+import { assetImageUrl, assetSvgMarkup, kAppLogo, withSvgAttributes } from '@/assets/img/asset-images';
 import { log } from '@/core/log/logger';
 import styles from './text-x.module.css';
 
@@ -139,13 +139,36 @@ function NetworkImage({
   );
 }
 
+// How an inline drawing fills its box, for the fits a drawing can follow.
+const kSvgAspect: Partial<Record<ImageFit, string>> = {
+  cover: 'xMidYMid slice',
+  contain: 'xMidYMid meet',
+  fill: 'none',
+};
+
 function assetImage(
   path: string,
   { fit = 'cover', size, width, alt = '', className }: AssetImageOptions = {},
+  { asImage = false }: { asImage?: boolean } = {},
 ): ReactElement {
-  const url = assetImageUrl(path);
   const w = size ?? width;
   const h = size;
+  const markup = assetSvgMarkup(path);
+  const aspect = kSvgAspect[fit];
+  if (markup && aspect && !asImage) {
+    // Inline, the drawing needs no document of its own.
+    return (
+      <span
+        className={
+          className ? `${styles.asset} ${styles.inlineDrawing} ${className}` : `${styles.asset} ${styles.inlineDrawing}`
+        }
+        style={{ width: w, height: h ?? 'auto' }}
+        {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
+        dangerouslySetInnerHTML={{ __html: withSvgAttributes(markup, { preserveAspectRatio: aspect }) }}
+      />
+    );
+  }
+  const url = assetImageUrl(path);
   if (!url) {
     log.error('No bundled picture named ', path);
     return (
@@ -194,7 +217,7 @@ export const TextX = {
   h6: (text: string, options?: Omit<TextOptions, 'emphasis' | 'fontSize'>) => themedText('titleLarge', text, options),
 
   /** A bundled picture by its name: `size` high and wide, or `width` wide at its natural height. */
-  asAssetImage: assetImage,
+  asAssetImage: (path: string, options?: AssetImageOptions): ReactElement => assetImage(path, options),
 
   /** A picture from the network; an empty address gives the grey box and downloads nothing. */
   asNetworkImage: (url: string, options: NetworkImageOptions): ReactElement => <NetworkImage url={url} {...options} />,
@@ -214,7 +237,7 @@ export const TextX = {
         flex: '0 0 auto',
       }}
     >
-      {assetImage(kAppLogo, { size, fit, alt })}
+      {assetImage(kAppLogo, { size, fit, alt }, { asImage: true })}
     </span>
   ),
 

@@ -79,4 +79,14 @@ describe('LoadingIndicator', () => {
     await advance(350);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
+
+  it('fades in without reading the layout, which would cost a forced layout on every show', async () => {
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { rerender } = render(screenWithButton(false, () => {}));
+    rerender(screenWithButton(true, () => {}));
+    await advance(350);
+    expect(screen.getByRole('status').textContent).toBe('Please wait');
+    expect(measured).not.toHaveBeenCalled();
+    measured.mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { settings } from '@/core/settings';
 import { kBusyFadeDuration } from '@/shared_utils/durations';
 import { AnimatedColumn, AnimateType } from './animated-column';
@@ -82,33 +82,13 @@ export function LoadingIndicator({
     setPhase(isLoading ? 'fadingIn' : phase === 'hidden' ? 'hidden' : 'fadingOut');
   }
 
-  const overlayRef = useRef<HTMLDivElement>(null);
-  const [raised, setRaised] = useState(false);
-
-  useLayoutEffect(() => {
-    if (phase !== 'fadingIn') return undefined;
-    // Let the layer be drawn at its current opacity first, so the change to 1 is a transition.
-    overlayRef.current?.getBoundingClientRect();
-    const frame = requestAnimationFrame(() => setRaised(true));
-    return () => cancelAnimationFrame(frame);
-  }, [phase]);
-
+  // The fade in starts from the layer's starting style, the fade out from wherever the fade stands: both are
+  // CSS transitions, so nothing here has to read the layout.
   useEffect(() => {
-    if (phase === 'fadingIn' && raised) {
-      const timer = setTimeout(() => setPhase('shown'), kBusyFadeDuration);
-      return () => clearTimeout(timer);
-    }
-    if (phase === 'fadingOut') {
-      const timer = setTimeout(() => {
-        setPhase('hidden');
-        setRaised(false);
-      }, kBusyFadeDuration);
-      return () => clearTimeout(timer);
-    }
-    return undefined;
-  }, [phase, raised]);
-
-  const opaque = raised && (phase === 'fadingIn' || phase === 'shown');
+    if (phase !== 'fadingIn' && phase !== 'fadingOut') return undefined;
+    const timer = setTimeout(() => setPhase(phase === 'fadingIn' ? 'shown' : 'hidden'), kBusyFadeDuration);
+    return () => clearTimeout(timer);
+  }, [phase]);
 
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root} aria-busy={overlayVisible}>
@@ -125,8 +105,7 @@ export function LoadingIndicator({
       </div>
       {overlayVisible ? (
         <div
-          ref={overlayRef}
-          className={opaque ? `${styles.overlay} ${styles.shown}` : styles.overlay}
+          className={phase === 'fadingOut' ? `${styles.overlay} ${styles.leaving}` : styles.overlay}
           data-testid="busy-overlay"
           onClick={stop}
           onPointerDown={stop}

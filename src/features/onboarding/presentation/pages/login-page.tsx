@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { positional } from '@/core/i18n/i18n';
@@ -21,6 +21,10 @@ import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-a
 import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { UserCubit } from '@/features/shared/presentation/user/user-cubit';
+import {
+  forgetStartedAccountsRequest,
+  startAccountsRequest,
+} from '@/features/shared/presentation/transactions/started-accounts';
 import { destinationAfterSignIn, greetedName, loginReaction } from './login-rules';
 import { useMounted } from '@/shared_utils/use-mounted';
 import styles from './login-page.module.css';
@@ -105,7 +109,21 @@ export function LoginPage() {
     }
   });
 
-  const signIn = () => void authCubit.login(pin.text);
+  const signIn = () => {
+    // One tap, one request: the holder is loading from the tap on, even before the overlay is drawn.
+    if (authCubit.state.kind === 'loading') return;
+    forgetStartedAccountsRequest();
+    // The overlay's render waits for the request to leave instead of holding it back.
+    startTransition(() => {
+      void authCubit.login(pin.text, {
+        // On the way to the dashboard, its accounts are asked for beside the networks reload.
+        onSignedIn: () => {
+          if (destinationAfterSignIn(navToDashboard, UserSessionUtil.isSecurityQuestionSet) === 'dashboard')
+            startAccountsRequest();
+        },
+      });
+    });
+  };
 
   const confirmLogout = () =>
     void showCustomDialog(kAppLogo, t('want_to_logout'), {

@@ -3,9 +3,23 @@ import { settings } from '@/core/settings';
 import instantAccount from './walkthrough-pictures/instant-account.svg?no-inline';
 import applyForALoan from './walkthrough-pictures/apply-for-a-loan.svg?no-inline';
 import balanceEnquiry from './walkthrough-pictures/balance-enquiry.svg?no-inline';
+import instantAccountDrawing from './walkthrough-pictures/instant-account.svg?raw';
+import applyForALoanDrawing from './walkthrough-pictures/apply-for-a-loan.svg?raw';
+import balanceEnquiryDrawing from './walkthrough-pictures/balance-enquiry.svg?raw';
 
 /** The pictures bundled with the app, in page order; they stand in for the build's own addresses. */
 export const kBundledWalkthroughPictures: readonly string[] = [instantAccount, applyForALoan, balanceEnquiry];
+
+const kBundledDrawings = new Map<string, string>([
+  [instantAccount, instantAccountDrawing.trim()],
+  [applyForALoan, applyForALoanDrawing.trim()],
+  [balanceEnquiry, balanceEnquiryDrawing.trim()],
+]);
+
+/** The markup of a bundled picture, drawn inline instead of as a document of its own; undefined for others. */
+export function bundledPictureMarkup(url: string): string | undefined {
+  return kBundledDrawings.get(url);
+}
 
 /** The build's picture for a page, or the bundled one when the build names none. */
 export function walkthroughPicture(

@@ -1,6 +1,6 @@
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { kAppLogo } from '@/assets/img/asset-images';
+import { kAppLogo, withSvgAttributes } from '@/assets/img/asset-images';
 import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
@@ -10,7 +10,7 @@ import { TextX } from '@/shared_utils/extensions/text-x';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { IconArrowBack, IconCheck } from '@/shared_utils/views/icons';
 import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
-import { OnBoardingItem } from './onboarding-item';
+import { bundledPictureMarkup, OnBoardingItem } from './onboarding-item';
 import { IconArrowForward } from './onboarding-icons';
 import { PageDots } from '@/shared_utils/views/page-dots';
 import { backIndex, forwardStep, startDecision, swipeTarget } from './walkthrough-rules';
@@ -18,9 +18,18 @@ import styles from './walkthrough-page.module.css';
 
 const items = OnBoardingItem.items;
 
-/** A page's picture; a remote one that cannot be loaded gives way to the bundled one. */
+/** A page's picture; a remote one that cannot be loaded gives way to the bundled one, which is drawn inline. */
 function PagePicture({ item }: { item: OnBoardingItem }) {
   const [src, setSrc] = useState(item.imageUrl);
+  const drawing = bundledPictureMarkup(src);
+  if (drawing)
+    return (
+      <div
+        className={styles.picture}
+        aria-hidden="true"
+        dangerouslySetInnerHTML={{ __html: withSvgAttributes(drawing, { preserveAspectRatio: 'xMidYMid slice' }) }}
+      />
+    );
   return (
     <img
       className={styles.picture}

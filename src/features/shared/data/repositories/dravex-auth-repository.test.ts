@@ -395,3 +395,30 @@ describe('the log', () => {
       expect(text).not.toContain(secret);
   });
 });
+
+describe('login, what follows a sign-in', () => {
+  it('runs once the PIN is accepted, with the bearer in place and the networks reload still under way', async () => {
+    const seen: { bearer: unknown; networks: number }[] = [];
+    const onSignedIn = () =>
+      seen.push({ bearer: UserSessionUtil.authOptions.headers, networks: UserSessionUtil.networkProviders.length });
+    expect(await sandbox.repository.login('100100', '1234', onSignedIn)).toEqual({
+      ok: true,
+      value: MemberAuthState.existAuthorized,
+    });
+    expect(seen).toEqual([{ bearer: { Authorization: `Bearer ${UserSessionUtil.token}` }, networks: 0 }]);
+    expect(UserSessionUtil.networkProviders).toHaveLength(2);
+  });
+
+  it('does not run for a refused PIN, and a failing one does not undo the sign-in', async () => {
+    let calls = 0;
+    expect((await sandbox.repository.login('100100', '0000', () => (calls += 1))).ok).toBe(false);
+    expect(calls).toBe(0);
+    const broken = () => {
+      throw new Error('broken');
+    };
+    expect(await sandbox.repository.login('100100', '1234', broken)).toEqual({
+      ok: true,
+      value: MemberAuthState.existAuthorized,
+    });
+  });
+});

@@ -92,7 +92,7 @@ export class DravexAuthRepository extends BaseAuthRepository {
 
   // ---- Sign-in, sign-out and one-time codes
 
-  login(memberNumber: string | undefined, password: string): Promise<Result<MemberAuthState>> {
+  login(memberNumber: string | undefined, password: string, onSignedIn?: () => void): Promise<Result<MemberAuthState>> {
     return runOperation('login', { fixed: Texts.signInConnection }, async () => {
       const body = {
         Password: password,
@@ -125,7 +125,14 @@ export class DravexAuthRepository extends BaseAuthRepository {
       UserSessionUtil.isSecurityQuestionSet = user.setSecurityQuestion === 'YES';
       await onDevice('Saving the user id', () => this.storage.saveUserId(user.customerId));
       UserSessionUtil.authOptions = bearerOptions(message);
-      await this.reloadNetworks();
+      const networks = this.reloadNetworks();
+      // What follows a sign-in may start beside the networks reload.
+      try {
+        onSignedIn?.();
+      } catch (error) {
+        log.error('After sign-in: ', error instanceof Error ? error : String(error));
+      }
+      await networks;
       return ok(MemberAuthState.existAuthorized);
     });
   }

@@ -62,7 +62,12 @@ export abstract class BaseAuthRepository {
   /** Registration outcomes that `signInWithMemberNumber` and a failed code check publish. */
   abstract readonly outcomes: AuthOutcomeStream;
 
-  abstract login(memberNumber: string | undefined, password: string): Promise<Result<MemberAuthState>>;
+  /** `onSignedIn` runs once the service has accepted the PIN, before the networks reload. */
+  abstract login(
+    memberNumber: string | undefined,
+    password: string,
+    onSignedIn?: () => void,
+  ): Promise<Result<MemberAuthState>>;
   abstract logout(): Promise<Result<MemberAuthState>>;
   abstract idleLogout(): Promise<Result<MemberAuthState>>;
   /** The outcome goes to `outcomes`; the promise settles when it has been published. */

@@ -47,10 +47,11 @@ export class AuthCubit extends BlocCubit {
     this.emit(result.ok ? success(type, as(result.value)) : failure(result.message));
   }
 
-  login(pin: string, options: { memberNumber?: string } = {}): Promise<void> {
+  /** `onSignedIn` runs as soon as the service has accepted the PIN, before the outcome is published. */
+  login(pin: string, options: { memberNumber?: string; onSignedIn?: () => void } = {}): Promise<void> {
     return this.run(
       AuthTypes.memberAuthState,
-      () => this.repository.login(options.memberNumber, pin),
+      () => this.repository.login(options.memberNumber, pin, options.onSignedIn),
       (s) => s,
     );
   }

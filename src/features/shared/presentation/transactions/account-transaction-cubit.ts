@@ -1,4 +1,6 @@
+import type { Result } from '@/core/http/result';
 import { BlocCubit } from '@/shared_utils/cubit';
+import type { Account } from '@/features/shared/domain/entities/account';
 import type { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { runRequest } from './run-request';
 import { TransferTypes } from './transfer-types';
@@ -14,7 +16,8 @@ export class AccountTransactionCubit extends BlocCubit {
     super();
   }
 
-  accounts(): Promise<void> {
-    return runRequest(this, 'accounts', TransferTypes.accounts, () => this.repository.accounts());
+  /** `started`: a request already under way (the one a sign-in sent) to wait for instead of a new one. */
+  accounts(started?: Promise<Result<Account[]>>): Promise<void> {
+    return runRequest(this, 'accounts', TransferTypes.accounts, () => started ?? this.repository.accounts());
   }
 }

@@ -1,5 +1,5 @@
-import type { ComponentType, CSSProperties } from 'react';
-import { assetImageUrl } from '@/assets/img/asset-images';
+import type { ComponentType } from 'react';
+import { assetSvgMarkup, withSvgAttributes } from '@/assets/img/asset-images';
 import type { IconProps } from '@/shared_utils/views/icons';
 import styles from './nav-option.module.css';
 
@@ -18,17 +18,15 @@ export interface NavOptionProps {
 
 /** A shortcut tile of a horizontal strip. */
 export function NavOption({ image, title, onTap, isLast = false, useIcon = false, iconData: Icon }: NavOptionProps) {
-  const url = assetImageUrl(image);
-  // The picture is a mask filled with the tile's content colour, so any single-colour drawing takes the tint.
-  const picture: CSSProperties | undefined = url
-    ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }
-    : undefined;
+  const markup = assetSvgMarkup(image);
+  // The drawing is put inline and filled with the tile's content colour, so any single-colour drawing takes the tint.
+  const picture = markup ? { __html: withSvgAttributes(markup, { fill: 'currentColor' }) } : undefined;
   return (
     <button type="button" className={isLast ? styles.tile : `${styles.tile} ${styles.gap}`} onClick={onTap}>
       {useIcon && Icon ? (
         <Icon size={28} className={styles.icon} />
       ) : (
-        <span className={styles.picture} style={picture} aria-hidden="true" />
+        <span className={styles.picture} dangerouslySetInnerHTML={picture} aria-hidden="true" />
       )}
       <span className={styles.title}>{title}</span>
     </button>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { AuthCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
@@ -83,6 +83,23 @@ export function DashboardPage() {
     return true;
   });
 
+  // The bar answers a tap in the next frame; the tab it opens is built in a render that lets that frame through.
+  const shownIndex = useDeferredValue(currentIndex);
+  const body = useMemo(
+    // Tabs unmount when left: each loads afresh every time it is shown.
+    () => (
+      <>
+        {shownIndex === HOME ? <HomeTab onViewAll={() => setCurrentIndex(HISTORY)} /> : null}
+        {/* A boundary of its own per tab, so a tab still loading never keeps the one left on screen. */}
+        <Suspense key={shownIndex} fallback={null}>
+          {shownIndex === HISTORY ? <TransfersTab onBack={() => setCurrentIndex(HOME)} /> : null}
+          {shownIndex === PROFILE ? <ProfileTab onBack={() => setCurrentIndex(HOME)} /> : null}
+        </Suspense>
+      </>
+    ),
+    [shownIndex],
+  );
+
   const touched = () => idleService.reset();
   const items = [
     { label: t('home'), icon: IconHouse },
@@ -98,13 +115,8 @@ export function DashboardPage() {
       onPointerUpCapture={touched}
     >
       <LoadingIndicator isLoading={busy} className={styles.page}>
-        <div className={styles.body} role="tabpanel" aria-label={items[currentIndex]?.label}>
-          {/* Tabs unmount when left: each loads afresh every time it is shown. */}
-          {currentIndex === HOME ? <HomeTab onViewAll={() => setCurrentIndex(HISTORY)} /> : null}
-          <Suspense fallback={null}>
-            {currentIndex === HISTORY ? <TransfersTab onBack={() => setCurrentIndex(HOME)} /> : null}
-            {currentIndex === PROFILE ? <ProfileTab onBack={() => setCurrentIndex(HOME)} /> : null}
-          </Suspense>
+        <div className={styles.body} role="tabpanel" aria-label={items[shownIndex]?.label}>
+          {body}
         </div>
         <DashboardBottomNavigation
           selectedIndex={currentIndex}

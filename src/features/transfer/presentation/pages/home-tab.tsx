@@ -20,6 +20,7 @@ import type { AccountTransaction } from '@/features/shared/domain/entities/accou
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
+import { takeStartedAccountsRequest } from '@/features/shared/presentation/transactions/started-accounts';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { AccountPager } from '@/features/transfer/presentation/views/account-pager';
 import { IconBriefcase, IconCreditCard, IconPriceTag } from '@/features/transfer/presentation/views/dashboard-icons';
@@ -101,7 +102,8 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
   });
 
   useAfterFirstFrame(() => {
-    void accountsCubit.accounts();
+    // Right after sign-in the accounts request is already under way.
+    void accountsCubit.accounts(takeStartedAccountsRequest());
     void userCubit.currentUser();
   });
 

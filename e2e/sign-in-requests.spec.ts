@@ -1,0 +1,45 @@
+import { expect, test } from './fixtures';
+import { journal, reset, script } from '../sandbox/client';
+import { en, openLoginAndTypePin } from './sign-in';
+
+const ACCOUNTS = '/Mobile/accounts/get';
+
+test.beforeEach(async ({ baseURL }) => {
+  await reset(baseURL!);
+});
+
+test('the accounts request leaves beside the networks reload, and the home tab shows its answer without a second', async ({
+  page,
+  baseURL,
+}) => {
+  // The networks answer is held back: the accounts request must not wait for it.
+  await script(baseURL!, { path: '/Account/get-networks', delayMs: 3000 });
+  await openLoginAndTypePin(page, '100100', '1234');
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect.poll(async () => (await journal(baseURL!, { path: ACCOUNTS })).length).toBe(1);
+  await expect(page.locator('[data-route="DashboardRoute"]')).toHaveCount(0);
+
+  const cards = page.getByRole('region', { name: en['your_accounts'] }).getByRole('article');
+  await expect(cards).toHaveCount(3);
+  await expect(
+    page.getByRole('region', { name: `${en['recent_transactions']} (5)` }).getByRole('listitem'),
+  ).toHaveCount(5);
+  const paths = (await journal(baseURL!)).map((call) => call.path);
+  expect(paths.filter((path) => path === ACCOUNTS)).toHaveLength(1);
+  expect(paths.slice(0, 2)).toEqual(['/mobile/auth/login', '/Account/get-networks']);
+  expect(paths.indexOf(ACCOUNTS)).toBeLessThan(paths.indexOf('/Transfer/get-transactions'));
+
+  // Each later visit of the home tab asks again, as before.
+  await page.getByRole('tab', { name: en['history'], exact: true }).click();
+  await page.getByRole('tab', { name: en['home'], exact: true }).click();
+  await expect(cards).toHaveCount(3);
+  await expect.poll(async () => (await journal(baseURL!, { path: ACCOUNTS })).length).toBe(2);
+});
+
+test('a sign-in on its way to the security-question setup asks for no accounts', async ({ page, baseURL }) => {
+  await openLoginAndTypePin(page, '100300', '1357');
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(page.locator('[data-route="SecuritySetupRoute"]')).toBeVisible();
+  expect(await journal(baseURL!, { path: '/Account/get-networks' })).toHaveLength(1);
+  expect(await journal(baseURL!, { path: ACCOUNTS })).toHaveLength(0);
+});
