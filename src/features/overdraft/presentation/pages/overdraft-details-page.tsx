@@ -12,6 +12,7 @@ import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { TabView } from '@/shared_utils/views/tab-view';
+import { PageView } from '@/shared_utils/views/page-view';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
 import type { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
@@ -24,7 +25,6 @@ import { LoanScheduleCard, LoanTransactionCard } from '@/features/shared/present
 import { SectionHeader } from '@/features/shared/presentation/views/section-header';
 import type { Overdraft } from '@/features/overdraft/domain/entities/overdraft';
 import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-types';
-import { TabPages } from '@/features/overdraft/presentation/views/tab-pages';
 import styles from './overdraft-pages.module.css';
 
 /** A pending overdraft has its overview only; any other status (even "pending" in lower case) has three tabs. */
@@ -125,7 +125,9 @@ export function OverdraftDetailsPage() {
         <EmptyContentPlaceholder title={t('sorry')} subtitle={t('you_cannot_view_your_overdraft')} />
       </div>
     ) : (
-      <TabPages pages={pages} selectedIndex={selectedTab} onPageChanged={setSelectedTab} />
+      <PageView page={selectedTab} onPageChanged={setSelectedTab} labels={tabs.map((tab) => t(tab))}>
+        {pages}
+      </PageView>
     );
 
   return (
