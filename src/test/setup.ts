@@ -9,3 +9,6 @@ if (typeof document !== 'undefined') {
 // Keep test output readable; tests that check the log install their own sink.
 const { setLogSink } = await import('@/core/log/logger');
 setLogSink(undefined, ['debug', 'info', 'error']);
+
+// The app loads the later holders' classes with its later registrations; tests have them from the start.
+await import('@/core/di/later-holder-classes');

@@ -4,21 +4,20 @@ import { UserCubit } from '@/features/shared/presentation/user/user-cubit';
 import { BasePersistentStorage } from '@/features/shared/domain/repositories/base-persistent-storage';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
-import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
-import { AccountToAccountCubit } from '@/features/transfer/presentation/cubits/account-to-account-cubit';
-import { AccountToWalletCubit } from '@/features/transfer/presentation/cubits/account-to-wallet-cubit';
-import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
-import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
-import { WalletToAccountCubit } from '@/features/transfer/presentation/cubits/wallet-to-account-cubit';
-import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
-import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
-import { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
-import { OverdraftCubit } from '@/features/overdraft/presentation/cubits/overdraft-cubit';
-import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositories/base-overdraft-repository';
+import type { AccountToAccountCubit } from '@/features/transfer/presentation/cubits/account-to-account-cubit';
+import type { AccountToWalletCubit } from '@/features/transfer/presentation/cubits/account-to-wallet-cubit';
+import type { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
+import type { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
+import type { WalletToAccountCubit } from '@/features/transfer/presentation/cubits/wallet-to-account-cubit';
+import type { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
+import type { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
+import type { OverdraftCubit } from '@/features/overdraft/presentation/cubits/overdraft-cubit';
 import type { HolderKind } from './app-holders';
 import { Injector } from './injector';
+import { laterHolderKind } from './later-holders';
 
-// The application-wide holders, in the order the root view provides them.
+// The application-wide holders, in the order the root view provides them. Those that only screens after
+// sign-in use are made by factories that arrive with the later registrations (later-holder-classes.ts).
 export const AuthCubitKind: HolderKind<AuthCubit> = {
   name: 'AuthCubit',
   create: () => new AuthCubit(Injector.get(BaseAuthRepository)),
@@ -29,45 +28,21 @@ export const UserCubitKind: HolderKind<UserCubit> = {
   create: () => new UserCubit(Injector.get(BaseUserRepository)),
 };
 
-export const AccountToAccountCubitKind: HolderKind<AccountToAccountCubit> = {
-  name: 'AccountToAccountCubit',
-  create: () => new AccountToAccountCubit(Injector.get(BaseWalletRepository)),
-};
+export const AccountToAccountCubitKind = laterHolderKind<AccountToAccountCubit>('AccountToAccountCubit');
 
-export const WalletAccountCubitKind: HolderKind<WalletAccountCubit> = {
-  name: 'WalletAccountCubit',
-  create: () => new WalletAccountCubit(Injector.get(BaseWalletRepository)),
-};
+export const WalletAccountCubitKind = laterHolderKind<WalletAccountCubit>('WalletAccountCubit');
 
-export const WalletTransactionCubitKind: HolderKind<WalletTransactionCubit> = {
-  name: 'WalletTransactionCubit',
-  create: () => new WalletTransactionCubit(Injector.get(BaseWalletRepository)),
-};
+export const WalletTransactionCubitKind = laterHolderKind<WalletTransactionCubit>('WalletTransactionCubit');
 
-export const AccountTransactionCubitKind: HolderKind<AccountTransactionCubit> = {
-  name: 'AccountTransactionCubit',
-  create: () => new AccountTransactionCubit(Injector.get(BaseWalletRepository)),
-};
+export const AccountTransactionCubitKind = laterHolderKind<AccountTransactionCubit>('AccountTransactionCubit');
 
-export const AccountToWalletCubitKind: HolderKind<AccountToWalletCubit> = {
-  name: 'AccountToWalletCubit',
-  create: () => new AccountToWalletCubit(Injector.get(BaseWalletRepository)),
-};
+export const AccountToWalletCubitKind = laterHolderKind<AccountToWalletCubit>('AccountToWalletCubit');
 
-export const WalletToAccountCubitKind: HolderKind<WalletToAccountCubit> = {
-  name: 'WalletToAccountCubit',
-  create: () => new WalletToAccountCubit(Injector.get(BaseWalletRepository)),
-};
+export const WalletToAccountCubitKind = laterHolderKind<WalletToAccountCubit>('WalletToAccountCubit');
 
-export const LoanCubitKind: HolderKind<LoanCubit> = {
-  name: 'LoanCubit',
-  create: () => new LoanCubit(Injector.get(BaseLoanRepository)),
-};
+export const LoanCubitKind = laterHolderKind<LoanCubit>('LoanCubit');
 
-export const OverdraftCubitKind: HolderKind<OverdraftCubit> = {
-  name: 'OverdraftCubit',
-  create: () => new OverdraftCubit(Injector.get(BaseOverdraftRepository)),
-};
+export const OverdraftCubitKind = laterHolderKind<OverdraftCubit>('OverdraftCubit');
 
 export const PersistentStorageCubitKind: HolderKind<PersistentStorageCubit> = {
   name: 'PersistentStorageCubit',

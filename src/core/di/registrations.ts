@@ -30,8 +30,12 @@ export function appRegistrations({ laterFrom }: AppRegistrationOptions = {}): In
     afterStorage: () => storage!.saveDeviceId(),
     // Only screens after sign-in use these: their code loads once the first screen is up, still in this order.
     later: [
-      async () =>
-        (await import('@/features/shared/data/repositories/dravex-wallet-repository')).DravexWalletRepository.create(),
+      async () => {
+        await import('./later-holder-classes');
+        return (
+          await import('@/features/shared/data/repositories/dravex-wallet-repository')
+        ).DravexWalletRepository.create();
+      },
       async () => (await import('@/features/loan/data/repositories/loan-repository')).LoanRepository.create(storage!),
       async () =>
         (await import('@/features/overdraft/data/repositories/overdraft-repository')).OverdraftRepository.create(
