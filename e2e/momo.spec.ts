@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, reset, script, type JournalEntry } from '../sandbox/client';
 import { keepScreenshot } from './support';
 import { en, signIn } from './sign-in';
 
-// The money screens bring their own texts; as in the app, a text of the main table wins.
-const tx: Record<string, string> = {
-  ...JSON.parse(readFileSync(new URL('../src/assets/translations/transfer/en.json', import.meta.url), 'utf8')),
-  ...en,
-};
+// Every table, the money screens' own part included.
+const tx = en;
 
 const SAVINGS = '0021-1001-0010-0101';
 const CURRENT = '0021200100100102';

@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, otp, reset, script } from '../sandbox/client';
 import { keepScreenshot } from './support';
-import { en, openLoginAndTypePin, signIn } from './sign-in';
+import { en, openLoginAndTypePin, signIn, textTable } from './sign-in';
 
-const fr: Record<string, string> = JSON.parse(
-  readFileSync(new URL('../src/assets/translations/fr.json', import.meta.url), 'utf8'),
-);
+const fr = textTable('fr');
 
 let pageErrors: string[] = [];
 test.beforeEach(async ({ page, baseURL }) => {

@@ -13,13 +13,27 @@ const onboardingScreen =
       return screens[name];
     });
 
-/** A loan, overdraft or fixed-deposit screen, shown once the texts those screens share are in the tables. */
-function creditScreen<M>(load: () => Promise<M>, pick: (module: M) => ScreenComponent): ScreenLoader {
-  return () =>
-    Promise.all([load(), import('@/features/shared/presentation/credit-texts').then((m) => m.creditTextsReady)]).then(
-      ([module]) => pick(module),
-    );
+// Texts that come with the screens using them rather than with the first screen.
+const dashboardTexts = () =>
+  import('@/features/shared/presentation/dashboard-texts').then((m) => m.dashboardTextsReady);
+const creditTexts = () => import('@/features/shared/presentation/credit-texts').then((m) => m.creditTextsReady);
+
+/** A screen shown once its module has loaded and its texts are in the tables. */
+function withTexts<M>(
+  texts: () => Promise<void>,
+  load: () => Promise<M>,
+  pick: (module: M) => ScreenComponent,
+): ScreenLoader {
+  return () => Promise.all([load(), texts()]).then(([module]) => pick(module));
 }
+
+/** The dashboard, the account screens and the bank information pages. */
+const dashboardScreen = <M>(load: () => Promise<M>, pick: (module: M) => ScreenComponent) =>
+  withTexts(dashboardTexts, load, pick);
+
+/** A loan, overdraft or fixed-deposit screen. */
+const creditScreen = <M>(load: () => Promise<M>, pick: (module: M) => ScreenComponent) =>
+  withTexts(creditTexts, load, pick);
 
 type MoneyScreens = typeof import('@/features/transfer/presentation/pages/money-screens');
 
@@ -27,10 +41,12 @@ type MoneyScreens = typeof import('@/features/transfer/presentation/pages/money-
 const moneyScreen =
   (name: Exclude<keyof MoneyScreens, 'transferTextsReady'>): ScreenLoader =>
   () =>
-    import('@/features/transfer/presentation/pages/money-screens').then(async (screens) => {
-      await screens.transferTextsReady;
-      return screens[name];
-    });
+    Promise.all([import('@/features/transfer/presentation/pages/money-screens'), dashboardTexts()]).then(
+      async ([screens]) => {
+        await screens.transferTextsReady;
+        return screens[name];
+      },
+    );
 
 // Every feature's screens, loaded when their route first opens.
 export const appScreens: ScreenTable = {
@@ -48,22 +64,36 @@ export const appScreens: ScreenTable = {
   AccountNumberEntryRoute: onboardingScreen('AccountNumberEntryPage'),
   ForgotPinRoute: onboardingScreen('ForgotPinPage'),
   OpenAccountRoute: onboardingScreen('OpenAccountPage'),
-  DashboardRoute: () => import('@/features/transfer/presentation/pages/dashboard-page').then((m) => m.DashboardPage),
+  DashboardRoute: dashboardScreen(
+    () => import('@/features/transfer/presentation/pages/dashboard-page'),
+    (m) => m.DashboardPage,
+  ),
   SendToAccountRoute: moneyScreen('SendToAccountPage'),
   MomoFundTransferRoute: moneyScreen('MomoFundTransferPage'),
   AccountPayWithRoute: moneyScreen('AccountPayWithPage'),
   AddMomoWalletRoute: moneyScreen('AddMomoWalletPage'),
   DepositReviewRoute: moneyScreen('DepositReviewPage'),
   WithdrawalReviewRoute: moneyScreen('WithdrawalReviewPage'),
-  SendFromAccountRoute: () =>
-    import('@/features/transfer/presentation/pages/send-from-account-page').then((m) => m.SendFromAccountPage),
-  AccountOverviewRoute: () =>
-    import('@/features/transfer/presentation/pages/account-overview-page').then((m) => m.AccountOverviewPage),
-  BankBranchesRoute: () =>
-    import('@/features/bank-info/presentation/pages/bank-branches-page').then((m) => m.BankBranchesPage),
-  SupportRoute: () => import('@/features/bank-info/presentation/pages/support-page').then((m) => m.SupportPage),
-  PromotionalProductsRoute: () =>
-    import('@/features/bank-info/presentation/pages/promotional-products-page').then((m) => m.PromotionalProductsPage),
+  SendFromAccountRoute: dashboardScreen(
+    () => import('@/features/transfer/presentation/pages/send-from-account-page'),
+    (m) => m.SendFromAccountPage,
+  ),
+  AccountOverviewRoute: dashboardScreen(
+    () => import('@/features/transfer/presentation/pages/account-overview-page'),
+    (m) => m.AccountOverviewPage,
+  ),
+  BankBranchesRoute: dashboardScreen(
+    () => import('@/features/bank-info/presentation/pages/bank-branches-page'),
+    (m) => m.BankBranchesPage,
+  ),
+  SupportRoute: dashboardScreen(
+    () => import('@/features/bank-info/presentation/pages/support-page'),
+    (m) => m.SupportPage,
+  ),
+  PromotionalProductsRoute: dashboardScreen(
+    () => import('@/features/bank-info/presentation/pages/promotional-products-page'),
+    (m) => m.PromotionalProductsPage,
+  ),
   LoanHomeRoute: creditScreen(
     () => import('@/features/loan/presentation/pages/loan-home-page'),
     (m) => m.LoanHomePage,
