@@ -1,4 +1,4 @@
-import { Children, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import styles from './page-view.module.css';
 
 /** The page a horizontal pager rests on. */
@@ -24,6 +24,8 @@ export interface PageViewProps {
   onPageChanged: (index: number) => void;
   /** The accessible name of each page, in order. */
   labels: readonly string[];
+  /** The scroll areas of the pages, by index, for windowed lists inside them. */
+  pageRefs?: readonly RefObject<HTMLElement | null>[];
   children: ReactNode;
 }
 
@@ -31,7 +33,7 @@ export interface PageViewProps {
  * Full-width pages side by side, swiped sideways, each scrolling on its own. Only the page shown is
  * reachable by touch, keyboard and screen reader.
  */
-export function PageView({ page, onPageChanged, labels, children }: PageViewProps) {
+export function PageView({ page, onPageChanged, labels, pageRefs, children }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(page);
   const animating = useRef(false);
@@ -101,6 +103,7 @@ export function PageView({ page, onPageChanged, labels, children }: PageViewProp
         return (
           <section
             key={index}
+            ref={pageRefs?.[index]}
             className={styles.page}
             role="tabpanel"
             aria-label={labels[index]}

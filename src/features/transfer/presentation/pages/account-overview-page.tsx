@@ -9,6 +9,7 @@ import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-plac
 import { ExpandableCard } from '@/shared_utils/views/expandable-card';
 import { svgIcon } from '@/shared_utils/views/icons';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { PageView } from '@/shared_utils/views/page-view';
 import { TabView } from '@/shared_utils/views/tab-view';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
@@ -17,7 +18,6 @@ import { BaseWalletRepository } from '@/features/shared/domain/repositories/base
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
-import { PageView } from '@/features/transfer/presentation/views/page-view';
 import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
 import { overviewAccountNumber, overviewBalance } from './account-overview-rules';
 import styles from './account-overview-page.module.css';
@@ -143,11 +143,14 @@ export function AccountOverviewPage() {
         body={
           <LoadingIndicator isLoading={busy} className={styles.body}>
             <PageView
-              pageIndex={tabIndex}
+              page={tabIndex}
               onPageChanged={setTabIndex}
+              labels={[t('overview'), t('statement')]}
               pageRefs={[overviewPage, statementPage]}
-              pages={[overview, statement]}
-            />
+            >
+              {overview}
+              {statement}
+            </PageView>
           </LoadingIndicator>
         }
       />

@@ -19,7 +19,7 @@ import { BaseWalletRepository } from '@/features/shared/domain/repositories/base
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
-import { PageView } from '@/features/transfer/presentation/views/page-view';
+import { PageView } from '@/shared_utils/views/page-view';
 import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
 import styles from './send-from-account-page.module.css';
 
@@ -99,16 +99,16 @@ export function SendFromAccountPage() {
         }
         body={
           <PageView
-            pageIndex={tabIndex}
+            page={tabIndex}
             onPageChanged={setTabIndex}
+            labels={[t('momo'), t('recent')]}
             pageRefs={[{ current: null }, recentPage]}
-            pages={[
-              momoPage,
-              <LoadingIndicator key="recent" isLoading={busy} className={styles.recentBody}>
-                {recent}
-              </LoadingIndicator>,
-            ]}
-          />
+          >
+            {momoPage}
+            <LoadingIndicator isLoading={busy} className={styles.recentBody}>
+              {recent}
+            </LoadingIndicator>
+          </PageView>
         }
       />
     </div>

@@ -1,13 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { restingPage } from '@/shared_utils/views/page-view';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { AccountCard } from './account-card';
 import styles from './account-pager.module.css';
-
-/** The page a horizontal pager rests on. */
-export function pageAt(scrollLeft: number, pageWidth: number, count: number): number {
-  if (pageWidth <= 0 || count <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
-}
 
 // Without the scrollend event, a swipe counts as over when the pager has not moved for this long.
 const SETTLE_MS = 150;
@@ -41,7 +36,7 @@ export function AccountPager({ accounts, pageIndex, onPageChanged, label }: Acco
     const pager = ref.current;
     if (!pager) return undefined;
     const settled = () => {
-      const index = pageAt(pager.scrollLeft, pager.clientWidth, pager.children.length);
+      const index = restingPage(pager.scrollLeft, pager.clientWidth, pager.children.length);
       if (index === shown.current) return;
       shown.current = index;
       latest.current(index);
