@@ -6,6 +6,7 @@ import { AppRouter } from '@/core/routing/app-router';
 import { RouterView } from '@/core/routing/router-view';
 import { usePrivacyScreenSwitching } from '@/core/routing/privacy-switching';
 import { appScreens } from './app-screens';
+import { useSessionEndOnRefusal } from '@/features/shared/presentation/auth/session-end';
 import { DismissKeyboard } from '@/shared_utils/views/dismiss-keyboard';
 import { OverlayHost } from '@/shared_utils/views/overlay-host';
 
@@ -16,6 +17,7 @@ const kEarlyScreens = ['WalkthroughRoute', 'SignUpRoute', 'LoginRoute', 'VerifyO
 export function CorvaneApp() {
   const [router] = useState(() => new AppRouter({ screens: afterRegistry(appScreens, kEarlyScreens) }));
   usePrivacyScreenSwitching(router);
+  useSessionEndOnRefusal(router);
   return (
     <AppHoldersProvider kinds={appHolderKinds}>
       <DismissKeyboard>

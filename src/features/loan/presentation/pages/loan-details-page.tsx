@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { LoanCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
-import { formatCurrency } from '@/core/formatting/currency';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
