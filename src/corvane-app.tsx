@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppHoldersProvider } from '@/core/di/app-holders';
 import { appHolderKinds } from '@/core/di/app-holder-kinds';
 import { afterRegistry } from '@/core/di/registry-gate';
+import { onUnauthorisedCall } from '@/core/http/unauthorised-calls';
 import { AppRouter } from '@/core/routing/app-router';
 import { RouterView } from '@/core/routing/router-view';
 import { usePrivacyScreenSwitching } from '@/core/routing/privacy-switching';
 import { appScreens } from './app-screens';
-import { useSessionEndOnRefusal } from '@/features/shared/presentation/auth/session-end';
 import { DismissKeyboard } from '@/shared_utils/views/dismiss-keyboard';
 import { OverlayHost } from '@/shared_utils/views/overlay-host';
 
@@ -17,7 +17,15 @@ const kEarlyScreens = ['WalkthroughRoute', 'SignUpRoute', 'LoginRoute', 'VerifyO
 export function CorvaneApp() {
   const [router] = useState(() => new AppRouter({ screens: afterRegistry(appScreens, kEarlyScreens) }));
   usePrivacyScreenSwitching(router);
-  useSessionEndOnRefusal(router);
+  // A refused signed-in call ends the session; what that takes is loaded when it first happens. In order,
+  // so a second refusal finds the member already dropped by the first.
+  useEffect(
+    () =>
+      onUnauthorisedCall((call) => {
+        void import('@/features/shared/presentation/auth/session-end').then((m) => m.endSessionOnRefusal(router, call));
+      }),
+    [router],
+  );
   return (
     <AppHoldersProvider kinds={appHolderKinds}>
       <DismissKeyboard>

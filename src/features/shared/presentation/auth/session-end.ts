@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { Injector } from '@/core/di/injector';
 import { tr } from '@/core/i18n/i18n';
-import { onUnauthorisedCall, type UnauthorisedCall } from '@/core/http/unauthorised-calls';
+import type { UnauthorisedCall } from '@/core/http/unauthorised-calls';
 import type { AppRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs } from '@/core/routing/route-args';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
@@ -32,15 +31,12 @@ export function showLoginWithNote(router: AppRouter, note: string): void {
  * retrying into the same refusal: the member is dropped here, every token revoked in the background,
  * and the login screen shown alone with the reason.
  */
-export function useSessionEndOnRefusal(router: AppRouter): void {
-  useEffect(
-    () =>
-      onUnauthorisedCall((call) => {
-        if (!endsSession(call)) return;
-        void Injector.get(BaseAuthRepository).idleLogout();
-        // After the refused call's own failure has reached its screen, so leaving closes what it raised.
-        setTimeout(() => showLoginWithNote(router, tr('session_ended')), 0);
-      }),
-    [router],
-  );
+export function endSessionOnRefusal(router: AppRouter, call: UnauthorisedCall): void {
+  if (!endsSession(call)) return;
+  void Injector.get(BaseAuthRepository).idleLogout();
+  // The note is a text of the screens after sign-in, loaded with them; waiting for it also lets the
+  // refused call's own failure reach its screen first, so that leaving closes what it raised.
+  void import('@/features/shared/presentation/dashboard-texts')
+    .then((texts) => texts.dashboardTextsReady)
+    .then(() => setTimeout(() => showLoginWithNote(router, tr('session_ended')), 0));
 }
