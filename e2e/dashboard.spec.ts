@@ -169,6 +169,7 @@ test('the device identifier goes only with authentication, the bearer token with
   for (const call of money) {
     expect(call.headers['deviceid'], call.path).toBeUndefined();
     expect(call.headers['authorization'], call.path).toMatch(/^Bearer \S+$/);
+    expect(call.bearer, call.path).toBeDefined();
   }
   for (const call of auth) expect(call.headers['deviceid'], call.path).toBeTruthy();
 });

@@ -123,7 +123,8 @@ test('an idle sign-out revokes the token at the service without holding the logi
   const [logout] = await journal(baseURL!, { path: '/mobile/auth/logout' });
   // The bearer token of the session that went idle, and nothing was cleared on the device.
   const [networks] = await journal(baseURL!, { path: '/Account/get-networks' });
-  expect(logout!.headers['authorization']).toBe(networks!.headers['authorization']);
+  expect(logout!.bearer).toBeDefined();
+  expect(logout!.bearer).toBe(networks!.bearer);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.member.number.prefs'))).toBe('100100');
 });
 

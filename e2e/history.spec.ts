@@ -52,7 +52,8 @@ async function pickAccount(page: Page, index: number) {
 }
 
 test('history pages grow by ten at the bottom edge only, and never at the top', async ({ page, baseURL }) => {
-  await signIn(page, '100100', '1234');
+  // One account, a thousand lines: every row the service sends is a line of the chosen account.
+  await signIn(page, '100900', '9090');
   await tab(page, 'history').click();
   await expect(lines(page)).toHaveCount(10);
   expect(await rowsAsked(baseURL!)).toEqual(['1-5', '1-10']);
@@ -72,21 +73,27 @@ test('nine lines never ask for more', async ({ page, baseURL }) => {
   await script(baseURL!, {
     path: HISTORY,
     body: { Status: true, Message: 'ok', Extra: Array.from({ length: 9 }, (_, i) => historyLine(i + 1)) },
-    times: 2,
+    times: 3,
   });
   await signIn(page, '100100', '1234');
   await tab(page, 'history').click();
   await expect(lines(page)).toHaveCount(9);
   await historyList(page).getByRole('button').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
-  await pickAccount(page, 1);
+  await pickAccount(page, 0);
   await expect.poll(() => rowsAsked(baseURL!)).toEqual(['1-5', '1-10', '1-10']);
 });
 
-test('the account picker marks the chosen account and shows a fresh ten rows', async ({ page, baseURL }, testInfo) => {
+test("the account picker keeps the chosen account's lines, asking for more rows until its page is full", async ({
+  page,
+  baseURL,
+}, testInfo) => {
   await signIn(page, '100100', '1234');
   await tab(page, 'history').click();
-  await expect(lines(page)).toHaveCount(10);
+  // Seven of the member's ten latest rows are the first account's: ten more rows fill its page.
+  await expect.poll(() => rowsAsked(baseURL!)).toEqual(['1-5', '1-10', '1-20']);
+  await expect(lines(page)).toHaveCount(12);
+  await expect(lines(page).getByText('0021********0101', { exact: true })).toHaveCount(12);
   const picker = page.getByRole('button', { name: new RegExp(`^${en['select_account']}`) });
   await expect(picker).toHaveAccessibleName(`${en['select_account']} 0021-1001-0010-0101`);
 
@@ -100,8 +107,11 @@ test('the account picker marks the chosen account and shows a fresh ten rows', a
   await tiles.nth(1).click();
   await expect(sheet).toHaveCount(0);
   await expect(picker).toHaveAccessibleName(`${en['select_account']} 0021200100100102`);
-  await expect.poll(() => rowsAsked(baseURL!)).toEqual(['1-5', '1-10', '1-10']);
-  await expect(lines(page)).toHaveCount(10);
+  // Two of ten rows, six of twenty, twelve of thirty: the second account's page is full at thirty rows.
+  await expect.poll(() => rowsAsked(baseURL!)).toEqual(['1-5', '1-10', '1-20', '1-10', '1-20', '1-30']);
+  await expect(lines(page)).toHaveCount(12);
+  await expect(lines(page).getByText('0021********0102', { exact: true })).toHaveCount(12);
+  await expect(lines(page).getByText('0021********0101', { exact: true })).toHaveCount(0);
 
   await picker.click();
   await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
@@ -109,7 +119,7 @@ test('the account picker marks the chosen account and shows a fresh ten rows', a
 });
 
 test('a failed history shows its text with a retry, and the retry loads the lines', async ({ page, baseURL }) => {
-  await signIn(page, '100100', '1234');
+  await signIn(page, '100900', '9090');
   await expect(page.getByRole('region', { name: `${en['recent_transactions']} (5)` })).toBeVisible();
   await script(baseURL!, { path: HISTORY, body: { Status: false, Message: 'History is resting' } });
   await tab(page, 'history').click();
@@ -134,6 +144,59 @@ test('lines that do not decode are left out and said under the list', async ({ p
   await tab(page, 'history').click();
   await expect(lines(page)).toHaveCount(2);
   await expect(page.getByText(en['some_lines_not_shown']!)).toBeVisible();
+});
+
+const reply = (extra: unknown[]) => ({ path: HISTORY, body: { Status: true, Message: 'ok', Extra: extra } });
+const rows = (count: number, unreadableAt?: number) =>
+  Array.from({ length: count }, (_, i) =>
+    i + 1 === unreadableAt ? { ...historyLine(i + 1), AMT_FOREIGN: 'n/a' } : historyLine(i + 1),
+  );
+
+test('a page with an unreadable line still pages by the rows sent, to the end of the history', async ({
+  page,
+  baseURL,
+}) => {
+  await script(baseURL!, reply(rows(5)));
+  // Ten rows, nine readable: the page is not full, so twenty rows are asked for at once.
+  await script(baseURL!, reply(rows(10, 3)));
+  await script(baseURL!, reply(rows(20, 3)));
+  // Twenty-five rows of thirty asked: the end of the history.
+  await script(baseURL!, reply(rows(25, 3)));
+  await signIn(page, '100100', '1234');
+  await tab(page, 'history').click();
+  await expect.poll(() => rowsAsked(baseURL!)).toEqual(['1-5', '1-10', '1-20']);
+  await expect(lines(page)).toHaveCount(19);
+  await expect(page.getByText(en['some_lines_not_shown']!)).toBeVisible();
+
+  await scrollList(page, 'bottom');
+  await expect(lines(page).first()).toHaveAttribute('aria-setsize', '24');
+  await scrollList(page, 'bottom');
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => rowsAsked(baseURL!)).toEqual(['1-5', '1-10', '1-20', '1-30']);
+});
+
+test('a reply of unreadable lines alone is said with a retry, on the home tab and the history tab', async ({
+  page,
+  baseURL,
+}) => {
+  const unreadable = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ ...historyLine(i + 1), DR_CR: 'XX' }));
+  await script(baseURL!, reply(unreadable(5)));
+  await signIn(page, '100100', '1234');
+  const recent = page.getByRole('region', { name: `${en['recent_transactions']} (5)` });
+  await expect(recent.getByRole('alert')).toContainText(en['some_lines_not_shown']!);
+  await expect(recent.getByText(en['no_transactions_history']!)).toHaveCount(0);
+  await recent.getByRole('button', { name: en['try_again'] }).click();
+  await expect(recent.getByRole('listitem')).toHaveCount(5);
+
+  await script(baseURL!, reply(unreadable(10)));
+  await script(baseURL!, reply(unreadable(3)));
+  await tab(page, 'history').click();
+  await expect(page.getByRole('alert')).toContainText(en['some_lines_not_shown']!);
+  await expect(page.getByText(en['no_transactions_history']!)).toHaveCount(0);
+  await page.getByRole('button', { name: en['try_again'] }).click();
+  await expect(lines(page)).toHaveCount(12);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('a narration cannot reorder the amount beside it', async ({ page, baseURL }) => {

@@ -84,3 +84,49 @@ test('the offers screen lists four offers, each opening the web site', async ({ 
   await offers.nth(2).click();
   await expect.poll(() => links).toEqual([new URL(settings.websiteUrl).href]);
 });
+
+/**
+ * Stands in for the phone's shell on the bridge, as the privacy-screen tests do: the app-launcher plugin
+ * is announced as native, answers that only the given schemes have an application, and records its calls.
+ */
+async function fakeNativeAppLauncher(page: Page, handled: string[]): Promise<() => Promise<string[]>> {
+  await page.addInitScript((schemes) => {
+    const calls: string[] = [];
+    const methods = ['canOpenUrl', 'openUrl'].map((name) => ({ name, rtype: 'promise' }));
+    Object.assign(window, {
+      __launcherCalls: calls,
+      Capacitor: {
+        PluginHeaders: [{ name: 'AppLauncher', methods }],
+        nativePromise: async (plugin: string, method: string, options: { url: string }) => {
+          if (plugin !== 'AppLauncher') throw new Error(`no native ${plugin}`);
+          calls.push(`${method} ${options.url}`);
+          const takes = schemes.some((scheme) => options.url.startsWith(scheme));
+          return method === 'canOpenUrl' ? { value: takes } : { completed: takes };
+        },
+      },
+    });
+  }, handled);
+  return () => page.evaluate(() => (window as unknown as { __launcherCalls: string[] }).__launcherCalls);
+}
+
+test('on the phone, support asks before opening a call or an e-mail, and says when no app takes it', async ({
+  page,
+}) => {
+  const launcherCalls = await fakeNativeAppLauncher(page, ['mailto:']);
+  await signIn(page, '100200', '2468');
+  await page.getByRole('tab', { name: en['profile'], exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en['customer_service']}`) }).click();
+
+  // No dialler on this phone.
+  await page.getByRole('button', { name: en['call_customer_service'] }).click();
+  await expect(page.getByRole('status')).toContainText('Exception: Action failed. No app found to handle this action.');
+  await page.getByRole('button', { name: en['email'] }).click();
+  await expect
+    .poll(launcherCalls)
+    .toEqual([
+      `canOpenUrl tel:${settings.supportPhone}`,
+      `canOpenUrl mailto:${settings.supportEmail}`,
+      `openUrl mailto:${settings.supportEmail}`,
+    ]);
+  await expect(page.locator('[data-route="SupportRoute"]')).toBeVisible();
+});

@@ -98,7 +98,8 @@ test('running loans follow the chosen account', async ({ page, baseURL }, info) 
   await screenshot(page, info, 'running-loans');
 
   await pickAccount(page, JP.current);
-  await expect(loanCards(page)).toContainText(/Interest of 16%CFA 3000000\.00.*CFA 2291666\.67/);
+  // Paid out 2,500,000 of the 3,000,000 applied for: the disbursed label carries the amount paid out.
+  await expect(loanCards(page)).toContainText(/Interest of 16%CFA 2500000\.00.*CFA 2291666\.67/);
   await pickAccount(page, JP.junior);
   await expect(top(page).getByText(en['no_running_loans']!)).toBeVisible();
 

@@ -320,10 +320,18 @@ function addSecurityQuestion(call: CallContext): ApiReply {
   return ok('Security question saved successfully');
 }
 
+/**
+ * Part of the forgotten-PIN proof, so its misses count toward that lock: otherwise account numbers could be
+ * guessed here without limit. A hit does not end the row, or guessed answers could be interleaved with it.
+ */
 function checkAccountNumber({ world, body }: CallContext): ApiReply {
   const member = world.findMember(body['MemberNumber']);
-  if (!member || !world.ownsAccount(member, text(body['AccountNumber']) ?? '')) return refuse(messages.accountNotFound);
-  return ok('Account number verified');
+  if (!member) return refuse(messages.accountNotFound);
+  const locked = world.lockouts.remaining('answer', member.memberNumber);
+  if (locked > 0) return refuse(waitMessages.answerLocked(locked));
+  if (world.ownsAccount(member, text(body['AccountNumber']) ?? '')) return ok('Account number verified');
+  if (!world.lockouts.wrong('answer', member.memberNumber)) return refuse(messages.accountNotFound);
+  return refuse(waitMessages.answerLocked(world.lockouts.remaining('answer', member.memberNumber)));
 }
 
 function kycStatus(call: CallContext): ApiReply {

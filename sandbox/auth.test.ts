@@ -352,6 +352,30 @@ describe('careful-service rules', () => {
     expect((await check('Ecole Publique de Bastos')).envelope.Status).toBe(true);
   });
 
+  it("counts the account-number check's misses toward the forgotten-PIN lock, which then holds both", async () => {
+    const accountCheck = (account: string) =>
+      api(url, '/Mobile/check-account-number-exists-by-member-number', {
+        body: { MemberNumber: '100100', AccountNumber: account },
+      });
+    const answerCheck = () =>
+      api(url, '/Mobile/forgot-pin-verification', {
+        body: { ACCOUNT_NUMBER: '0021100100100101', MemberNumber: '100100', SECURITY_ANSWER: 'Lycee Leclerc' },
+      });
+    for (let i = 0; i < 2; i++)
+      expect((await accountCheck('0021999900000000')).envelope.Message).toBe(messages.accountNotFound);
+    // A right account number does not end the row, or guesses could be interleaved with it for ever.
+    expect((await accountCheck('0021100100100101')).envelope.Status).toBe(true);
+    await answerCheck();
+    await accountCheck('0021999900000001');
+    expect((await accountCheck('0021999900000002')).envelope.Message).toBe(waitMessages.answerLocked(minutes(15)));
+    expect((await accountCheck('0021100100100101')).envelope).toMatchObject({
+      Status: false,
+      Message: waitMessages.answerLocked(minutes(15)),
+    });
+    clock.advance(minutes(15));
+    expect((await accountCheck('0021100100100101')).envelope.Status).toBe(true);
+  });
+
   it('issues at most three new codes per member in 10 minutes', async () => {
     const send = () =>
       api(url, '/Otp/send-otp', { body: { MemberNumber: '100500', SendOtpToMobileNumberOrEmail: 'MOBILE_NUMBER' } });

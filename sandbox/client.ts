@@ -2,6 +2,7 @@
 import type { JournalEntry, ScriptSpec } from './control.ts';
 
 export type { JournalEntry, ScriptSpec } from './control.ts';
+export { bearerFingerprint } from './control.ts';
 
 async function call<T>(url: string, method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${url}/__sandbox${path}`, {

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { approve, clearJournal, journal, reset, script } from './client.ts';
+import { bearerFingerprint, approve, clearJournal, journal, reset, script } from './client.ts';
 import { startSandbox, type Sandbox } from './server.ts';
 import { api, signIn } from './test-support.ts';
 
@@ -118,7 +118,10 @@ describe('journal', () => {
     ]);
     const [, change, create, malformed] = entries;
     expect(change?.headers['deviceid']).toBe('device-z');
-    expect(change?.headers['authorization']).toBe(`Bearer ${token}`);
+    // The token is a secret like the PIN: the journal says a bearer was sent, never which.
+    expect(change?.headers['authorization']).toBe('Bearer [redacted]');
+    expect(JSON.stringify(entries)).not.toContain(token);
+    expect(change?.bearer).toBe(bearerFingerprint(token));
     expect(change?.body).toEqual({ password: '[redacted]', MemberNumber: '100100', DeviceId: 'device-z' });
     expect(create?.body).toMatchObject({ UssdPin: '', AccountNumber: null });
     expect(malformed?.body).toBe('{not json');

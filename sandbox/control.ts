@@ -1,13 +1,17 @@
 // Test-only control state: the journal of API requests and the scripted replies.
 
+import { createHash } from 'node:crypto';
+
 export interface JournalEntry {
   method: string;
   /** The path under the API base, e.g. "/mobile/auth/login". */
   path: string;
   /** Query string without "?", "" when none. */
   query: string;
-  /** Header names in lower case, as Node receives them. */
+  /** Header names in lower case, as Node receives them; a bearer token masked. */
   headers: Record<string, string | string[] | undefined>;
+  /** Which bearer token the call carried, as `bearerFingerprint` gives it; absent without one. */
+  bearer?: string;
   /** The JSON body with PINs and security answers masked; raw text when not JSON; null when empty. */
   body: unknown;
   /** ISO time the request arrived. */
@@ -49,6 +53,32 @@ export function redact(body: unknown): unknown {
       SECRET_KEYS.has(key) && typeof value === 'string' && value !== '' ? REDACTED : value,
     ]),
   );
+}
+
+/**
+ * The headers as the journal keeps them: a bearer token is a secret like a PIN, so only its scheme stays
+ * visible (whether a call carried one is what tests look at).
+ */
+export function redactHeaders(headers: JournalEntry['headers']): JournalEntry['headers'] {
+  const authorization = headers['authorization'];
+  if (typeof authorization !== 'string' || authorization === '') return { ...headers };
+  const scheme = /^(\S+)\s/.exec(authorization)?.[1];
+  return { ...headers, authorization: scheme ? `${scheme} ${REDACTED}` : REDACTED };
+}
+
+/**
+ * Stands for a bearer token in the journal: tests tell tokens apart by it, and it cannot be turned back
+ * into a token that the service would accept.
+ */
+export function bearerFingerprint(token: string | undefined): string | undefined {
+  return token === undefined ? undefined : createHash('sha256').update(token).digest('hex').slice(0, 16);
+}
+
+/** The fingerprint of the token in an Authorization header, if it carries one. */
+export function headerBearer(authorization: unknown): string | undefined {
+  if (typeof authorization !== 'string') return undefined;
+  const token = /^Bearer\s+(\S+)$/i.exec(authorization)?.[1];
+  return token === undefined ? undefined : bearerFingerprint(token);
 }
 
 export function scriptPath(path: string): string {

@@ -5,7 +5,16 @@ import { createGzip } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { authEndpoints, type CallContext, type Endpoint } from './auth-routes.ts';
-import { API_BASE, Journal, REDACTED, Scripts, redact, validateScript } from './control.ts';
+import {
+  API_BASE,
+  Journal,
+  REDACTED,
+  Scripts,
+  headerBearer,
+  redact,
+  redactHeaders,
+  validateScript,
+} from './control.ts';
 import { httpError, unauthorized, type ApiReply } from './envelope.ts';
 import { loanEndpoints } from './loan-routes.ts';
 import { fixedDepositEndpoints } from './fixed-deposit-routes.ts';
@@ -158,11 +167,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const path = fullPath.slice(API_BASE.length);
     const method = request.method.toUpperCase();
     const body = parseBody(request.body);
+    const bearer = headerBearer(request.headers['authorization']);
     journal.record({
       method,
       path,
       query,
-      headers: { ...request.headers },
+      headers: redactHeaders(request.headers),
+      ...(bearer === undefined ? {} : { bearer }),
       body: body.kind === 'json' ? redact(body.value) : body.kind === 'invalid' ? body.raw : null,
       time: new Date(now()).toISOString(),
     });

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppHoldersProvider } from '@/core/di/app-holders';
 import { appHolderKinds } from '@/core/di/app-holder-kinds';
 import { afterRegistry } from '@/core/di/registry-gate';
+import { onUnauthorisedCall } from '@/core/http/unauthorised-calls';
 import { AppRouter } from '@/core/routing/app-router';
 import { RouterView } from '@/core/routing/router-view';
 import { usePrivacyScreenSwitching } from '@/core/routing/privacy-switching';
@@ -16,6 +17,15 @@ const kEarlyScreens = ['WalkthroughRoute', 'SignUpRoute', 'LoginRoute', 'VerifyO
 export function CorvaneApp() {
   const [router] = useState(() => new AppRouter({ screens: afterRegistry(appScreens, kEarlyScreens) }));
   usePrivacyScreenSwitching(router);
+  // A refused signed-in call ends the session; what that takes is loaded when it first happens. In order,
+  // so a second refusal finds the member already dropped by the first.
+  useEffect(
+    () =>
+      onUnauthorisedCall((call) => {
+        void import('@/features/shared/presentation/auth/session-end').then((m) => m.endSessionOnRefusal(router, call));
+      }),
+    [router],
+  );
   return (
     <AppHoldersProvider kinds={appHolderKinds}>
       <DismissKeyboard>

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { baseUrl, settings } from '@/core/settings';
 import { HttpClient, type BeforeRequestHook } from './http-client';
 import { fetchTransport, type HttpTransport } from './transport';
+import { reportUnauthorisedCall } from './unauthorised-calls';
 
 let native: Promise<HttpTransport> | undefined;
 
@@ -19,6 +20,7 @@ export function createHttpClient(
     baseUrl: options.baseUrl ?? baseUrl(),
     timeoutMs: settings.requestTimeoutMs,
     transport: Capacitor.isNativePlatform() ? nativeTransport : fetchTransport,
+    onUnauthorised: reportUnauthorisedCall,
     ...(options.contentType ? { contentType: options.contentType } : {}),
     ...(options.beforeRequest ? { beforeRequest: options.beforeRequest } : {}),
   });

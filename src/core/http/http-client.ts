@@ -1,5 +1,6 @@
 import { TransportError, PlatformError } from './errors';
 import { fetchTransport, type HttpTransport, type TransportReply } from './transport';
+import type { UnauthorisedCall } from './unauthorised-calls';
 
 export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
@@ -22,6 +23,8 @@ export interface HttpClientOptions {
   readonly beforeRequest?: readonly BeforeRequestHook[];
   /** What carries the request; the platform fetch unless given. */
   readonly transport?: HttpTransport;
+  /** Told of a 401 to a request that carried a bearer token, before the failure is thrown. */
+  readonly onUnauthorised?: (call: UnauthorisedCall) => void;
 }
 
 export interface HttpReply {
@@ -101,6 +104,8 @@ export class HttpClient {
       clearTimeout(timer);
     }
     const { status, text } = reply;
+    const authorization = request.headers['Authorization'];
+    if (status === 401 && authorization !== undefined) this.options.onUnauthorised?.({ path, authorization });
     if (status < 200 || status > 299) throw new TransportError('status', `HTTP ${status}`, status);
     return { status, body: decode(text), hasBody: text.length > 0, text };
   }

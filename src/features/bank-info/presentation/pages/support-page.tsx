@@ -1,6 +1,7 @@
 import { useTranslation } from '@/core/i18n/use-translation';
 import { openableLink, openLink, openLinkInBrowser } from '@/core/formatting/open-link';
 import { log } from '@/core/log/logger';
+import { nativeLinkLauncher, type LinkLauncher } from '@/platform/app-launcher';
 import { useRouter } from '@/core/routing/app-router';
 import { settings } from '@/core/settings';
 import { TextX } from '@/shared_utils/extensions/text-x';
@@ -18,10 +19,22 @@ export function messagingLink(prefix: string, phone: string): string {
   return `${prefix}${phone.replace(/^\+/, '')}`;
 }
 
+// Asked on first use: the support screen is the only one that needs to know.
+let launcher: LinkLauncher | undefined | null = null;
+
+/** Whether the link went out: on the phone, only when some application says it takes it. */
+async function openContact(link: string): Promise<boolean> {
+  const url = openableLink(link);
+  if (!url) return false;
+  if (launcher === null) launcher = nativeLinkLauncher();
+  if (!launcher) return openLink(link);
+  return (await launcher.canOpen(url.href)) && (await launcher.open(url.href));
+}
+
 /** Opens a call or e-mail link; a link nothing can open is said in a notice. */
 async function launchContact(link: string): Promise<void> {
   try {
-    if (!openableLink(link) || !(await openLink(link))) throw new Error(kNoHandler);
+    if (!(await openContact(link))) throw new Error(kNoHandler);
   } catch (error) {
     log.error('Contact link failed: ', error instanceof Error ? error : String(error));
     showSnackBar(`Exception: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { journal, script, type ScriptSpec } from '@sandbox/client';
+import { bearerFingerprint, journal, script, type ScriptSpec } from '@sandbox/client';
 import { fail, ok, type Result } from '@/core/http/result';
 import { withLoanSandbox } from '@/test/loan-sandbox';
 import type { LoanApplicationRequest } from '@/features/loan/domain/repositories/base-loan-repository';
@@ -50,7 +50,7 @@ describe('the loan summary', () => {
     expect(result.value.totalOutstandingBalanceBoth).toBe(3229166.67);
     const [call] = await journal(sandbox.url, { path: SUMMARY });
     expect(call?.body).toEqual({ CustomerNumber: 'CUS0100100' });
-    expect(call?.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(call?.bearer).toBe(bearerFingerprint(token));
     expect(call?.headers['deviceid']).toBeUndefined();
   });
 

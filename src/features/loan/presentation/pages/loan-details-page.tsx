@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { LoanCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
-import { formatCurrency } from '@/core/formatting/currency';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
@@ -25,7 +24,7 @@ import { TransferTypes } from '@/features/shared/presentation/transactions/trans
 import { EditableContentRow } from '@/features/shared/presentation/views/editable-content-row';
 import { LoanScheduleCard, LoanTransactionCard } from '@/features/shared/presentation/views/loan-line-cards';
 import { SectionHeader } from '@/features/shared/presentation/views/section-header';
-import { isDisbursed, loanAmount, overviewItems } from './loan-rules';
+import { isDisbursed, loanAmountFigure, loanMoney, overviewItems } from './loan-rules';
 import styles from './loan-details-page.module.css';
 
 const kTabs = ['overview', 'statement', 'schedule'] as const;
@@ -81,7 +80,7 @@ export function LoanDetailsPage() {
           {disbursed ? (
             <TabView tabs={tabs} selectedIndex={selectedTab} onChanged={setSelectedTab} label={t('loan_details')} />
           ) : null}
-          <LoanFigures loan={loan} disbursed={disbursed} />
+          <LoanFigures loan={loan} />
         </div>
       }
       body={
@@ -132,9 +131,10 @@ export function LoanDetailsPage() {
   );
 }
 
-/** The card under the title: term and rate, the amount applied for and the balance. */
-function LoanFigures({ loan, disbursed }: { loan: Loan; disbursed: boolean }) {
+/** The card under the title: term and rate, the amount paid out (or applied for) and the approved amount. */
+function LoanFigures({ loan }: { loan: Loan }) {
   const { t } = useTranslation();
+  const amount = loanAmountFigure(loan);
   return (
     <div className={styles.figures}>
       <div className={styles.figuresRow}>
@@ -143,11 +143,11 @@ function LoanFigures({ loan, disbursed }: { loan: Loan; disbursed: boolean }) {
       </div>
       <div className={`${styles.figuresRow} ${styles.amounts}`}>
         <span className={styles.figure}>
-          <bdi className={styles.amount}>{formatCurrency(loanAmount(loan.applicationAmount))}</bdi>
-          <span className={styles.caption}>{t(disbursed ? 'loan_disbursed' : 'loan_applied')}</span>
+          <bdi className={styles.amount}>{loanMoney(amount.text)}</bdi>
+          <span className={styles.caption}>{t(amount.labelKey)}</span>
         </span>
         <span className={`${styles.figure} ${styles.end}`}>
-          <bdi className={styles.amount}>{formatCurrency(loanAmount(loan.loanBalance))}</bdi>
+          <bdi className={styles.amount}>{loanMoney(loan.approvedAmount)}</bdi>
           <span className={styles.caption}>{t('approved_loan')}</span>
         </span>
       </div>

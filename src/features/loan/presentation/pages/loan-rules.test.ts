@@ -11,7 +11,8 @@ import {
   applicationLines,
   chargeLines,
   isDisbursed,
-  loanAmount,
+  loanAmountFigure,
+  loanMoney,
   loanListView,
   overviewItems,
   summaryTiles,
@@ -23,7 +24,10 @@ const t = ((key: string) => key) as unknown as TFunction;
 const running = Loan.fromJson({
   ACCOUNT_NO: '0021-1001-0010-0101',
   APPLICATION_AMOUNT: '1500000.00',
+  APPROVED_AMOUNT: '1400000.00',
+  AMOUNT_DISBURSED: '1350000.00',
   LOAN_BALANCE: '937500.00',
+  PRINCIPAL_BAL_OUTSTANDING: 875000,
   EFFECTIVE_ANNUAL_INT_RATE: '14.5',
   INTEREST_BALANCE: 62500,
   DURATION_IN_MONTH: '24',
@@ -53,12 +57,32 @@ describe('a loan', () => {
   });
 
   it.each([
-    ['937500.00', 937500],
-    ['', 0],
-    ['n/a', 0],
-    ['12abc', 0],
-  ])('amount %j reads as %s', (text, amount) => {
-    expect(loanAmount(text)).toBe(amount);
+    ['937500.00', '937,500.00 CFA'],
+    ['0', '0.00 CFA'],
+    ['', '-'],
+    ['n/a', '-'],
+    ['12abc', '-'],
+  ])('amount %j shows as %j', (text, shown) => {
+    expect(loanMoney(text)).toBe(shown);
+  });
+});
+
+// Every figure differs in the fixture, so a label showing another label's figure fails.
+describe('each label shows its own figure', () => {
+  it.each([
+    ['a disbursed loan', running, { labelKey: 'loan_disbursed', text: '1350000.00' }],
+    ['a pending loan', pending, { labelKey: 'loan_applied', text: '750000.00' }],
+  ])('the amount beside the balance of %s', (_case, loan, figure) => {
+    expect(loanAmountFigure(loan)).toEqual(figure);
+  });
+
+  it.each([
+    ['amount_disturbed', '1,350,000.00 CFA'],
+    ['principal', '875,000.00 CFA'],
+    ['interest_balance', '62,500.00 CFA'],
+  ])('the overview row %s', (label, value) => {
+    const row = overviewItems(running, t).find((item) => item.kind === 'row' && item.label === label);
+    expect(row).toMatchObject({ value });
   });
 });
 
@@ -75,8 +99,8 @@ describe('the details overview', () => {
       { kind: 'row', label: 'category', value: 'Personal Loans', last: false },
       { kind: 'row', label: 'expiry_date', value: 'Oct 01, 2026', last: true },
       { kind: 'header', title: 'amount_info' },
-      { kind: 'row', label: 'amount_disturbed', value: '1,500,000.00 CFA', last: false },
-      { kind: 'row', label: 'principal', value: '937,500.00 CFA', last: false },
+      { kind: 'row', label: 'amount_disturbed', value: '1,350,000.00 CFA', last: false },
+      { kind: 'row', label: 'principal', value: '875,000.00 CFA', last: false },
       { kind: 'row', label: 'interest_balance', value: '62,500.00 CFA', last: true },
     ]);
   });

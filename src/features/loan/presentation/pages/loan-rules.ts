@@ -18,9 +18,27 @@ export function isDisbursed(loan: Loan): boolean {
   return loan.stageStatus.toLowerCase() === 'disbursed';
 }
 
-/** A loan amount written as text; one that does not read as a number counts as 0. */
-export function loanAmount(text: string): number {
-  return parseDecimal(text) ?? 0;
+// A figure the service left out is shown as missing, never as zero: an unapproved loan is not one of 0 CFA.
+const kMissingFigure = '-';
+
+/** A loan amount written as text, in currency form; one that does not read as a number shows as missing. */
+export function loanMoney(text: string): string {
+  const amount = parseDecimal(text);
+  return amount === undefined ? kMissingFigure : formatCurrency(amount);
+}
+
+export interface LoanFigure {
+  /** The label's key: what was paid out once the loan is disbursed, what was asked for before. */
+  readonly labelKey: 'loan_disbursed' | 'loan_applied';
+  /** The figure as the service wrote it. */
+  readonly text: string;
+}
+
+/** The amount a loan card and the details header show beside the balance, each under its own label. */
+export function loanAmountFigure(loan: Loan): LoanFigure {
+  return isDisbursed(loan)
+    ? { labelKey: 'loan_disbursed', text: loan.amountDisbursed }
+    : { labelKey: 'loan_applied', text: loan.applicationAmount };
 }
 
 /** The three summary figures, label key and value, in the order the home screen shows them. */
@@ -69,8 +87,8 @@ export function overviewItems(loan: Loan, t: TFunction): OverviewItem[] {
     row(t('category'), TextX.capitalize(loan.productCategoryName), !disbursed),
     ...(disbursed ? [row(t('expiry_date'), monthDayYearText(loan.expectedMaturityDate), true)] : []),
     header('amount_info'),
-    ...(disbursed ? [row(t('amount_disturbed'), formatCurrency(loanAmount(loan.applicationAmount)))] : []),
-    row(t('principal'), formatCurrency(loanAmount(loan.loanBalance))),
+    ...(disbursed ? [row(t('amount_disturbed'), loanMoney(loan.amountDisbursed))] : []),
+    row(t('principal'), formatCurrency(loan.principalBalOutstanding)),
     row(t('interest_balance'), formatCurrency(loan.interestBalance), true),
   ];
 }
@@ -91,9 +109,7 @@ export function quotedNumber(value: unknown): number | undefined {
   return typeof value === 'string' ? parseDecimal(value) : undefined;
 }
 
-// A figure the quotation lacks is shown as missing, never as zero: a loan must not look free of interest.
-const kMissingFigure = '-';
-
+// A figure the quotation lacks is shown as missing too: a loan must not look free of interest.
 /** The quotation's three lines: interest and total as money, the annual rate in percent ("14.5%"). */
 export function chargeLines(charges: LoanCharges): ReadonlyArray<readonly [string, string]> {
   const money = (value: unknown) => {

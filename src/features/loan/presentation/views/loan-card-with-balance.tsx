@@ -3,14 +3,15 @@ import { useRouter } from '@/core/routing/app-router';
 import { LoanDetailsRouteArgs } from '@/core/routing/route-args';
 import { IconChevronRight } from '@/shared_utils/views/icons';
 import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
-import { isDisbursed } from '@/features/loan/presentation/pages/loan-rules';
+import { loanAmountFigure } from '@/features/loan/presentation/pages/loan-rules';
 import styles from './loan-card-with-balance.module.css';
 
-/** One loan of a list: term and rate, the amount applied for and the balance as the service wrote them. */
+/** One loan of a list: term and rate, the amount paid out (or applied for) and the balance as the service wrote them. */
 export function LoanCardWithBalance({ loanAndUser }: { loanAndUser: LoanAndUser }) {
   const { t } = useTranslation();
   const { push } = useRouter();
   const { loan } = loanAndUser;
+  const amount = loanAmountFigure(loan);
   return (
     <button
       type="button"
@@ -23,8 +24,8 @@ export function LoanCardWithBalance({ loanAndUser }: { loanAndUser: LoanAndUser 
       </span>
       <span className={`${styles.row} ${styles.amounts}`}>
         <span className={styles.figure}>
-          <bdi className={styles.amount}>{`CFA ${loan.applicationAmount}`}</bdi>
-          <span className={styles.caption}>{t(isDisbursed(loan) ? 'loan_disbursed' : 'loan_applied')}</span>
+          <bdi className={styles.amount}>{`CFA ${amount.text}`}</bdi>
+          <span className={styles.caption}>{t(amount.labelKey)}</span>
         </span>
         <span className={`${styles.figure} ${styles.end}`}>
           <bdi className={styles.amount}>{`CFA ${loan.loanBalance}`}</bdi>

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { journal, otp, script, type ScriptSpec } from '@sandbox/client';
+import { bearerFingerprint, journal, otp, script, type ScriptSpec } from '@sandbox/client';
 import { setLogSink } from '@/core/log/logger';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
@@ -48,7 +48,7 @@ describe('login', () => {
     expect(login!.headers['content-type']).toBe('application/json');
     expect(login!.headers['authorization']).toBeUndefined();
     const [networks] = await journal(sandbox.url, { path: '/Account/get-networks' });
-    expect(networks!.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(networks!.bearer).toBe(bearerFingerprint(token));
   });
 
   it('signs in with the stored member number when none is given', async () => {
@@ -155,9 +155,9 @@ describe('logout', () => {
     expect(sandbox.storage.memberNumber).toBeUndefined();
 
     const calls = await journal(sandbox.url, { path: '/mobile/auth/logout' });
-    expect(calls.map((call) => [call.headers['authorization'], call.body])).toEqual([
-      [`Bearer ${token}`, { MemberNumber: '100100' }],
-      [`Bearer ${token}`, { MemberNumber: '100100' }],
+    expect(calls.map((call) => [call.bearer, call.body])).toEqual([
+      [bearerFingerprint(token), { MemberNumber: '100100' }],
+      [bearerFingerprint(token), { MemberNumber: '100100' }],
     ]);
     // The service no longer honours the token.
     expect(await sandbox.repository.getSecurityQuestions()).toEqual({
@@ -209,8 +209,8 @@ describe('logout', () => {
 
     await vi.waitFor(async () => {
       const calls = await journal(sandbox.url, { path: '/mobile/auth/logout' });
-      expect(calls.map((call) => [call.headers['authorization'], call.body])).toEqual([
-        [`Bearer ${token}`, { MemberNumber: '100100' }],
+      expect(calls.map((call) => [call.bearer, call.body])).toEqual([
+        [bearerFingerprint(token), { MemberNumber: '100100' }],
       ]);
     });
     await vi.waitFor(async () => expect((await sandbox.repository.getSecurityQuestions()).ok).toBe(false), {
@@ -231,9 +231,9 @@ describe('logout', () => {
     expect([...sandbox.backend.values.keys()].filter((key) => key !== PreferenceKeys.deviceId)).toEqual([]);
     await vi.waitFor(async () => {
       const calls = await journal(sandbox.url, { path: '/mobile/auth/logout' });
-      expect(calls.map((call) => [call.headers['authorization'], call.body])).toEqual([
-        [`Bearer ${token}`, { MemberNumber: '100100' }],
-        [`Bearer ${token}`, { MemberNumber: '100100' }],
+      expect(calls.map((call) => [call.bearer, call.body])).toEqual([
+        [bearerFingerprint(token), { MemberNumber: '100100' }],
+        [bearerFingerprint(token), { MemberNumber: '100100' }],
       ]);
     });
     expect((await sandbox.repository.getSecurityQuestions()).ok).toBe(false);

@@ -1,7 +1,7 @@
 import { formatDate } from '@/core/formatting/date-format';
 import { createHttpClient } from '@/core/http/client-factory';
 import { PlatformError, TransportError } from '@/core/http/errors';
-import type { HttpClient } from '@/core/http/http-client';
+import type { HttpClient, HttpReply } from '@/core/http/http-client';
 import { fail, ok, type Result } from '@/core/http/result';
 import { FormatError } from '@/core/json/format-error';
 import { readList } from '@/core/json/json-reader';
@@ -73,6 +73,10 @@ export class DravexAuthRepository extends BaseAuthRepository {
 
   readonly outcomes = new AuthOutcomeStream();
 
+  // Every token the service issued since the last sign-out: each PIN re-authorisation brings a new one,
+  // and an earlier one stays live at the service until it is revoked.
+  private issuedTokens: string[] = [];
+
   constructor(
     private readonly storage: BasePersistentStorage,
     private readonly client: HttpClient,
@@ -121,6 +125,7 @@ export class DravexAuthRepository extends BaseAuthRepository {
       // Read the member before writing anything, so an unusable reply leaves no half session.
       const user = AppUser.fromJson(envelope.extra);
       UserSessionUtil.token = message;
+      this.issuedTokens.push(message);
       UserSessionUtil.signedInUser = user;
       UserSessionUtil.isSecurityQuestionSet = user.setSecurityQuestion === 'YES';
       await onDevice('Saving the user id', () => this.storage.saveUserId(user.customerId));
@@ -153,15 +158,13 @@ export class DravexAuthRepository extends BaseAuthRepository {
     return runOperation('logout', { fixed: Texts.logoutConnection, platform: Texts.logoutFailed }, async () => {
       const { token } = UserSessionUtil;
       if (token) {
-        const reply = await this.client.post(
-          '/mobile/auth/logout',
-          { MemberNumber: this.storage.memberNumber ?? null },
-          UserSessionUtil.authOptions,
-        );
+        const reply = await this.signOutCall(token);
+        // The earlier tokens of this sign-in go in the background; the device has moved on.
+        this.revokeEarlierTokens(token);
         // The service's verdict is not judged; an unreadable reply still signs out here, and the token
         // is handed to the service once more in the background, in case it was not revoked.
         try {
-          log.debug('Logout response: ', judgeDirect(reply).toString());
+          if (reply) log.debug('Logout response: ', judgeDirect(reply).toString());
         } catch (error) {
           log.error('Unreadable logout reply: ', error instanceof Error ? error : String(error));
           this.revokeInBackground(token);
@@ -174,12 +177,38 @@ export class DravexAuthRepository extends BaseAuthRepository {
     });
   }
 
+  /** Also ends a session the service refused: the member is dropped here and every token revoked. */
   async idleLogout(): Promise<Result<MemberAuthState>> {
     UserSessionUtil.signedInUser = undefined;
-    // Signed out here, so the token must not stay live at the service either.
+    // Signed out here, so no token of this sign-in may stay live at the service either.
     const { token } = UserSessionUtil;
+    this.revokeEarlierTokens(token);
     if (token) this.revokeInBackground(token);
     return ok(MemberAuthState.idleLogout);
+  }
+
+  /**
+   * The awaited sign-out call. A 401 says the token is no longer live, which is what signing out wants;
+   * undefined then, as there is no reply to read.
+   */
+  private async signOutCall(token: string): Promise<HttpReply | undefined> {
+    try {
+      return await this.client.post(
+        '/mobile/auth/logout',
+        { MemberNumber: this.storage.memberNumber ?? null },
+        bearerOptions(token),
+      );
+    } catch (error) {
+      if (error instanceof TransportError && error.status === 401) return undefined;
+      throw error;
+    }
+  }
+
+  /** Revokes, in the background, every token of this sign-in but the given one, and forgets them all. */
+  private revokeEarlierTokens(current: string | undefined): void {
+    const earlier = this.issuedTokens.filter((token) => token !== current);
+    this.issuedTokens = [];
+    for (const token of new Set(earlier)) this.revokeInBackground(token);
   }
 
   /** Tells the service a token is done with, without waiting: the device has moved on already. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { journal, otp, script, type ScriptSpec } from '@sandbox/client';
+import { bearerFingerprint, journal, otp, script, type ScriptSpec } from '@sandbox/client';
 import type { Result } from '@/core/http/result';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { AuthResponse } from '@/features/shared/domain/entities/auth-response';
@@ -134,7 +134,7 @@ describe('changePassword', () => {
     await signIn('100200', '2468');
     expect(await sandbox.repository.changePassword(undefined, '1111')).toEqual({ ok: true, value: true });
     const [call] = await journal(sandbox.url, { path: '/Mobile/change-customer-pin' });
-    expect(call!.headers['authorization']).toBe(`Bearer ${UserSessionUtil.token}`);
+    expect(call!.bearer).toBe(bearerFingerprint(UserSessionUtil.token));
     expect(Object.entries(call!.body as object)).toEqual([
       ['password', '[redacted]'],
       ['MemberNumber', '100200'],

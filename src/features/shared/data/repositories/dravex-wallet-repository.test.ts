@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { journal, script, type ScriptSpec } from '@sandbox/client';
+import { bearerFingerprint, journal, script, type ScriptSpec } from '@sandbox/client';
 import type { Result } from '@/core/http/result';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { Account } from '@/features/shared/domain/entities/account';
@@ -59,7 +59,7 @@ describe('reads of the signed-in member', () => {
     const [call] = await journal(sandbox.url, { path: '/Mobile/accounts/get' });
     expect(call?.method).toBe('GET');
     expect(call?.body).toBeNull();
-    expect(call?.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(call?.bearer).toBe(bearerFingerprint(token));
     expect(call?.headers['deviceid']).toBeUndefined();
   });
 
@@ -541,7 +541,7 @@ describe('judgements and failure texts', () => {
       const [path, call] = calls[name];
       await call(sandbox.repository);
       const [sent] = await journal(sandbox.url, { path });
-      expect(sent?.headers['authorization']).toBe(`Bearer ${token}`);
+      expect(sent?.bearer).toBe(bearerFingerprint(token));
       expect(sent?.headers['deviceid']).toBeUndefined();
     },
   );

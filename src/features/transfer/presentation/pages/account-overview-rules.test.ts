@@ -8,9 +8,12 @@ describe('overviewBalance', () => {
     ['98000', '98,000.00 CFA'],
     ['-1500.25', '-1,500.25 CFA'],
     [0, '0.00 CFA'],
-    ['n/a', 'n/a'],
-    ['12abc', '12abc'],
-    [null, 'null'],
+    ['n/a', '\u2013'],
+    ['abc', '\u2013'],
+    ['12abc', '\u2013'],
+    ['', '\u2013'],
+    [null, '\u2013'],
+    [true, '\u2013'],
   ])('%j shows as %j', (lien, expected) => {
     expect(overviewBalance(Account.fromJson({ LIEN_BAL: lien }), 'lienBal')).toBe(expected);
   });

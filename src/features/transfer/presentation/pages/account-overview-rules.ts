@@ -1,15 +1,10 @@
-import { formatCurrency, formatText } from '@/core/formatting/currency';
-import { parseDecimal } from '@/core/json/json-reader';
+import { formatText } from '@/core/formatting/currency';
+import { balanceText } from '@/features/transfer/presentation/views/account-card-texts';
 import type { Account, AccountField } from '@/features/shared/domain/entities/account';
 
-/**
- * A balance of the overview panel. One the service did not write as a number is shown as it came, so an
- * unknown balance never reads as an empty account.
- */
+/** A balance of the overview panel, as the cards show it: an unknown one never reads as an empty account. */
 export function overviewBalance(account: Account, field: AccountField): string {
-  const text = account.text(field);
-  const amount = parseDecimal(text);
-  return amount === undefined ? text : formatCurrency(amount);
+  return balanceText(account, field);
 }
 
 /** The service writes its own hyphens between groups; grouped again by four they would land mid-group. */

@@ -111,7 +111,9 @@ describe('idle sign-out', () => {
     await settle();
     expect(names(router)).toEqual(['LoginRoute']);
     expect(router.stack()[0]?.args?.toString()).toBe('LoginRouteArgs{key: null, navToDashboard: true}');
-    expect(openOverlayCount()).toBe(0);
+    // The sheet is closed; what stays open over the login is the note saying why.
+    expect(openOverlayCount()).toBe(1);
+    expect(screen.getByRole('status').textContent).toContain('You were signed out after 10 minutes without activity.');
     expect(screen.getByText('Login screen')).toBeTruthy();
     // Only the member is dropped; the token stays for the next sign-in.
     expect(UserSessionUtil.signedInUser).toBeUndefined();

@@ -3,9 +3,9 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { AuthCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { useBackHandler, useIsTopScreen, useRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs } from '@/core/routing/route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { IdleService, listenToAppLifecycle } from '@/services/idle-service';
+import { showLoginWithNote } from '@/features/shared/presentation/auth/session-end';
 import { useBlocListener } from '@/shared_utils/bloc-hooks';
 import { LoadingState } from '@/shared_utils/bloc-state';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
@@ -67,9 +67,8 @@ export function DashboardPage() {
   useBlocListener(authCubit, (state) => {
     setBusy(state instanceof LoadingState);
     const outcome = state.kind === 'success' ? state.as(AuthTypes.memberAuthState)?.data : undefined;
-    // Alone, so the back action cannot return to the balances; pushAndRemoveAll also closes any open sheet.
-    if (outcome === MemberAuthState.idleLogout)
-      void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true }));
+    // Alone, so the back action cannot return to the balances, and saying why the member is there.
+    if (outcome === MemberAuthState.idleLogout) showLoginWithNote(router, t('idle_signed_out'));
   });
 
   // Only the top screen colours the system bars.

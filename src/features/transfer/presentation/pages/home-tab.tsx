@@ -17,6 +17,7 @@ import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import type { AppUser } from '@/features/shared/domain/entities/app-user';
 import type { Account } from '@/features/shared/domain/entities/account';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { unreadableLineCount } from '@/features/shared/domain/entities/transaction-lines';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
@@ -92,7 +93,8 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
     if (state.kind === 'error') setTransactionsFailure(failureText(state.failure));
     const list = state.kind === 'success' ? state.as(TransferTypes.transactions)?.data : undefined;
     if (!list) return;
-    setTransactionsFailure(undefined);
+    // A reply of unreadable lines alone is no empty history: it is said, with a retry.
+    setTransactionsFailure(list.length === 0 && unreadableLineCount(list) > 0 ? t('some_lines_not_shown') : undefined);
     setTransactions(recentLines(list));
   });
 

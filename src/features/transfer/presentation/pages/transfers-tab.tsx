@@ -19,7 +19,7 @@ import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { PullToRefresh } from '@/features/transfer/presentation/views/pull-to-refresh';
 import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
-import { kHistoryPage, nextHistoryPageSize } from './history-rules';
+import { fillHistoryPageSize, kHistoryPage, linesOfAccount, nextHistoryPageSize } from './history-rules';
 import styles from './transfers-tab.module.css';
 
 export interface TransfersTabProps {
@@ -27,19 +27,29 @@ export interface TransfersTabProps {
   onBack: () => void;
 }
 
-/** The dashboard's history tab: the member's lines, ten more each time the list reaches its end. */
+/** The dashboard's history tab: the chosen account's lines, ten more each time the list reaches its end. */
 export function TransfersTab({ onBack }: TransfersTabProps) {
   const { t } = useTranslation();
   const historyCubit = useScreenCubit(() => new WalletAccountCubit(Injector.get(BaseWalletRepository)));
   const [accounts] = useState<readonly Account[]>(() => UserSessionUtil.accounts ?? []);
   const [selectedAccount, setSelectedAccount] = useState<Account | undefined>(undefined);
   const [transactions, setTransactions] = useState<readonly AccountTransaction[]>([]);
+  const [unreadable, setUnreadable] = useState(0);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
   // Read by the scroll handler between redraws.
-  const paging = useRef({ pageSize: kHistoryPage, lastAsked: kHistoryPage, busy: false, shown: 0 });
+  const paging = useRef({
+    pageSize: kHistoryPage,
+    lastAsked: kHistoryPage,
+    wanted: kHistoryPage,
+    busy: false,
+    returned: 0,
+    matching: 0,
+  });
   const lastRequest = useRef<(() => Promise<void>) | undefined>(undefined);
+  // The filter reads the account chosen last, also from a reply that was asked for before the choice.
+  const chosenNumber = useRef<string | undefined>(undefined);
 
   const request = (rows: number, run: () => Promise<void>) => {
     paging.current.lastAsked = rows;
@@ -48,8 +58,10 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
     void run();
   };
   const loadPage = (pageSize: number) => request(pageSize, () => historyCubit.getTransactionsForAccount(pageSize));
-  const reload = (accountNumber?: string) =>
+  const reload = (accountNumber?: string) => {
+    paging.current.wanted = kHistoryPage;
     request(kHistoryPage, () => historyCubit.allTransactions(accountNumber === undefined ? {} : { accountNumber }));
+  };
 
   useBlocListener(historyCubit, (state) => {
     const loading = state instanceof LoadingState;
@@ -61,16 +73,26 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
     }
     const list = state.kind === 'success' ? state.as(TransferTypes.transactions)?.data : undefined;
     if (!list) return;
+    const shown = linesOfAccount(list, chosenNumber.current);
     setFailure(undefined);
-    setTransactions(list);
-    paging.current.shown = list.length;
+    setTransactions(shown);
+    setUnreadable(unreadableLineCount(list));
+    paging.current.returned = list.length + unreadableLineCount(list);
+    paging.current.matching = shown.length;
+    const more = fillHistoryPageSize(paging.current);
+    if (more === undefined) return;
+    paging.current.pageSize = more;
+    // After this publication has reached every listener.
+    queueMicrotask(() => loadPage(more));
   });
 
   useAfterFirstFrame(() => {
     const first = accounts[0];
     if (!first) return;
     setSelectedAccount(first);
-    if (typeof first.accountNo === 'string') loadPage(paging.current.pageSize);
+    if (typeof first.accountNo !== 'string') return;
+    chosenNumber.current = first.accountNo;
+    loadPage(paging.current.pageSize);
   });
 
   // The bottom edge is seen by a marker under the list rather than on every scroll event, so a fling
@@ -83,6 +105,7 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
     const next = nextHistoryPageSize(area, paging.current);
     if (next === undefined) return;
     paging.current.pageSize = next;
+    paging.current.wanted = paging.current.matching + kHistoryPage;
     loadPage(next);
   };
   const latestGrow = useRef(growAtEnd);
@@ -106,10 +129,11 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
   const choose = (account: Account) => {
     setSelectedAccount(account);
     const number = account.accountNo;
-    reload(typeof number === 'string' ? number : undefined);
+    chosenNumber.current = typeof number === 'string' ? number : undefined;
+    reload(chosenNumber.current);
   };
 
-  const unreadable = unreadableLineCount(transactions);
+  const retry = () => lastRequest.current && void lastRequest.current();
   return (
     <div className={styles.tab}>
       <TopAppBar
@@ -138,8 +162,8 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
           <PullToRefresh onRefresh={async () => reload()} scrollerRef={scroller}>
             <LoadingIndicator isLoading={busy} className={styles.body}>
               {transactions.length === 0 ? (
-                failure !== undefined ? (
-                  <LoadFailure message={failure} onRetry={() => lastRequest.current && void lastRequest.current()} />
+                failure !== undefined || unreadable > 0 ? (
+                  <LoadFailure message={failure ?? t('some_lines_not_shown')} onRetry={retry} />
                 ) : (
                   <EmptyContentPlaceholder
                     title={t('no_transactions_history')}
@@ -150,9 +174,7 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
                 <div className={styles.lines}>
                   <TransactionList transactions={transactions} scroller={scroller} label={t('transaction_history')} />
                   {unreadable > 0 ? <p className={styles.note}>{t('some_lines_not_shown')}</p> : null}
-                  {failure !== undefined ? (
-                    <LoadFailure message={failure} onRetry={() => lastRequest.current && void lastRequest.current()} />
-                  ) : null}
+                  {failure !== undefined ? <LoadFailure message={failure} onRetry={retry} /> : null}
                   <div ref={endMarker} className={styles.endMarker} aria-hidden="true" />
                 </div>
               )}

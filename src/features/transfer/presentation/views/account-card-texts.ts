@@ -1,5 +1,6 @@
 import { formatCurrency, formatText } from '@/core/formatting/currency';
-import type { Account } from '@/features/shared/domain/entities/account';
+import { parseDecimal } from '@/core/json/json-reader';
+import type { Account, AccountField } from '@/features/shared/domain/entities/account';
 
 /** What a card shows while its balances are hidden. */
 export const kHiddenBalance = '**** CFA';
@@ -11,20 +12,16 @@ export interface AccountCardTexts {
   readonly accountNumber: string;
 }
 
-// Decimal text only: Number('') is 0 and parseFloat('12abc') is 12, neither is a balance.
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** What stands for a balance the service did not send as a number: never 0, which would be untrue. */
+export const kUnknownBalance = '\u2013';
 
-function parseDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
+/** A balance in currency form, from a number or decimal text; anything else (null, "abc") is unknown. */
+export function balanceText(account: Account, field: AccountField): string {
+  const amount = account.amount(field) ?? parseDecimal(account.text(field));
+  return amount === undefined ? kUnknownBalance : formatCurrency(amount);
 }
 
-/**
- * The texts of an account card. A balance the service did not send as a number is shown as it came,
- * so one odd account never breaks the card.
- */
+/** The texts of an account card. */
 export function accountCardTexts(account: Account, showDetails: boolean): AccountCardTexts {
   const product = account.text('productDesc');
   if (!showDetails) {
@@ -35,11 +32,9 @@ export function accountCardTexts(account: Account, showDetails: boolean): Accoun
       accountNumber: account.text('accountNoHash'),
     };
   }
-  const available = account.amount('actualAvailableBal');
-  const actual = parseDecimal(account.text('actualCurrentBal'));
   return {
-    availableBalance: available === undefined ? account.text('actualAvailableBal') : formatCurrency(available),
-    actualBalance: actual === undefined ? account.text('actualCurrentBal') : formatCurrency(actual),
+    availableBalance: balanceText(account, 'actualAvailableBal'),
+    actualBalance: balanceText(account, 'actualCurrentBal'),
     product,
     // The service writes its own hyphens between groups; grouped again by four they would land mid-group.
     accountNumber: formatText(account.text('accountNo').replace(/[-\s]/g, '')),

@@ -28,3 +28,14 @@ export function makerTimeText(makerTime: string): string {
 export function maskedTransId(transId: string): string {
   return `***${Array.from(transId).slice(-6).join('')}`;
 }
+
+/**
+ * The line's account as the account cards mask theirs: the first and last four characters, a star for
+ * each one between ("0021********0101"); a number of eight characters or fewer keeps only its last four.
+ */
+export function maskedAccountNumber(accountNo: string): string {
+  const chars = Array.from(accountNo.replace(/[-\s]/g, ''));
+  if (chars.length <= 4) return chars.join('');
+  if (chars.length <= 8) return `${'*'.repeat(chars.length - 4)}${chars.slice(-4).join('')}`;
+  return `${chars.slice(0, 4).join('')}${'*'.repeat(chars.length - 8)}${chars.slice(-4).join('')}`;
+}

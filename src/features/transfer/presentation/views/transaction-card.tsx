@@ -8,6 +8,7 @@ import {
   kStatusChipColors,
   makerDateText,
   makerTimeText,
+  maskedAccountNumber,
   maskedTransId,
 } from './transaction-card-texts';
 import styles from './transaction-card.module.css';
@@ -46,6 +47,11 @@ export function TransactionCard({ transaction, highlighted = false, onTap }: Tra
           {transaction.transNarration !== '' ? (
             <p className={styles.narration} dir="auto">
               <bdi>{transaction.transNarration}</bdi>
+            </p>
+          ) : null}
+          {transaction.acctGlNo !== '' ? (
+            <p className={styles.account} dir="ltr">
+              {maskedAccountNumber(transaction.acctGlNo)}
             </p>
           ) : null}
         </div>

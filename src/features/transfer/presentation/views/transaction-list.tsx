@@ -9,7 +9,7 @@ export const kWholeListLimit = 20;
 
 // Every closed card of a long list is drawn this tall, so a row that mounts at its estimate needs no
 // correction: a correction costs a pass over all rows. An opened card (or a long narration) is measured.
-const kClosedCardHeight = 96;
+const kClosedCardHeight = 111;
 const kOverscan = 4;
 const kMaxStagger = 12;
 
