@@ -680,16 +680,32 @@ test('a failed load of the account types or the security questions shows its fai
   await expect(routes(page)).toHaveAttribute('data-route', 'LoginRoute');
 });
 
-test('a screen whose code could not be fetched says so, and "Try again" fetches it', async ({ page }) => {
-  let refused = 0;
-  await page.route(/\/assets\/onboarding-screens-[^/]*\.js$/, (route) => {
-    if (refused++ === 0) return route.abort('connectionfailed');
-    return route.continue();
+test('a screen whose code could not be fetched says so, and "Try again" fetches it once the connection is back', async ({
+  page,
+}) => {
+  let offline = true;
+  const fetched: string[] = [];
+  await page.route(/\/assets\/onboarding-screens-[^/?]*\.js(\?.*)?$/, (route) => {
+    fetched.push(new URL(route.request().url()).search);
+    return offline ? route.abort('internetdisconnected') : route.continue();
   });
   await startWith(page, { [kOnboarding]: 'true' });
   await button(page, `${text('forgot_pin')}?`).click();
   await expect(page.getByText(text('screen_failed'), { exact: true })).toBeVisible();
+  // Still offline: the failure stays, with its way on.
+  await button(page, text('try_again')).click();
+  await expect(page.getByText(text('screen_failed'), { exact: true })).toBeVisible();
+  offline = false;
   await button(page, text('try_again')).click();
   await expect(page.getByRole('heading', { name: text('recover_pin') })).toBeVisible();
-  expect(refused).toBe(2);
+  await expect(page.getByText(text('screen_failed'), { exact: true })).toHaveCount(0);
+  // Another screen of the same code uses what was fetched: one copy of it, fetched once more in all.
+  await page.getByRole('button', { name: text('go_back') }).click();
+  await page.getByLabel(text('member_number')).fill('999999');
+  await button(page, text('sign_in')).click();
+  await sheets(page)
+    .getByRole('button', { name: text('open_an_account') })
+    .click();
+  await expect(page.getByRole('heading', { name: text('open_account_with_us') })).toBeVisible();
+  expect(fetched).toEqual(['', '?retry=1', '?retry=2']);
 });
