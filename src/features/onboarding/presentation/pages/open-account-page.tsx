@@ -182,9 +182,6 @@ export function OpenAccountPage() {
     if (mounted.current) setBusy(state.kind === 'loading');
     const reaction = openAccountReaction(state);
     switch (reaction.kind) {
-      case 'products':
-        setProducts(reaction.products);
-        break;
       case 'awaitingApproval':
         void router.pushAndRemoveAll('AwaitingApprovalRoute');
         break;
@@ -197,6 +194,7 @@ export function OpenAccountPage() {
       case 'showError':
         void showCustomDialog(kAppLogo, reaction.message);
         break;
+      case 'products': // loaded on their own holder
       case 'none':
         break;
     }
