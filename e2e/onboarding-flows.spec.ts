@@ -89,7 +89,8 @@ test('a member without app access: code, PIN twice, security question, then the 
   await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
   const enter = pinField(page, 'enter');
   await expect(enter).toHaveAttribute('type', 'password');
-  await expect(enter).toHaveAttribute('inputmode', 'numeric');
+  // The ordinary keyboard: a PIN may hold letters.
+  await expect(enter).toHaveAttribute('inputmode', 'text');
   await expect(enter).toHaveAttribute('autocomplete', 'off');
   await enter.fill('7'.repeat(70));
   await expect(enter).toHaveValue('7'.repeat(64));
@@ -212,19 +213,21 @@ test('account verification leads to PIN creation, which the service refuses with
   const [checked] = await journal(baseURL!, { path: '/Mobile/check-account-number-exists-by-member-number' });
   expect(checked?.body).toEqual({ MemberNumber: '100500', AccountNumber: '0025100100500501' });
 
-  // The confirm step with nothing typed goes nowhere.
-  await button(page, text('create_pin')).click();
+  // A new PIN has at least four characters: nothing, or three, keeps the first step.
+  for (const short of ['', '111']) {
+    await pinStep(page, short, 'enter');
+    await expect(sheets(page)).toContainText(text('pin_at_least_four'));
+    await closeSheet(page);
+    await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
+  }
+
+  // The confirm step with nothing typed goes nowhere; its back arrow returns to the first.
+  await pinStep(page, '1111', 'enter');
   await button(page, text('confirm_pin')).click();
   await expect(sheets(page)).toContainText(text('pin_does_not_match'));
   await closeSheet(page);
   await expect(page.getByRole('heading', { name: text('confirm_pin') })).toBeVisible();
   expect(await journal(baseURL!, { path: '/Mobile/create-customer' })).toEqual([]);
-
-  // Still nothing from the first step: the second step stays; its back arrow returns to the first.
-  await pinStep(page, '1111', 'confirm');
-  await expect(sheets(page)).toContainText(text('pin_does_not_match'));
-  await closeSheet(page);
-  await expect(page.getByRole('heading', { name: text('confirm_pin') })).toBeVisible();
   await page.getByRole('button', { name: text('go_back') }).click();
   await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
   await pinStep(page, '1111', 'enter');
@@ -368,7 +371,7 @@ function ymj(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${date.getDate()}`;
 }
 
-test('account opening: three pages, a cancelled date picker, products from the service, a code, then the wait alone', async ({
+test('account opening: three pages, dates only as chosen, the ID number, products from the service, a code, then the wait alone', async ({
   page,
   baseURL,
 }, testInfo) => {
@@ -393,8 +396,21 @@ test('account opening: three pages, a cancelled date picker, products from the s
   await keepScreenshot(page, testInfo, 'date-picker');
   await picker.getByRole('button', { name: text('cancel') }).click();
   await expect(sheets(page)).toHaveCount(0);
-  // A cancelled picker gives today.
-  await expect(birth).toHaveText(dateBox(today));
+  // A cancelled picker chooses nothing, and an untouched date is refused, never sent as today.
+  await expect(birth).toHaveText(text('select_date'));
+  await button(page, text('next')).click();
+  await expect(page.getByText(text('choose_date'), { exact: true })).toBeVisible();
+  await expect(birth).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByLabel(text('first_name'))).toBeVisible();
+  // Accepting the offered date keeps it.
+  await birth.click();
+  await sheets(page)
+    .getByRole('button', { name: text('okay') })
+    .click();
+  await expect(sheets(page)).toHaveCount(0);
+  const born = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
+  await expect(birth).toHaveText(dateBox(born));
+  await expect(page.getByText(text('choose_date'), { exact: true })).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'open-account-personal');
   await button(page, text('next')).click();
 
@@ -406,10 +422,11 @@ test('account opening: three pages, a cancelled date picker, products from the s
     'Junior Savings Account',
     'Women Entrepreneurs Savings',
   ]);
+  // The ID number and both dates are required.
   await button(page, text('next')).click();
-  await expect(sheets(page)).toContainText(text('select_account_type'));
-  await closeSheet(page);
-  await accountType.selectOption({ label: 'Current Account' });
+  await expect(page.getByText(text('choose_date'), { exact: true })).toHaveCount(2);
+  await expect(page.getByText(text('required'), { exact: true })).toHaveCount(1);
+  await page.getByLabel(text('id_number'), { exact: true }).fill(' 112233445 ');
   await expect(page.getByLabel(text('id_type'), { exact: true }).locator('option')).toHaveText([
     'National id',
     'National id',
@@ -425,12 +442,28 @@ test('account opening: three pages, a cancelled date picker, products from the s
     .click();
   await expect(sheets(page)).toHaveCount(0);
   await expect(button(page, text('card_issue_date'))).toHaveText(dateBox(issued));
+  // An expiry before the issue is refused.
+  await button(page, text('card_expiry_date')).click();
+  await sheets(page).getByLabel(text('year')).selectOption(String(issued.getFullYear()));
+  await sheets(page).getByLabel(text('month')).selectOption({ label: 'February' });
+  await sheets(page).getByLabel(text('day')).selectOption('13');
+  await sheets(page)
+    .getByRole('button', { name: text('okay') })
+    .click();
+  await expect(sheets(page)).toHaveCount(0);
+  await button(page, text('next')).click();
+  await expect(page.getByText(text('expiry_after_issue'), { exact: true })).toBeVisible();
+  await expect(page.getByText(text('choose_date'), { exact: true })).toHaveCount(0);
   // Accepting the offered expiry date keeps that date, ten years ahead.
   await button(page, text('card_expiry_date')).click();
   await sheets(page)
     .getByRole('button', { name: text('okay') })
     .click();
   await expect(sheets(page)).toHaveCount(0);
+  await button(page, text('next')).click();
+  await expect(sheets(page)).toContainText(text('select_account_type'));
+  await closeSheet(page);
+  await accountType.selectOption({ label: 'Current Account' });
   await button(page, text('next')).click();
 
   // Page 3; back returns to page 2 with its choices.
@@ -441,6 +474,11 @@ test('account opening: three pages, a cancelled date picker, products from the s
   // The box shows the choice in its placeholder entry.
   await expect(accountType.locator('option').first()).toHaveText('Current Account');
   await button(page, text('next')).click();
+  // The nine-digit rule runs before any code is asked for.
+  await mobile.fill('67712345');
+  await button(page, text('create_account')).click();
+  await expect(page.getByText(text('enter_nine_digit_mobile'), { exact: true })).toBeVisible();
+  expect(await journal(baseURL!, { path: '/Otp/send-otp' })).toEqual([]);
   await mobile.fill('677 123 456');
   await keepScreenshot(page, testInfo, 'open-account-mobile');
   await button(page, text('create_account')).click();
@@ -457,12 +495,12 @@ test('account opening: three pages, a cancelled date picker, products from the s
     JSON.stringify({
       FirstName: 'Paul',
       LastName: 'Essomba',
-      DOB: ymj(today),
+      DOB: ymj(born),
       MobileNumber: '237677123456',
       AutoCreateAccount: 'YES',
       ProductCode: 'CUR01',
       IdType: 'NATIONAL ID',
-      IdNumber: null,
+      IdNumber: '112233445',
       IdIssueDate: ymj(issued),
       IdExpiryDate: ymj(new Date(today.getFullYear() + 10, today.getMonth(), today.getDate())),
       UssdPin: null,
@@ -490,4 +528,184 @@ test('the onboarding screens, whose texts load with them, speak the language cho
   await expect(page.getByRole('heading', { name: fr['recover_pin'] })).toBeVisible();
   await expect(page.getByRole('tab', { name: fr['customer_service'] })).toBeVisible();
   await expect(page.getByText(fr['mobile_number']!, { exact: true })).toBeVisible();
+});
+
+/** Fills account opening's first two pages, each date chosen as the picker offers it. */
+async function fillApplication(page: Page): Promise<void> {
+  await page.getByLabel(text('first_name')).fill('Paul');
+  await page.getByLabel(text('last_name')).fill('Essomba');
+  await page.getByLabel(text('email')).fill('paul.essomba@example.cm');
+  await page.getByLabel(text('occupation')).fill('Teacher');
+  await page.getByLabel(text('digital_address')).fill('CM-DLA-1234');
+  const today = new Date();
+  await chooseOfferedDate(page, text('date_of_birth'));
+  await button(page, text('next')).click();
+  await page.getByLabel(text('account_type'), { exact: true }).selectOption({ label: 'Savings Account' });
+  await page.getByLabel(text('id_number'), { exact: true }).fill('112233445');
+  await button(page, text('card_issue_date')).click();
+  await sheets(page)
+    .getByLabel(text('year'))
+    .selectOption(String(today.getFullYear() - 2));
+  await sheets(page)
+    .getByRole('button', { name: text('okay') })
+    .click();
+  await sheetsGone(page);
+  await chooseOfferedDate(page, text('card_expiry_date'));
+  await button(page, text('next')).click();
+}
+
+async function chooseOfferedDate(page: Page, box: string): Promise<void> {
+  await button(page, box).click();
+  await sheets(page)
+    .getByRole('button', { name: text('okay') })
+    .click();
+  await sheetsGone(page);
+}
+
+test('a newcomer opens an account from the sign-up check, waits, and once approved creates a PIN with letters and signs in with it', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await startWith(page, { [kOnboarding]: 'true' });
+  await page.getByLabel(text('member_number')).fill('677123456');
+  await button(page, text('sign_in')).click();
+  await expect(sheets(page)).toContainText(text('you_are_not_a_registered_user', 'Corvane Wallet'));
+  await sheets(page)
+    .getByRole('button', { name: text('open_an_account') })
+    .click();
+
+  await expect(page.getByRole('heading', { name: text('open_account_with_us') })).toBeVisible();
+  await fillApplication(page);
+  // The number typed at the check is the application's mobile number.
+  await expect(page.getByLabel(text('mobile_number'))).toHaveValue('677123456');
+  await button(page, text('create_account')).click();
+  await enterCode(page, baseURL!, '677123456');
+  await expect(page.getByRole('heading', { name: 'Pending Approval' })).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+  const [application] = await journal(baseURL!, { path: '/Mobile/create-prospective-customer' });
+  expect(application?.body).toMatchObject({ MobileNumber: '237677123456', IdNumber: '112233445' });
+
+  // Approved without a PIN: "Refresh" goes on as sign-up does, by a code, to PIN creation.
+  await approve(baseURL!, '677123456');
+  await button(page, 'Refresh').click();
+  await sheets(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
+  await enterCode(page, baseURL!, '677123456');
+  await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
+  await pinStep(page, 'ab 12x', 'enter');
+  await pinStep(page, 'ab 12x', 'confirm');
+  await expect(page.getByRole('heading', { name: `${text('one_more_step')}...` })).toBeVisible();
+  await page.getByRole('button', { name: text('tap_to_select_security_question') }).click();
+  await sheets(page).getByRole('button', { name: 'What is your favourite dish?' }).click();
+  await sheetsGone(page);
+  await page.getByLabel(text('your_answer')).fill('Ndole');
+  await button(page, text('save_and_continue')).click();
+  await sheets(page)
+    .getByRole('button', { name: text('okay') })
+    .click();
+  await expect(routes(page)).toHaveCount(1);
+  await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
+  await keepScreenshot(page, testInfo, 'newcomer-dashboard');
+  const checks = await journal(baseURL!, { path: '/Mobile/check-registration-status' });
+  expect(checks.map((e) => e.body)).toEqual([{ MemberNumber: '677123456' }, { MemberNumber: '677123456' }]);
+  const created = await journal(baseURL!, { path: '/Mobile/create-customer' });
+  expect(created.map((e) => e.body)).toEqual([
+    { UssdPin: '[redacted]', MemberNumber: '677123456', AccountNumber: null, DeviceId: expect.any(String) },
+  ]);
+
+  // A later run: the stored number opens the login, and the PIN with letters signs in.
+  await page.reload();
+  const pin = page.getByLabel(text('enter_password'), { exact: true });
+  await expect(pin).toBeVisible();
+  await pin.pressSequentially('ab 12x');
+  await button(page, text('sign_in')).click();
+  await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
+  await expect(routes(page)).toHaveCount(1);
+  const logins = await journal(baseURL!, { path: '/mobile/auth/login' });
+  expect(logins.map((e) => e.body)).toEqual([
+    { Password: '[redacted]', MemberNumber: '677123456', LoginChannel: 'MOBILE' },
+    { Password: '[redacted]', MemberNumber: '677123456', LoginChannel: 'MOBILE' },
+  ]);
+});
+
+test('a failed load of the account types or the security questions shows its failure, and "Try again" loads them', async ({
+  page,
+  baseURL,
+}) => {
+  await script(baseURL!, { path: '/Mobile/get-customer-products', status: 500 });
+  await startWith(page, {}, '#/OpenAccountRoute');
+  await expect(page.getByRole('heading', { name: text('open_account_with_us') })).toBeVisible();
+  await page.getByLabel(text('first_name')).fill('Paul');
+  await page.getByLabel(text('last_name')).fill('Essomba');
+  await page.getByLabel(text('email')).fill('paul.essomba@example.cm');
+  await page.getByLabel(text('occupation')).fill('Teacher');
+  await page.getByLabel(text('digital_address')).fill('CM-DLA-1234');
+  await chooseOfferedDate(page, text('date_of_birth'));
+  await button(page, text('next')).click();
+  const accountType = page.getByLabel(text('account_type'), { exact: true });
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(accountType).toHaveCount(0);
+  await page
+    .getByRole('alert')
+    .getByRole('button', { name: text('try_again') })
+    .click();
+  await expect(accountType.locator('option:not([disabled])')).toHaveCount(4);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await journal(baseURL!, { path: '/Mobile/get-customer-products' })).toHaveLength(2);
+
+  // Member 100300 has no question yet: its setup follows the sign-in, and its list fails once.
+  await script(baseURL!, { path: '/Mobile/security-questions', status: 500 });
+  await page.evaluate((key) => localStorage.setItem(key, 'true'), kOnboarding);
+  await page.evaluate((key) => localStorage.setItem(key, '100300'), kMemberNumber);
+  await page.goto('/');
+  await page.reload();
+  await page.getByLabel(text('enter_password'), { exact: true }).fill('1357');
+  await button(page, text('sign_in')).click();
+  await expect(page.getByRole('heading', { name: `${text('one_more_step')}...` })).toBeVisible();
+  const picker = page.getByRole('button', { name: text('tap_to_select_security_question') });
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(picker).toHaveCount(0);
+  await page
+    .getByRole('alert')
+    .getByRole('button', { name: text('try_again') })
+    .click();
+  await picker.click();
+  await expect(sheets(page).getByRole('button', { name: 'What is your favourite dish?' })).toBeVisible();
+  await sheets(page)
+    .getByRole('button', { name: text('cancel') })
+    .click();
+  await sheetsGone(page);
+  // Its back arrow leaves it without a result: the login screen stays.
+  await page.getByRole('button', { name: text('go_back') }).click();
+  await expect(routes(page)).toHaveCount(1);
+  await expect(routes(page)).toHaveAttribute('data-route', 'LoginRoute');
+});
+
+test('a screen whose code could not be fetched says so, and "Try again" fetches it once the connection is back', async ({
+  page,
+}) => {
+  let offline = true;
+  const fetched: string[] = [];
+  await page.route(/\/assets\/onboarding-screens-[^/?]*\.js(\?.*)?$/, (route) => {
+    fetched.push(new URL(route.request().url()).search);
+    return offline ? route.abort('internetdisconnected') : route.continue();
+  });
+  await startWith(page, { [kOnboarding]: 'true' });
+  await button(page, `${text('forgot_pin')}?`).click();
+  await expect(page.getByText(text('screen_failed'), { exact: true })).toBeVisible();
+  // Still offline: the failure stays, with its way on.
+  await button(page, text('try_again')).click();
+  await expect(page.getByText(text('screen_failed'), { exact: true })).toBeVisible();
+  offline = false;
+  await button(page, text('try_again')).click();
+  await expect(page.getByRole('heading', { name: text('recover_pin') })).toBeVisible();
+  await expect(page.getByText(text('screen_failed'), { exact: true })).toHaveCount(0);
+  // Another screen of the same code uses what was fetched: one copy of it, fetched once more in all.
+  await page.getByRole('button', { name: text('go_back') }).click();
+  await page.getByLabel(text('member_number')).fill('999999');
+  await button(page, text('sign_in')).click();
+  await sheets(page)
+    .getByRole('button', { name: text('open_an_account') })
+    .click();
+  await expect(page.getByRole('heading', { name: text('open_account_with_us') })).toBeVisible();
+  expect(fetched).toEqual(['', '?retry=1', '?retry=2']);
 });

@@ -110,9 +110,9 @@ test('a stored member number opens the login alone, and the PIN signs in', async
   await expect(page.getByRole('button', { name: en['go_back'] })).toHaveCount(0);
 
   const pin = page.getByLabel(en['enter_password']!, { exact: true });
-  // A password input with the numeric keyboard, kept from autofill; the eye shows it as text.
+  // A password input with the ordinary keyboard (a PIN may hold letters), kept from autofill; the eye shows it as text.
   await expect(pin).toHaveAttribute('type', 'password');
-  await expect(pin).toHaveAttribute('inputmode', 'numeric');
+  await expect(pin).toHaveAttribute('inputmode', 'text');
   await expect(pin).toHaveAttribute('autocomplete', 'off');
   await pin.fill('1234');
   await page.getByRole('button', { name: en['show_pin'] }).click();
@@ -165,10 +165,10 @@ test.describe('the sign-up check', () => {
       checked: false,
     },
     {
-      name: 'an unknown member number',
+      name: "an unknown member number, which may be a newcomer's",
       number: '999999',
       message: text(en, 'you_are_not_a_registered_user', 'Corvane Wallet'),
-      buttons: [en['cancel']!],
+      buttons: [en['cancel']!, en['open_an_account']!],
       checked: true,
     },
     {

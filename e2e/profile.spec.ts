@@ -125,7 +125,7 @@ test('the PIN change goes through the code screen and the new PIN, then signs in
 
   await expect(page.locator('[data-route="ResetPasswordRoute"]')).toBeVisible();
   const first = page.getByLabel('Enter password', { exact: true });
-  await expect(first).toHaveAttribute('inputmode', 'numeric');
+  await expect(first).toHaveAttribute('inputmode', 'text');
   await expect(first).toHaveAttribute('autocomplete', 'off');
   await first.fill('12345');
   await page.getByRole('button', { name: en['next'], exact: true }).click();

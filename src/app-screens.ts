@@ -1,4 +1,5 @@
 import type { ScreenComponent, ScreenLoader, ScreenTable } from '@/core/routing/app-router';
+import { importWithRetry } from '@/core/routing/module-retry';
 // The first screen shows on every start, so it comes with the entry instead of a second download.
 import { WalkthroughPage } from '@/features/onboarding/presentation/pages/walkthrough-page';
 
@@ -8,15 +9,18 @@ type OnboardingScreens = typeof import('@/features/onboarding/presentation/pages
 const onboardingScreen =
   (name: Exclude<keyof OnboardingScreens, 'onboardingTextsReady'>): ScreenLoader =>
   () =>
-    import('@/features/onboarding/presentation/pages/onboarding-screens').then(async (screens) => {
-      await screens.onboardingTextsReady;
-      return screens[name];
-    });
+    importWithRetry(() => import('@/features/onboarding/presentation/pages/onboarding-screens')).then(
+      async (screens) => {
+        await screens.onboardingTextsReady;
+        return screens[name];
+      },
+    );
 
 // Texts that come with the screens using them rather than with the first screen.
 const dashboardTexts = () =>
-  import('@/features/shared/presentation/dashboard-texts').then((m) => m.dashboardTextsReady);
-const creditTexts = () => import('@/features/shared/presentation/credit-texts').then((m) => m.creditTextsReady);
+  importWithRetry(() => import('@/features/shared/presentation/dashboard-texts')).then((m) => m.dashboardTextsReady);
+const creditTexts = () =>
+  importWithRetry(() => import('@/features/shared/presentation/credit-texts')).then((m) => m.creditTextsReady);
 
 /** A screen shown once its module has loaded and its texts are in the tables. */
 function withTexts<M>(
@@ -24,7 +28,7 @@ function withTexts<M>(
   load: () => Promise<M>,
   pick: (module: M) => ScreenComponent,
 ): ScreenLoader {
-  return () => Promise.all([load(), texts()]).then(([module]) => pick(module));
+  return () => Promise.all([importWithRetry(load), texts()]).then(([module]) => pick(module));
 }
 
 /** The dashboard, the account screens and the bank information pages. */
@@ -41,21 +45,29 @@ type MoneyScreens = typeof import('@/features/transfer/presentation/pages/money-
 const moneyScreen =
   (name: Exclude<keyof MoneyScreens, 'transferTextsReady'>): ScreenLoader =>
   () =>
-    Promise.all([import('@/features/transfer/presentation/pages/money-screens'), dashboardTexts()]).then(
-      async ([screens]) => {
-        await screens.transferTextsReady;
-        return screens[name];
-      },
-    );
+    Promise.all([
+      importWithRetry(() => import('@/features/transfer/presentation/pages/money-screens')),
+      dashboardTexts(),
+    ]).then(async ([screens]) => {
+      await screens.transferTextsReady;
+      return screens[name];
+    });
 
 // Every feature's screens, loaded when their route first opens.
 export const appScreens: ScreenTable = {
   WalkthroughRoute: async () => WalkthroughPage,
-  SignUpRoute: () => import('@/features/onboarding/presentation/pages/sign-up-page').then((m) => m.SignUpPage),
-  LoginRoute: () => import('@/features/onboarding/presentation/pages/login-page').then((m) => m.LoginPage),
-  VerifyOTPRoute: () => import('@/features/onboarding/presentation/pages/verify-otp-page').then((m) => m.VerifyOTPPage),
+  SignUpRoute: () =>
+    importWithRetry(() => import('@/features/onboarding/presentation/pages/sign-up-page')).then((m) => m.SignUpPage),
+  LoginRoute: () =>
+    importWithRetry(() => import('@/features/onboarding/presentation/pages/login-page')).then((m) => m.LoginPage),
+  VerifyOTPRoute: () =>
+    importWithRetry(() => import('@/features/onboarding/presentation/pages/verify-otp-page')).then(
+      (m) => m.VerifyOTPPage,
+    ),
   ResetPasswordRoute: () =>
-    import('@/features/onboarding/presentation/pages/reset-password-page').then((m) => m.ResetPasswordPage),
+    importWithRetry(() => import('@/features/onboarding/presentation/pages/reset-password-page')).then(
+      (m) => m.ResetPasswordPage,
+    ),
   CreatePinRoute: onboardingScreen('CreatePinPage'),
   RecreatePinRoute: onboardingScreen('RecreatePinPage'),
   SecuritySetupRoute: onboardingScreen('SecuritySetupPage'),

@@ -19,10 +19,15 @@ export function datePickerRange(yearsFromNow: number, lowerLimit = 85, today: Da
  * Shows the date picker, starting at the last selectable date, and yields the day the member confirmed
  * (local midnight), or the current moment when the member closes it without confirming.
  */
-export function showDatePickerDialog(
+export async function showDatePickerDialog(yearsFromNow: number, options: { lowerLimit?: number } = {}): Promise<Date> {
+  return (await chooseDate(yearsFromNow, options)) ?? new Date();
+}
+
+/** The same picker, yielding nothing when the member closes it without confirming a day. */
+export function chooseDate(
   yearsFromNow: number,
   { lowerLimit = 85 }: { lowerLimit?: number } = {},
-): Promise<Date> {
+): Promise<Date | undefined> {
   const range = datePickerRange(yearsFromNow, lowerLimit);
   return openDatePickerSheet(range, range.last);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log/logger';
@@ -246,6 +246,23 @@ describe('RouterView', () => {
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(screen.getByText('Walkthrough 0')).toBeTruthy();
     expect(uncaught.join('\n')).toContain('Platform => Error: boom');
+    quiet.mockRestore();
+  });
+
+  it('a screen whose code failed to load is fetched again by "Try again"', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<() => ReactNode>>()
+      .mockRejectedValueOnce(new Error('lost connection'))
+      .mockResolvedValue(() => <p>Dashboard</p>);
+    const { router } = makeRouter({ screens: { ...screens, DashboardRoute: load } });
+    render(<RouterView router={router} />);
+    await screen.findByText('Walkthrough 0');
+    act(() => void router.push('DashboardRoute'));
+    expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
   });
 });

@@ -282,7 +282,10 @@ export class AppRouter {
   /** The screen module of a route: loading starts when the route opens. */
   readonly screenState = (name: RouteName): ScreenState => this.screenStates.get(name) ?? NO_SCREEN;
 
-  /** Starts loading a screen's module before its route opens, so the next step shows without a wait. */
+  /**
+   * Starts loading a screen's module before its route opens, so the next step shows without a wait; after
+   * a failed load, fetches it again.
+   */
   readonly preload = (name: RouteName): void => this.load(name);
 
   /**
@@ -298,7 +301,11 @@ export class AppRouter {
       .then(() => screen.load())
       .then(
         (component): ScreenState => Object.freeze({ kind: 'ready', component }),
-        (error: unknown): ScreenState => Object.freeze({ kind: 'failed', error }),
+        (error: unknown): ScreenState => {
+          // Logged as the guarded start logs what nothing else catches, as a render error is.
+          log.uncaught(error);
+          return Object.freeze({ kind: 'failed', error });
+        },
       )
       .then((state) => {
         // A screen registered again meanwhile has started its own load.

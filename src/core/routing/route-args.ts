@@ -170,6 +170,20 @@ export class RecreatePinRouteArgs extends RouteArgs {
   }
 }
 
+export class OpenAccountRouteArgs extends RouteArgs {
+  readonly typeName = 'OpenAccountRouteArgs';
+  /** The number a newcomer already typed, offered as the application's mobile number. */
+  readonly mobileNumber: string;
+  constructor(init: Keyed & { mobileNumber?: string } = {}) {
+    super(init.key);
+    this.mobileNumber = init.mobileNumber ?? '';
+    Object.freeze(this);
+  }
+  protected fields() {
+    return [['mobileNumber', this.mobileNumber]] as const;
+  }
+}
+
 export class VerifyOTPRouteArgs extends RouteArgs {
   readonly typeName = 'VerifyOTPRouteArgs';
   readonly verificationId: string;

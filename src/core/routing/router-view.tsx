@@ -4,12 +4,11 @@ import { log } from '@/core/log/logger';
 import { RouteEntryContext, RouterContext, type AppRouter, type RouteEntry } from './app-router';
 import styles from './router-view.module.css';
 
-const FAILED_KEY = 'screen_failed';
+const fallbackTexts = { screen_failed: 'This screen could not be shown.', try_again: 'Try again' } as const;
 
-function failedText(): string {
-  return i18next.isInitialized && i18next.exists(FAILED_KEY)
-    ? i18next.t(FAILED_KEY)
-    : 'This screen could not be shown.';
+// The router draws before any screen and may outlive a failed table load: each text has an English stand-in.
+function text(key: keyof typeof fallbackTexts): string {
+  return i18next.isInitialized && i18next.exists(key) ? i18next.t(key) : fallbackTexts[key];
 }
 
 /** Keeps a screen's render error from unmounting the app: it is logged and a small notice takes its place. */
@@ -28,7 +27,7 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
     if (this.state.failed) {
       return (
         <div className={styles.fallback} role="alert">
-          {failedText()}
+          {text('screen_failed')}
         </div>
       );
     }
@@ -36,9 +35,16 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 }
 
-/** Hands a module that failed to load to the error boundary. */
-function LoadFailed({ error }: { error: unknown }): never {
-  throw error;
+/** A screen whose code could not be fetched (a lost connection): the member may fetch it again. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={`${styles.fallback} ${styles.failed}`} role="alert">
+      <p>{text('screen_failed')}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {text('try_again')}
+      </button>
+    </div>
+  );
 }
 
 function ScreenContent({ router, entry }: { router: AppRouter; entry: RouteEntry }) {
@@ -49,7 +55,7 @@ function ScreenContent({ router, entry }: { router: AppRouter; entry: RouteEntry
       return <Screen />;
     }
     case 'failed':
-      return <LoadFailed error={state.error} />;
+      return <LoadFailed onRetry={() => router.preload(entry.name)} />;
     case 'loading':
       return <div className={styles.fallback} aria-busy="true" />;
     case 'none':

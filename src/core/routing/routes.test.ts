@@ -40,6 +40,7 @@ describe('route table', () => {
       'LoginRoute',
       'RecreatePinRoute',
       'VerifyOTPRoute',
+      'OpenAccountRoute',
       'OverdraftDetailsRoute',
       'AccountNumberEntryRoute',
       'LoanDetailsRoute',
@@ -52,6 +53,7 @@ describe('route table', () => {
     ['LoginRoute', 'LoginRouteArgs{key: null, navToDashboard: false}'],
     ['RecreatePinRoute', 'RecreatePinRouteArgs{key: null, memberNumber: }'],
     ['SendToAccountRoute', 'SendToAccountRouteArgs{key: null, useOverview: false}'],
+    ['OpenAccountRoute', 'OpenAccountRouteArgs{key: null, mobileNumber: }'],
   ])('an optional route opened without arguments carries the defaults: %s', (name, text) => {
     expect(String(argsFor(name, undefined))).toBe(text);
   });

@@ -8,6 +8,7 @@ import {
   LoanDetailsRouteArgs,
   LoginRouteArgs,
   MomoFundTransferRouteArgs,
+  OpenAccountRouteArgs,
   OverdraftDetailsRouteArgs,
   RecreatePinRouteArgs,
   RedeemFixedDepositRouteArgs,
@@ -58,7 +59,7 @@ export const routeTable = [
     // every opener passes an empty verification id
     linkArgs: () => new VerifyOTPRouteArgs({ verificationId: '' }),
   },
-  { name: 'OpenAccountRoute', need: 'none' },
+  { name: 'OpenAccountRoute', need: 'optional', record: OpenAccountRouteArgs },
   { name: 'AwaitingApprovalRoute', need: 'none' },
   { name: 'SecuritySetupRoute', need: 'none' },
   { name: 'ForgotPinRoute', need: 'none' },

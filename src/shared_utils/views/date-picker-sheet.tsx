@@ -19,8 +19,8 @@ import styles from './date-picker-sheet.module.css';
 interface DatePickerSheetProps {
   bounds: DateBounds;
   initial: Date;
-  /** The chosen day, or the current moment when the member closed the sheet without confirming. */
-  onDone: (date: Date) => void;
+  /** The chosen day, or nothing when the member closed the sheet without confirming. */
+  onDone: (date: Date | undefined) => void;
   onExited: () => void;
 }
 
@@ -37,14 +37,14 @@ function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetP
   const titleId = useId();
   const ids = { day: useId(), month: useId(), year: useId() };
 
-  const finish = (date: Date) => {
+  const finish = (date: Date | undefined) => {
     // Only the first way out counts: a second tap while the sheet slides away changes nothing.
     if (settled.current) return;
     settled.current = true;
     setClosing(true);
     onDone(date);
   };
-  const dismiss = () => finish(new Date());
+  const dismiss = () => finish(undefined);
   const change = (part: keyof DateChoice) => (event: ChangeEvent<HTMLSelectElement>) =>
     setChoice((current) => clampChoice({ ...current, [part]: Number(event.target.value) }, bounds));
 
@@ -124,8 +124,8 @@ function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetP
  * Shows the picker above everything, starting at `initial`, and settles once the member confirms or closes
  * it. It draws in a root of its own, so any code can call it, and leaves nothing behind once it has slid away.
  */
-export function openDatePickerSheet(bounds: DateBounds, initial: Date): Promise<Date> {
-  return new Promise<Date>((resolve) => {
+export function openDatePickerSheet(bounds: DateBounds, initial: Date): Promise<Date | undefined> {
+  return new Promise<Date | undefined>((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);

@@ -97,7 +97,7 @@ describe('form fields', () => {
     expect(onChanged).toHaveBeenCalledTimes(16);
   });
 
-  it('masks a PIN as a password input with a numeric keyboard and no autofill', () => {
+  it('masks a PIN as a password input with the ordinary keyboard (a PIN may hold letters) and no autofill', () => {
     render(
       <Screen
         onValid={() => {}}
@@ -109,14 +109,16 @@ describe('form fields', () => {
     expect([pin.getAttribute('type'), pin.getAttribute('autocomplete'), pin.getAttribute('inputmode')]).toEqual([
       'password',
       'off',
-      'numeric',
+      'text',
     ]);
   });
 
-  it('shows a PIN as text when it is not masked, keeping the numeric keyboard', () => {
-    render(<Screen onValid={() => {}} field={{ label: 'PIN', obscureText: false, secret: 'pin' }} />);
+  it('shows a PIN as text when it is not masked, keeping the ordinary keyboard whatever the field asks', () => {
+    render(
+      <Screen onValid={() => {}} field={{ label: 'PIN', obscureText: false, secret: 'pin', keyboardType: 'number' }} />,
+    );
     const pin = screen.getByLabelText('PIN');
-    expect([pin.getAttribute('type'), pin.getAttribute('inputmode')]).toEqual(['text', 'numeric']);
+    expect([pin.getAttribute('type'), pin.getAttribute('inputmode')]).toEqual(['text', 'text']);
   });
 
   it('keeps at most 64 characters of a pasted PIN, and says so to the platform', async () => {

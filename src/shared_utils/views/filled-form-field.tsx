@@ -50,8 +50,9 @@ export interface FilledFormFieldProps {
   leftPadding?: number;
   rightPadding?: number;
   /**
-   * A secret the browser must neither remember nor offer: "pin" (never autocompleted, numeric keyboard,
-   * at most `kMaxPinLength` characters) or "otp" (offered only as a one-time code from a message).
+   * A secret the browser must neither remember nor offer: "pin" (never autocompleted, the ordinary
+   * keyboard since a PIN may hold letters, at most `kMaxPinLength` characters) or "otp" (offered only as a
+   * one-time code from a message, on the number pad).
    */
   secret?: 'pin' | 'otp';
   /** Autofill hint for ordinary fields ("name", "tel"); ignored for secrets. */
@@ -200,7 +201,7 @@ export function FilledFormField({
   }
 
   const isSecret = secret !== undefined || obscureText;
-  const numericSecret = secret === 'pin' || secret === 'otp';
+
   const autoCompleteValue = secret === 'otp' ? 'one-time-code' : isSecret ? 'off' : autoComplete;
   // A masked field is a password input, so the accessibility layer (and every app reading it) gets dots,
   // not digits; the phone's shell keeps password managers and autofill away from the web view.
@@ -225,7 +226,7 @@ export function FilledFormField({
           maxLength={pin ? kMaxPinLength : undefined}
           data-1p-ignore={pin ? true : undefined}
           data-lpignore={pin ? 'true' : undefined}
-          inputMode={numericSecret ? 'numeric' : inputModes[keyboardType]}
+          inputMode={secret === 'otp' ? 'numeric' : secret === 'pin' ? 'text' : inputModes[keyboardType]}
           enterKeyHint={textInputAction}
           autoCapitalize={isSecret ? 'none' : capitalizeModes[textCapitalization]}
           autoComplete={autoCompleteValue}

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { AuthCubitKind, PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useMounted } from '@/shared_utils/use-mounted';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
@@ -16,6 +17,7 @@ import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import type { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import {
@@ -24,6 +26,7 @@ import {
   numberToRefresh,
   type ApprovalSheet,
 } from './awaiting-approval-rules';
+import { NotRegisteredSheet } from './not-registered-sheet';
 import './onboarding-texts';
 import styles from './awaiting-approval-page.module.css';
 
@@ -46,9 +49,12 @@ const options = [
   },
 ] as const;
 
+type SheetState = 'closed' | 'open' | 'closing';
+
 /**
  * Where a member whose application or registration is pending lands, alone on the stack: what the app
- * will offer, and "Refresh" to ask the service again. It leaves only towards the sign-in.
+ * will offer, and "Refresh" to ask the service again. It leaves towards the sign-in, or, for a member
+ * approved without a PIN (a newcomer), through a one-time code to PIN creation.
  */
 export function AwaitingApprovalPage() {
   const router = useRouter();
@@ -56,6 +62,10 @@ export function AwaitingApprovalPage() {
   const appAuthCubit = useAppHolder(AuthCubitKind);
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
   const [busy, setBusy] = useState(false);
+  const [channelSheet, setChannelSheet] = useState<SheetState>('closed');
+  const mounted = useMounted();
+  // The number the last "Refresh" asked about: the code and the PIN are for that member.
+  const refreshed = useRef<string | undefined>(undefined);
 
   useAfterFirstFrame(() => {
     kUseDefaultOverlays();
@@ -79,73 +89,122 @@ export function AwaitingApprovalPage() {
     void showCustomDialog(kAppLogo, sheet.message, { showDismissButton: false, actions: [action] });
   };
 
+  const closeChannelSheet = () => setChannelSheet((s) => (s === 'open' ? 'closing' : s));
+
+  // As sign-up does for a member without app access: the code goes where the member chose.
+  const validateBy = async (channel: OTPValidationType) => {
+    closeChannelSheet();
+    const memberNumber = refreshed.current;
+    if (memberNumber === undefined) return;
+    UserSessionUtil.enteredMemberNumber = memberNumber;
+    // PIN creation stores the PIN of the stored member number.
+    await storage.saveMemberNumber(memberNumber);
+    void authCubit.sendOTP({ memberNumber, validateBy: channel });
+  };
+
+  const verifyCode = async () => {
+    const verified = await router.push('VerifyOTPRoute', new VerifyOTPRouteArgs({ verificationId: '' }));
+    if (verified === true && mounted.current) void router.push('CreatePinRoute');
+  };
+
   useBlocListener(authCubit, (state) => {
     setBusy(state.kind === 'loading');
     const reaction = awaitingApprovalReaction(state);
-    if (reaction.kind === 'sheet') showSheet(reaction.sheet);
-    else if (reaction.kind === 'openLogin') openLogin();
+    switch (reaction.kind) {
+      case 'sheet':
+        showSheet(reaction.sheet);
+        break;
+      case 'openLogin':
+        openLogin();
+        break;
+      case 'chooseChannel':
+        if (refreshed.current === undefined) showSheet({ message: ApprovalTexts.failed });
+        else setChannelSheet('open');
+        break;
+      case 'verifyCode':
+        void verifyCode();
+        break;
+      case 'showError':
+        void showCustomDialog(kAppLogo, reaction.message);
+        break;
+      case 'none':
+        break;
+    }
   });
 
   const refresh = () => {
     const memberNumber = numberToRefresh(storage.memberNumber, UserSessionUtil.enteredMemberNumber);
     // Nothing to ask about: an empty member number never reaches the service.
     if (memberNumber === undefined) void showCustomDialog(kAppLogo, ApprovalTexts.failed);
-    else void authCubit.signInWithMemberNumber(memberNumber);
+    else {
+      refreshed.current = memberNumber;
+      void authCubit.signInWithMemberNumber(memberNumber);
+    }
   };
 
   return (
-    <LoadingIndicator isLoading={busy} className={styles.screen}>
-      <TopAppBar
-        title="Pending Approval"
-        showWave={false}
-        header={
-          <AnimatedColumn animateType={AnimateType.slideLeft} className={styles.header}>
-            <div className={styles.logo}>{TextX.avatar(120, { circular: true, alt: 'Corvane Wallet' })}</div>
-            {TextX.subtitle2(
-              `Your account is pending approval. Click the refresh button to check status again or contact ${settings.supportEmail} for any queries`,
-              { as: 'p', alignment: 'center', color: 'var(--color-on-primary)', emphasis: 0.67 },
-            )}
-          </AnimatedColumn>
-        }
-        body={
-          <div className={styles.card}>
-            <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
-              {TextX.bodyText2('What you can do when your account is approved', {
-                as: 'h2',
-                alignment: 'center',
-                color: 'var(--color-primary)',
-                weight: 700,
-                className: styles.heading,
-              })}
-              <div className={styles.options}>
-                {options.map((option) => (
-                  <button
-                    key={option.caption}
-                    type="button"
-                    className={styles.option}
-                    onClick={() => void showCustomDialog(kAppLogo, option.description)}
-                  >
-                    <span className={styles.tile}>
-                      {TextX.asAssetImage(option.image, { size: 24, fit: 'contain' })}
-                    </span>
-                    <span className={styles.caption}>{option.caption}</span>
-                  </button>
-                ))}
-              </div>
-              <div className={styles.action}>
-                <AppRoundedButton
-                  text="Refresh"
-                  onPressed={refresh}
-                  type={AppButtonType.primary}
-                  layoutSize={LayoutSize.wrapContent}
-                  enabled={!busy}
-                  outlined={false}
-                />
-              </div>
+    <>
+      <LoadingIndicator isLoading={busy} className={styles.screen}>
+        <TopAppBar
+          title="Pending Approval"
+          showWave={false}
+          header={
+            <AnimatedColumn animateType={AnimateType.slideLeft} className={styles.header}>
+              <div className={styles.logo}>{TextX.avatar(120, { circular: true, alt: 'Corvane Wallet' })}</div>
+              {TextX.subtitle2(
+                `Your account is pending approval. Click the refresh button to check status again or contact ${settings.supportEmail} for any queries`,
+                { as: 'p', alignment: 'center', color: 'var(--color-on-primary)', emphasis: 0.67 },
+              )}
             </AnimatedColumn>
-          </div>
-        }
-      />
-    </LoadingIndicator>
+          }
+          body={
+            <div className={styles.card}>
+              <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
+                {TextX.bodyText2('What you can do when your account is approved', {
+                  as: 'h2',
+                  alignment: 'center',
+                  color: 'var(--color-primary)',
+                  weight: 700,
+                  className: styles.heading,
+                })}
+                <div className={styles.options}>
+                  {options.map((option) => (
+                    <button
+                      key={option.caption}
+                      type="button"
+                      className={styles.option}
+                      onClick={() => void showCustomDialog(kAppLogo, option.description)}
+                    >
+                      <span className={styles.tile}>
+                        {TextX.asAssetImage(option.image, { size: 24, fit: 'contain' })}
+                      </span>
+                      <span className={styles.caption}>{option.caption}</span>
+                    </button>
+                  ))}
+                </div>
+                <div className={styles.action}>
+                  <AppRoundedButton
+                    text="Refresh"
+                    onPressed={refresh}
+                    type={AppButtonType.primary}
+                    layoutSize={LayoutSize.wrapContent}
+                    enabled={!busy}
+                    outlined={false}
+                  />
+                </div>
+              </AnimatedColumn>
+            </div>
+          }
+        />
+      </LoadingIndicator>
+      {channelSheet === 'closed' ? null : (
+        <NotRegisteredSheet
+          closing={channelSheet === 'closing'}
+          onDismiss={closeChannelSheet}
+          onExited={() => setChannelSheet('closed')}
+          onValidateBy={(channel) => void validateBy(channel)}
+        />
+      )}
+    </>
   );
 }

@@ -9,7 +9,6 @@ const outcome = (state: MemberAuthState) => errorOf(AuthTypes.memberAuthState, s
 
 describe('awaitingApprovalReaction', () => {
   it.each([
-    [MemberAuthState.existNotRegistered, { message: ApprovalTexts.stillPending }],
     [MemberAuthState.doesNotExist, { message: ApprovalTexts.stillPending, action: 'joinNow' }],
     [MemberAuthState.existPending, { message: ApprovalTexts.alreadyPending }],
     [MemberAuthState.existButBlocked, { message: ApprovalTexts.suspended }],
@@ -24,8 +23,11 @@ describe('awaitingApprovalReaction', () => {
   it.each([
     [success(Types.text, 'Success'), { kind: 'openLogin' }],
     [loadingState, { kind: 'none' }],
-    [failure('Invalid credentials'), { kind: 'none' }],
-    [success(Types.boolean, true), { kind: 'none' }],
+    // approved without a PIN: a code, then PIN creation, as sign-up goes
+    [outcome(MemberAuthState.existNotRegistered), { kind: 'chooseChannel' }],
+    [success(Types.boolean, true), { kind: 'verifyCode' }],
+    [failure('Too many codes requested'), { kind: 'showError', message: 'Too many codes requested' }],
+    [success(AuthTypes.memberAuthState, MemberAuthState.existAuthorized), { kind: 'none' }],
   ])('%s: %o', (state, reaction) => {
     expect(awaitingApprovalReaction(state)).toEqual(reaction);
   });

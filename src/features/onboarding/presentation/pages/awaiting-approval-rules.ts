@@ -1,5 +1,5 @@
 // What the approval-waiting screen does with each state of its holder. Its texts are fixed, untranslated.
-import { ErrorState, SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { ErrorState, SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
@@ -24,10 +24,13 @@ export interface ApprovalSheet {
 export type AwaitingApprovalReaction =
   | { readonly kind: 'sheet'; readonly sheet: ApprovalSheet }
   | { readonly kind: 'openLogin' }
+  /** Approved without app access (a newcomer has no PIN yet): on as sign-up goes, by a code and a new PIN. */
+  | { readonly kind: 'chooseChannel' }
+  | { readonly kind: 'verifyCode' }
+  | { readonly kind: 'showError'; readonly message: string }
   | { readonly kind: 'none' };
 
 const sheets = new Map<MemberAuthState, ApprovalSheet>([
-  [MemberAuthState.existNotRegistered, { message: ApprovalTexts.stillPending }],
   [MemberAuthState.doesNotExist, { message: ApprovalTexts.stillPending, action: 'joinNow' }],
   [MemberAuthState.existPending, { message: ApprovalTexts.alreadyPending }],
   [MemberAuthState.existButBlocked, { message: ApprovalTexts.suspended }],
@@ -36,15 +39,21 @@ const sheets = new Map<MemberAuthState, ApprovalSheet>([
 
 /**
  * Every registration outcome that reaches the holder, whoever caused it, arrives as an error carrying the
- * member's state and shows its fixed sheet; an approved member arrives as a success carrying a text.
+ * member's state and shows its fixed sheet; an approved member arrives as a success carrying a text. A
+ * member approved without app access answers "exists, not registered" and goes on to a code; the sent
+ * code is a success carrying a bool, a code that could not be sent an error carrying its text.
  */
 export function awaitingApprovalReaction(state: BlocState): AwaitingApprovalReaction {
   if (state instanceof ErrorState) {
     const outcome = state.as(AuthTypes.memberAuthState)?.failure;
-    if (outcome === undefined) return { kind: 'none' };
-    return { kind: 'sheet', sheet: sheets.get(outcome) ?? { message: ApprovalTexts.failed } };
+    if (outcome === MemberAuthState.existNotRegistered) return { kind: 'chooseChannel' };
+    if (outcome !== undefined)
+      return { kind: 'sheet', sheet: sheets.get(outcome) ?? { message: ApprovalTexts.failed } };
+    const message = errorText(state);
+    return message === undefined ? { kind: 'none' } : { kind: 'showError', message };
   }
   if (state instanceof SuccessState && state.as(Types.text)) return { kind: 'openLogin' };
+  if (state instanceof SuccessState && state.as(Types.boolean)) return { kind: 'verifyCode' };
   return { kind: 'none' };
 }
 

@@ -125,6 +125,9 @@ function PinCreationScreen({ kind }: { kind: PinScreenKind }) {
         confirmText.clear();
         setIsConfirming(true);
         return;
+      case 'tooShort':
+        void showCustomDialog(kAppLogo, t('pin_at_least_four'));
+        return;
       case 'mismatch':
         void showCustomDialog(kAppLogo, t('pin_does_not_match'));
         if (step.restart) startOver();

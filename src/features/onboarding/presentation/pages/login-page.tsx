@@ -161,7 +161,7 @@ export function LoginPage() {
             name="pin"
             obscureText={!showPin}
             textInputAction="done"
-            keyboardType="number"
+            keyboardType="text"
             enabled={!loading}
             suffix={
               <button

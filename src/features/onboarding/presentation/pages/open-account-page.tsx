@@ -1,11 +1,11 @@
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { formatDate } from '@/core/formatting/date-format';
-import { showDatePickerDialog } from '@/core/formatting/date-picker';
+import { chooseDate } from '@/core/formatting/date-picker';
 import { log } from '@/core/log/logger';
-import { useBackHandler, useRouter } from '@/core/routing/app-router';
+import { useBackHandler, useRouteArgs, useRouter } from '@/core/routing/app-router';
 import { VerifyOTPRouteArgs } from '@/core/routing/route-args';
 import { requiredRule } from '@/core/validator/validators';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
@@ -27,15 +27,20 @@ import { OTPValidationType } from '@/features/shared/domain/entities/otp-validat
 import { UserIdType } from '@/features/shared/domain/entities/user-id-type';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
+import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import {
   accountOpeningDates,
-  fillUnsetDates,
+  chosenDates,
+  documentDateProblems,
   idTypeDisplayName,
   kDateBoxPattern,
+  mobileNumberProblem,
   openAccountReaction,
+  personalDateProblems,
   productCodeFor,
   prospectiveCustomerForm,
   type AccountOpeningDates,
+  type DateProblems,
 } from './open-account-rules';
 import './onboarding-texts';
 import styles from './open-account-page.module.css';
@@ -43,13 +48,37 @@ import styles from './open-account-page.module.css';
 const kPageCount = 3;
 const idTypes = [idTypeDisplayName(UserIdType.national_id)];
 
-function DateBox({ label, date, onTap, enabled }: { label: string; date: Date; onTap: () => void; enabled: boolean }) {
+interface DateBoxProps {
+  label: string;
+  date: Date | undefined;
+  onTap: () => void;
+  enabled: boolean;
+  /** Shown under the box until the next check or choice. */
+  error: string | undefined;
+}
+
+function DateBox({ label, date, onTap, enabled, error }: DateBoxProps) {
+  const { t } = useTranslation();
+  const errorId = useId();
   return (
     <div className={styles.dateField}>
       <span className={styles.dateLabel}>{label}</span>
-      <button type="button" className={styles.dateBox} onClick={onTap} disabled={!enabled} aria-label={label}>
-        {formatDate(date, kDateBoxPattern)}
+      <button
+        type="button"
+        className={error ? `${styles.dateBox} ${styles.dateInvalid}` : styles.dateBox}
+        onClick={onTap}
+        disabled={!enabled}
+        aria-label={label}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
+      >
+        {date ? formatDate(date, kDateBoxPattern) : <span className={styles.datePlaceholder}>{t('select_date')}</span>}
       </button>
+      {error ? (
+        <p id={errorId} className={styles.dateError} aria-live="polite">
+          {error}
+        </p>
+      ) : null}
     </div>
   );
 }
@@ -62,7 +91,10 @@ export function OpenAccountPage() {
   const { t } = useTranslation();
   const router = useRouter();
   const mounted = useMounted();
+  const { mobileNumber: offeredMobileNumber } = useRouteArgs<'OpenAccountRoute'>();
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
+  // Products load on a holder of their own, so a failed load is told apart from a failed code or application.
+  const productsCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
   const personalForm = useFormController();
   const additionalForm = useFormController();
   const mobileForm = useFormController();
@@ -71,17 +103,21 @@ export function OpenAccountPage() {
   const email = useTextEditingController();
   const occupation = useTextEditingController();
   const digitalAddress = useTextEditingController();
-  const mobile = useTextEditingController();
-  const [dates, setDates] = useState(() => fillUnsetDates(accountOpeningDates));
+  const idNumber = useTextEditingController();
+  const mobile = useTextEditingController(offeredMobileNumber);
+  const [dates, setDates] = useState<AccountOpeningDates>(() => ({ ...accountOpeningDates }));
+  const [dateErrors, setDateErrors] = useState<DateProblems>({});
   const [pageIndex, setPageIndex] = useState(0);
   const [reached, setReached] = useState(0);
   const [busy, setBusy] = useState(false);
   const [accountTypeText, setAccountTypeText] = useState('');
   const [productCode, setProductCode] = useState('');
   const [products, setProducts] = useState<readonly CustomerProduct[]>([]);
+  const [productsLoading, setProductsLoading] = useState(false);
+  const [productsFailure, setProductsFailure] = useState<string | undefined>(undefined);
   const [idTypeText, setIdTypeText] = useState(idTypes[0] ?? '');
 
-  useAfterFirstFrame(() => void authCubit.getCustomerProducts());
+  useAfterFirstFrame(() => void productsCubit.getCustomerProducts());
 
   const toPage = (index: number) => {
     setPageIndex(index);
@@ -96,23 +132,35 @@ export function OpenAccountPage() {
   };
   useBackHandler(pageBack);
 
-  // The picker is our own sheet; its date goes to the process-wide value and to the box showing it.
+  // The picker is our own sheet; a confirmed date goes to the process-wide value and to the box showing
+  // it, a closed picker changes nothing.
   const pickDate = (which: keyof AccountOpeningDates, yearsFromNow: number, lowerLimit?: number) => {
-    void showDatePickerDialog(yearsFromNow, lowerLimit === undefined ? {} : { lowerLimit }).then((date) => {
+    void chooseDate(yearsFromNow, lowerLimit === undefined ? {} : { lowerLimit }).then((date) => {
+      if (date === undefined) return;
       accountOpeningDates[which] = date;
-      if (mounted.current) setDates((current) => ({ ...current, [which]: date }));
+      if (!mounted.current) return;
+      setDates((current) => ({ ...current, [which]: date }));
+      setDateErrors((current) => ({ ...current, [which]: undefined }));
     });
+  };
+
+  const dateError = (which: keyof AccountOpeningDates) => {
+    const problem = dateErrors[which];
+    return problem === undefined ? undefined : t(problem);
   };
 
   // A proved code is all a prospect needs: the application goes at once, with no PIN, since a prospect has
   // no member number for a PIN to belong to.
-  const createAccount = () =>
+  const createAccount = () => {
+    const chosen = chosenDates(accountOpeningDates);
+    if (chosen === undefined) return;
     void authCubit.createUser(
       prospectiveCustomerForm(
-        { firstName: firstName.text, lastName: lastName.text, idTypeText, productCode },
-        fillUnsetDates(accountOpeningDates),
+        { firstName: firstName.text, lastName: lastName.text, idNumber: idNumber.text, idTypeText, productCode },
+        chosen,
       ),
     );
+  };
 
   const verifyCode = async () => {
     const verified = await router.push('VerifyOTPRoute', new VerifyOTPRouteArgs({ verificationId: '' }));
@@ -120,13 +168,20 @@ export function OpenAccountPage() {
     if (verified === true && mounted.current) createAccount();
   };
 
+  useBlocListener(productsCubit, (state) => {
+    if (!mounted.current) return;
+    setProductsLoading(state.kind === 'loading');
+    const reaction = openAccountReaction(state);
+    if (reaction.kind === 'products') {
+      setProducts(reaction.products);
+      setProductsFailure(undefined);
+    } else if (reaction.kind === 'showError') setProductsFailure(reaction.message);
+  });
+
   useBlocListener(authCubit, (state) => {
     if (mounted.current) setBusy(state.kind === 'loading');
     const reaction = openAccountReaction(state);
     switch (reaction.kind) {
-      case 'products':
-        setProducts(reaction.products);
-        break;
       case 'awaitingApproval':
         void router.pushAndRemoveAll('AwaitingApprovalRoute');
         break;
@@ -139,17 +194,24 @@ export function OpenAccountPage() {
       case 'showError':
         void showCustomDialog(kAppLogo, reaction.message);
         break;
+      case 'products': // loaded on their own holder
       case 'none':
         break;
     }
   });
 
   const validatePersonalForm = () => {
-    if (personalForm.validate()) toPage(1);
+    const problems = personalDateProblems(accountOpeningDates);
+    setDateErrors(problems);
+    const valid = personalForm.validate();
+    if (valid && Object.keys(problems).length === 0) toPage(1);
   };
 
   const validateAdditionalInformation = () => {
-    if (!additionalForm.validate() || !mounted.current) {
+    const problems = documentDateProblems(accountOpeningDates);
+    setDateErrors(problems);
+    const valid = additionalForm.validate();
+    if (!valid || Object.keys(problems).length > 0 || !mounted.current) {
       showSnackBar(t('check_credentials'));
       return;
     }
@@ -159,7 +221,14 @@ export function OpenAccountPage() {
 
   const verifyAccount = () => {
     if (!mobileForm.validate()) return;
+    // The application carries the number the code went to, typed or offered.
+    UserSessionUtil.enteredMemberNumber = mobile.text.trim();
     void authCubit.sendOTP({ memberNumber: mobile.text.trim(), validateBy: OTPValidationType.mobile_number });
+  };
+
+  const mobileRule = (value: string | null | undefined) => {
+    const problem = mobileNumberProblem(value ?? '');
+    return problem === undefined ? undefined : t(problem);
   };
 
   const personal = (
@@ -212,6 +281,7 @@ export function OpenAccountPage() {
         <DateBox
           label={t('date_of_birth')}
           date={dates.dateOfBirth}
+          error={dateError('dateOfBirth')}
           enabled={!busy}
           onTap={() => pickDate('dateOfBirth', -18)}
         />
@@ -232,17 +302,21 @@ export function OpenAccountPage() {
   const additional = (
     <Form controller={additionalForm}>
       <AnimatedListView animateType={AnimateType.slideUp}>
-        <FilledDropDownField
-          label={t('account_type')}
-          hint={t('account_type')}
-          items={products.map((product) => product.productDesc)}
-          selectedText={accountTypeText}
-          enabled={!busy}
-          onSelected={(description) => {
-            setProductCode(productCodeFor(products, description));
-            setAccountTypeText(description);
-          }}
-        />
+        {productsFailure === undefined ? (
+          <FilledDropDownField
+            label={t('account_type')}
+            hint={t('account_type')}
+            items={products.map((product) => product.productDesc)}
+            selectedText={accountTypeText}
+            enabled={!busy}
+            onSelected={(description) => {
+              setProductCode(productCodeFor(products, description));
+              setAccountTypeText(description);
+            }}
+          />
+        ) : (
+          <LoadFailure message={productsFailure} onRetry={() => void productsCubit.getCustomerProducts()} />
+        )}
         <FilledDropDownField
           label={t('id_type')}
           hint={t('id_type')}
@@ -251,15 +325,26 @@ export function OpenAccountPage() {
           enabled={!busy}
           onSelected={(choice) => setIdTypeText(choice.replaceAll('_', ' '))}
         />
+        <FilledFormField
+          label={t('id_number')}
+          controller={idNumber}
+          textCapitalization="characters"
+          autoComplete="off"
+          validator={(value) => requiredRule(value?.trim())}
+          enabled={!busy}
+          name="idNumber"
+        />
         <DateBox
           label={t('card_issue_date')}
           date={dates.cardIssueDate}
+          error={dateError('cardIssueDate')}
           enabled={!busy}
           onTap={() => pickDate('cardIssueDate', 10, 10)}
         />
         <DateBox
           label={t('card_expiry_date')}
           date={dates.cardExpiryDate}
+          error={dateError('cardExpiryDate')}
           enabled={!busy}
           onTap={() => pickDate('cardExpiryDate', 10, 10)}
         />
@@ -289,7 +374,7 @@ export function OpenAccountPage() {
             autoComplete="tel"
             autofocus
             textInputAction="next"
-            validator={requiredRule}
+            validator={mobileRule}
             enabled={!busy}
             name="mobileNumber"
             onChanged={(text) => {
@@ -322,7 +407,7 @@ export function OpenAccountPage() {
       }}
       body={
         <CardOverlay padding={24} className={styles.card}>
-          <LoadingIndicator isLoading={busy} className={styles.busy}>
+          <LoadingIndicator isLoading={busy || productsLoading} className={styles.busy}>
             <div className={styles.viewport}>
               {/* Only the buttons and the back actions turn the pages: the view cannot be swiped. */}
               <div

@@ -6,9 +6,12 @@ import { CustomerProduct } from '@/features/shared/domain/entities/customer-prod
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 import { UserIdType } from '@/features/shared/domain/entities/user-id-type';
 import {
-  fillUnsetDates,
+  chosenDates,
+  documentDateProblems,
   idTypeDisplayName,
+  mobileNumberProblem,
   openAccountReaction,
+  personalDateProblems,
   productCodeFor,
   prospectiveCustomerForm,
   type AccountOpeningDates,
@@ -21,12 +24,86 @@ const products = [
 ];
 
 describe('account opening', () => {
-  it('fills only the unset dates, so dates chosen on a first visit stay for the next', () => {
-    const chosen = new Date(1990, 4, 7);
-    const dates: AccountOpeningDates = { dateOfBirth: chosen };
-    const now = new Date(2025, 0, 2, 10, 30);
-    expect(fillUnsetDates(dates, now)).toEqual({ dateOfBirth: chosen, cardIssueDate: now, cardExpiryDate: now });
-    expect(fillUnsetDates(dates, new Date(2030, 0, 1)).cardIssueDate).toBe(now);
+  const day = (year: number, month: number, date: number, hours = 0) => new Date(year, month - 1, date, hours);
+
+  it.each<[string, AccountOpeningDates, object, object]>([
+    // case, dates, personal page's problems, identity page's problems
+    [
+      'nothing chosen',
+      {},
+      { dateOfBirth: 'choose_date' },
+      { cardIssueDate: 'choose_date', cardExpiryDate: 'choose_date' },
+    ],
+    [
+      'only the birth',
+      { dateOfBirth: day(1990, 5, 7) },
+      {},
+      { cardIssueDate: 'choose_date', cardExpiryDate: 'choose_date' },
+    ],
+    [
+      'no expiry',
+      { cardIssueDate: day(2020, 1, 15) },
+      { dateOfBirth: 'choose_date' },
+      { cardExpiryDate: 'choose_date' },
+    ],
+    [
+      'no issue',
+      { cardExpiryDate: day(2030, 1, 15) },
+      { dateOfBirth: 'choose_date' },
+      { cardIssueDate: 'choose_date' },
+    ],
+    [
+      'expiry after issue',
+      { cardIssueDate: day(2020, 1, 15), cardExpiryDate: day(2020, 1, 16) },
+      { dateOfBirth: 'choose_date' },
+      {},
+    ],
+    [
+      'expiry on the issue day',
+      { cardIssueDate: day(2020, 1, 15), cardExpiryDate: day(2020, 1, 15, 23) },
+      { dateOfBirth: 'choose_date' },
+      { cardExpiryDate: 'expiry_after_issue' },
+    ],
+    [
+      'expiry before issue',
+      { cardIssueDate: day(2030, 1, 15), cardExpiryDate: day(2020, 1, 15) },
+      { dateOfBirth: 'choose_date' },
+      { cardExpiryDate: 'expiry_after_issue' },
+    ],
+    // the time of day never decides: a later hour on an earlier day is still earlier
+    [
+      'expiry the day before, later hour',
+      { cardIssueDate: day(2020, 1, 15, 1), cardExpiryDate: day(2020, 1, 14, 23) },
+      { dateOfBirth: 'choose_date' },
+      { cardExpiryDate: 'expiry_after_issue' },
+    ],
+  ])('dates, %s', (_case, dates, personal, document) => {
+    expect(personalDateProblems(dates)).toEqual(personal);
+    expect(documentDateProblems(dates)).toEqual(document);
+  });
+
+  it('sends the dates only once all three are chosen, and never fills one in', () => {
+    const dates: AccountOpeningDates = { dateOfBirth: day(1990, 5, 7), cardIssueDate: day(2020, 1, 15) };
+    expect(chosenDates(dates)).toBeUndefined();
+    expect(dates.cardExpiryDate).toBeUndefined();
+    dates.cardExpiryDate = day(2030, 1, 15);
+    expect(chosenDates(dates)).toEqual(dates);
+  });
+
+  it.each([
+    ['677 123 456', undefined],
+    ['677123456', undefined],
+    ['+237 677 12 34 56', undefined],
+    ['237677123456', undefined],
+    ['', 'required'],
+    ['  ', 'required'],
+    ['67712345', 'enter_nine_digit_mobile'],
+    ['6771234567', 'enter_nine_digit_mobile'],
+    ['+33 677 123 456', 'enter_nine_digit_mobile'],
+    ['677-123-456', 'enter_nine_digit_mobile'],
+    ['67712345a', 'enter_nine_digit_mobile'],
+  ])('mobile number %j: %s', (typed, problem) => {
+    expect(mobileNumberProblem(typed)).toBe(problem);
   });
 
   it('shows the identity type as two words and sends them upper-cased', () => {
@@ -38,7 +115,7 @@ describe('account opening', () => {
       cardExpiryDate: new Date(2030, 0, 1),
     };
     const form = prospectiveCustomerForm(
-      { firstName: ' Paul ', lastName: ' Essomba ', idTypeText: shown, productCode: 'CUR01' },
+      { firstName: ' Paul ', lastName: ' Essomba ', idNumber: ' 112233445 ', idTypeText: shown, productCode: 'CUR01' },
       dates,
     );
     expect(form).toEqual({
@@ -47,6 +124,7 @@ describe('account opening', () => {
       dateOfBirth: dates.dateOfBirth,
       firstName: 'Paul',
       idType: 'NATIONAL ID',
+      idNumber: '112233445',
       lastName: 'Essomba',
       productCode: 'CUR01',
     });

@@ -17,15 +17,50 @@ export interface AccountOpeningDates {
   cardExpiryDate?: Date;
 }
 
-/** Kept for the life of the process: a second visit to account opening shows the dates chosen in the first. */
+/**
+ * Kept for the life of the process: a second visit to account opening shows the dates chosen in the first.
+ * A date the member never chose stays unset: sending today in its place would state what nobody said.
+ */
 export const accountOpeningDates: AccountOpeningDates = {};
 
-/** Sets each date still unset to `now`; returns the three dates. */
-export function fillUnsetDates(dates: AccountOpeningDates, now: Date = new Date()): Required<AccountOpeningDates> {
-  dates.dateOfBirth ??= now;
-  dates.cardIssueDate ??= now;
-  dates.cardExpiryDate ??= now;
-  return { dateOfBirth: dates.dateOfBirth, cardIssueDate: dates.cardIssueDate, cardExpiryDate: dates.cardExpiryDate };
+/** Why a date box cannot be accepted, as a text key. */
+export type DateProblem = 'choose_date' | 'expiry_after_issue';
+
+export type DateProblems = Partial<Record<keyof AccountOpeningDates, DateProblem>>;
+
+/** The personal page's date: the date of birth must have been chosen. */
+export function personalDateProblems(dates: AccountOpeningDates): DateProblems {
+  return dates.dateOfBirth ? {} : { dateOfBirth: 'choose_date' };
+}
+
+/** The identity document's dates: both chosen, and the expiry on a later day than the issue. */
+export function documentDateProblems(dates: AccountOpeningDates): DateProblems {
+  const problems: DateProblems = {};
+  if (!dates.cardIssueDate) problems.cardIssueDate = 'choose_date';
+  if (!dates.cardExpiryDate) problems.cardExpiryDate = 'choose_date';
+  else if (dates.cardIssueDate && dayOf(dates.cardExpiryDate) <= dayOf(dates.cardIssueDate)) {
+    problems.cardExpiryDate = 'expiry_after_issue';
+  }
+  return problems;
+}
+
+/** The three dates, once each has been chosen. */
+export function chosenDates(dates: AccountOpeningDates): Required<AccountOpeningDates> | undefined {
+  const { dateOfBirth, cardIssueDate, cardExpiryDate } = dates;
+  return dateOfBirth && cardIssueDate && cardExpiryDate ? { dateOfBirth, cardIssueDate, cardExpiryDate } : undefined;
+}
+
+// Local calendar day, so the time of day a date carries never decides the order.
+const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/**
+ * A Cameroonian mobile number: nine digits, with or without "237" (or "+237") before them; spaces allowed.
+ * Checked before a code is asked for, so the code goes to the number the application will carry.
+ */
+export function mobileNumberProblem(text: string): 'required' | 'enter_nine_digit_mobile' | undefined {
+  const compact = text.replace(/[+ ]/g, '');
+  if (compact === '') return 'required';
+  return /^(237)?\d{9}$/.test(compact) ? undefined : 'enter_nine_digit_mobile';
 }
 
 /** "national_id" is shown as "National id". */
@@ -46,11 +81,12 @@ export function productCodeFor(products: readonly CustomerProduct[], description
 export interface TypedApplication {
   readonly firstName: string;
   readonly lastName: string;
+  readonly idNumber: string;
   readonly idTypeText: string;
   readonly productCode: string;
 }
 
-/** The prospective customer as the application sends it: names trimmed, the identity type upper-cased. */
+/** The prospective customer as the application sends it: texts trimmed, the identity type upper-cased. */
 export function prospectiveCustomerForm(
   typed: TypedApplication,
   dates: Required<AccountOpeningDates>,
@@ -61,6 +97,7 @@ export function prospectiveCustomerForm(
     dateOfBirth: dates.dateOfBirth,
     firstName: typed.firstName.trim(),
     idType: idTypeForRequest(typed.idTypeText),
+    idNumber: typed.idNumber.trim(),
     lastName: typed.lastName.trim(),
     productCode: typed.productCode,
   };

@@ -20,7 +20,7 @@ export interface PinFieldProps {
 }
 
 /**
- * A PIN box: the field kit's PIN secret (a password input while masked, the numeric keyboard, never
+ * A PIN box: the field kit's PIN secret (a password input while masked, the ordinary keyboard, never
  * autocompleted, at most 64 characters) with an eye button at its end that shows or masks what was typed.
  */
 export function PinField({
@@ -43,7 +43,7 @@ export function PinField({
       controller={controller}
       secret="pin"
       obscureText={!shown}
-      keyboardType="number"
+      keyboardType="text"
       textInputAction={textInputAction}
       enabled={enabled}
       autofocus={autofocus}

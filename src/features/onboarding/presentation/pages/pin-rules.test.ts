@@ -8,9 +8,14 @@ import { pinScreenBusy, pinScreenReaction, pinStep } from './pin-rules';
 describe('pinStep', () => {
   it.each([
     // isConfirming, pin, confirmPin, step
-    [false, undefined, undefined, { kind: 'toConfirm' }],
-    [false, '', undefined, { kind: 'toConfirm' }],
+    [false, undefined, undefined, { kind: 'tooShort' }],
+    [false, '', undefined, { kind: 'tooShort' }],
+    [false, '1', undefined, { kind: 'tooShort' }],
+    [false, '258', undefined, { kind: 'tooShort' }],
+    // counted as characters, not as the code units an emoji takes
+    [false, '12😀', undefined, { kind: 'tooShort' }],
     [false, '2580', '1111', { kind: 'toConfirm' }],
+    [false, 'ab c', undefined, { kind: 'toConfirm' }],
     [true, undefined, undefined, { kind: 'mismatch', restart: false }],
     [true, '', '', { kind: 'mismatch', restart: false }],
     [true, '2580', '', { kind: 'mismatch', restart: false }],

@@ -4,19 +4,25 @@ import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 
+/** A PIN chosen here has at least this many characters, of any kind. */
+export const kMinCreatedPinLength = 4;
+
 export type PinStep =
   | { readonly kind: 'toConfirm' }
+  /** The first step's PIN is shorter than `kMinCreatedPinLength`: the step stays. */
+  | { readonly kind: 'tooShort' }
   /** "pin_does_not_match"; `restart` goes back to an empty first step. */
   | { readonly kind: 'mismatch'; readonly restart: boolean }
   | { readonly kind: 'submit'; readonly pin: string };
 
 /**
- * The button's step. The first step always moves on, unchecked. In the second, only two equal non-empty
- * texts go to the service, so an empty PIN is never sent; a missing one keeps the second step, two
- * different ones start over.
+ * The button's step. The first step moves on once the PIN has at least four characters (counted as the
+ * member sees them). In the second, only two equal non-empty texts go to the service; a missing one keeps
+ * the second step, two different ones start over.
  */
 export function pinStep(isConfirming: boolean, pin: string | undefined, confirmPin: string | undefined): PinStep {
-  if (!isConfirming) return { kind: 'toConfirm' };
+  if (!isConfirming)
+    return Array.from(pin ?? '').length < kMinCreatedPinLength ? { kind: 'tooShort' } : { kind: 'toConfirm' };
   if (!pin || !confirmPin) return { kind: 'mismatch', restart: false };
   if (pin !== confirmPin) return { kind: 'mismatch', restart: true };
   return { kind: 'submit', pin };

@@ -98,7 +98,7 @@ export function ResetPasswordPage() {
                     secret="pin"
                     name="confirm-pin"
                     obscureText={!showPin}
-                    keyboardType="number"
+                    keyboardType="text"
                     textInputAction="done"
                     inputFormatters={limit}
                     autofocus
@@ -128,7 +128,7 @@ export function ResetPasswordPage() {
                       secret="pin"
                       name="new-pin"
                       obscureText={!showPin}
-                      keyboardType="number"
+                      keyboardType="text"
                       textInputAction="done"
                       inputFormatters={limit}
                       validator={requiredRule}

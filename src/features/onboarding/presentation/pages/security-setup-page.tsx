@@ -20,6 +20,7 @@ import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { SecurityQuestion } from '@/features/shared/domain/entities/security-question';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
+import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { securitySetupReaction } from './security-setup-rules';
 import './onboarding-texts';
 import styles from './security-setup-page.module.css';
@@ -33,21 +34,32 @@ export function SecuritySetupPage() {
   const router = useRouter();
   const mounted = useMounted();
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
+  // The questions load on a holder of their own, so a failed load is told apart from a refused answer.
+  const questionsCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
   const form = useFormController();
   const answer = useTextEditingController();
   const [busy, setBusy] = useState(false);
   const [questions, setQuestions] = useState<readonly SecurityQuestion[]>([]);
+  const [questionsLoading, setQuestionsLoading] = useState(false);
+  const [questionsFailure, setQuestionsFailure] = useState<string | undefined>(undefined);
   const [selectedQuestion, setSelectedQuestion] = useState<string | undefined>(undefined);
 
-  useAfterFirstFrame(() => void authCubit.getSecurityQuestions());
+  useAfterFirstFrame(() => void questionsCubit.getSecurityQuestions());
+
+  useBlocListener(questionsCubit, (state) => {
+    if (!mounted.current) return;
+    setQuestionsLoading(state.kind === 'loading');
+    const reaction = securitySetupReaction(state);
+    if (reaction.kind === 'questions') {
+      setQuestions(reaction.questions);
+      setQuestionsFailure(undefined);
+    } else if (reaction.kind === 'showError') setQuestionsFailure(reaction.message);
+  });
 
   useBlocListener(authCubit, (state) => {
     if (mounted.current) setBusy(state.kind === 'loading');
     const reaction = securitySetupReaction(state);
     switch (reaction.kind) {
-      case 'questions':
-        setQuestions(reaction.questions);
-        break;
       case 'saved':
         void showCustomDialog(kAppLogo, reaction.message, {
           showDismissButton: false,
@@ -57,6 +69,7 @@ export function SecuritySetupPage() {
       case 'showError':
         void showCustomDialog(kAppLogo, reaction.message);
         break;
+      case 'questions':
       case 'none':
         break;
     }
@@ -68,41 +81,47 @@ export function SecuritySetupPage() {
   };
 
   return (
-    <LoadingIndicator isLoading={busy} className={styles.screen}>
+    <LoadingIndicator isLoading={busy || questionsLoading} className={styles.screen}>
       <TopAppBar
         title={`${t('one_more_step')}...`}
         subtitle={t('select_security_question')}
         showWave
+        // Leaving without a result keeps the opener where it was.
+        onBack={() => router.pop()}
         body={
           <CardOverlay padding={24}>
             <AnimatedColumn animateType={AnimateType.slideUp} crossAxisAlignment="stretch">
-              <FilledItemPickerField
-                label={t('tap_to_select_security_question')}
-                hint={t('tap_to_select_security_question')}
-                selectedText={selectedQuestion}
-                enabled={!busy}
-                content={(close) => (
-                  <div className={styles.questions}>
-                    {questions.map((question, index) => {
-                      const selected = question.questions === selectedQuestion;
-                      return (
-                        <button
-                          key={`${index}:${question.questions}`}
-                          type="button"
-                          className={selected ? `${styles.question} ${styles.selected}` : styles.question}
-                          aria-pressed={selected}
-                          onClick={() => {
-                            setSelectedQuestion(question.questions);
-                            close();
-                          }}
-                        >
-                          {question.questions}
-                        </button>
-                      );
-                    })}
-                  </div>
-                )}
-              />
+              {questionsFailure !== undefined ? (
+                <LoadFailure message={questionsFailure} onRetry={() => void questionsCubit.getSecurityQuestions()} />
+              ) : (
+                <FilledItemPickerField
+                  label={t('tap_to_select_security_question')}
+                  hint={t('tap_to_select_security_question')}
+                  selectedText={selectedQuestion}
+                  enabled={!busy}
+                  content={(close) => (
+                    <div className={styles.questions}>
+                      {questions.map((question, index) => {
+                        const selected = question.questions === selectedQuestion;
+                        return (
+                          <button
+                            key={`${index}:${question.questions}`}
+                            type="button"
+                            className={selected ? `${styles.question} ${styles.selected}` : styles.question}
+                            aria-pressed={selected}
+                            onClick={() => {
+                              setSelectedQuestion(question.questions);
+                              close();
+                            }}
+                          >
+                            {question.questions}
+                          </button>
+                        );
+                      })}
+                    </div>
+                  )}
+                />
+              )}
               {selectedQuestion ? (
                 <Form controller={form}>
                   <FilledFormField

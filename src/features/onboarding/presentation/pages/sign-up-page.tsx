@@ -7,7 +7,7 @@ import { Injector } from '@/core/di/injector';
 import { DigitsOnlyInputFormatter, LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
 import { positional } from '@/core/i18n/i18n';
 import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs, OpenAccountRouteArgs, VerifyOTPRouteArgs } from '@/core/routing/route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
@@ -16,7 +16,7 @@ import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-colum
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
-import { showCustomDialog } from '@/shared_utils/views/overlay-host';
+import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import type { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
@@ -77,6 +77,20 @@ export function SignUpPage() {
     if (verified === true && mounted.current) await navToOpenAccount();
   };
 
+  // A number that is no member's may be a newcomer's: offer account opening with it as the mobile number.
+  const notARegisteredUser = () => {
+    const mobileNumber = memberNumber.text.trim();
+    router.preload('OpenAccountRoute');
+    void showCustomDialog(kAppLogo, t('you_are_not_a_registered_user', positional([kProductName])), {
+      negativeButtonText: t('cancel'),
+      actions: [
+        DialogAction(t('open_an_account'), () => {
+          if (mounted.current) void router.push('OpenAccountRoute', new OpenAccountRouteArgs({ mobileNumber }));
+        }),
+      ],
+    });
+  };
+
   useBlocListener(authCubit, (state) => {
     setBusy(state.kind === 'loading');
     const reaction = signUpReaction(state);
@@ -88,9 +102,7 @@ export function SignUpPage() {
         void router.pushAndRemoveAll('AwaitingApprovalRoute');
         break;
       case 'notARegisteredUser':
-        void showCustomDialog(kAppLogo, t('you_are_not_a_registered_user', positional([kProductName])), {
-          negativeButtonText: t('cancel'),
-        });
+        notARegisteredUser();
         break;
       case 'notRegisteredSheet':
         setSheet('open');

@@ -334,7 +334,7 @@ export class DravexAuthRepository extends BaseAuthRepository {
         AutoCreateAccount: 'YES',
         ProductCode: form.productCode,
         IdType: form.idType,
-        IdNumber: null,
+        IdNumber: form.idNumber,
         IdIssueDate: formatDate(form.idIssueDate, 'Y-m-j'),
         IdExpiryDate: formatDate(form.idExpiryDate, 'Y-m-j'),
         UssdPin: null,

@@ -22,6 +22,7 @@ const form: ProspectiveCustomerForm = {
   dateOfBirth: new Date(1990, 4, 7),
   firstName: 'Aline',
   idType: 'National_id',
+  idNumber: '112233445',
   lastName: 'Ngono',
   productCode: 'SAV01',
 };
@@ -60,7 +61,7 @@ describe('createProspectiveUser', () => {
         ['AutoCreateAccount', 'YES'],
         ['ProductCode', 'SAV01'],
         ['IdType', 'National_id'],
-        ['IdNumber', null],
+        ['IdNumber', '112233445'],
         ['IdIssueDate', '2020-01-15'],
         ['IdExpiryDate', '2030-12-1'],
         ['UssdPin', null],

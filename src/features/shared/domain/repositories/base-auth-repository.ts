@@ -51,6 +51,7 @@ export interface ProspectiveCustomerForm {
   readonly dateOfBirth: Date;
   readonly firstName: string;
   readonly idType: string;
+  readonly idNumber: string;
   readonly lastName: string;
   readonly productCode: string;
 }

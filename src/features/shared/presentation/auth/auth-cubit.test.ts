@@ -178,6 +178,7 @@ describe('AuthCubit', () => {
           dateOfBirth: date,
           firstName: 'A',
           idType: 'National_id',
+          idNumber: '112233445',
           lastName: 'B',
           productCode: 'SAV01',
         });
