@@ -16,6 +16,11 @@ const config: CapacitorConfig = {
     // Native HTTP serves fetch, so the institution's service needs no CORS. The app's own client calls it
     // directly, with its time limits (src/platform/native-http.ts).
     CapacitorHttp: { enabled: true },
+    // From Android 15 the page is drawn under both system bars: the shell hands it the bars' insets as
+    // `--safe-area-inset-*` (right on every web view version, unlike `env()` before version 140), and the
+    // page paints each screen's bar colours there itself (src/platform/system-bars.ts). Dark icons until a
+    // screen says otherwise, even on a phone in dark mode: the app's bars are light.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' },
   },
   android: {
     allowMixedContent: false,

@@ -16,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Lists every chunk with its imports; `npm run size` reads it to weigh the sign-in path.
     manifest: true,
+    modulePreload: { polyfill: false },
   },
   // `npm run sandbox` beside `vite` serves the API on the dev server's origin.
   server: { host: '127.0.0.1', proxy: { '/velto-service': 'http://127.0.0.1:8080' } },

@@ -278,9 +278,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       prefix: '/',
       index: ['index.html'],
       cacheControl: false,
-      setHeaders(res, filePath) {
-        res.setHeader('Vary', 'Accept-Encoding');
-        res.setHeader(
+      setHeaders(reply, filePath) {
+        reply.header('Vary', 'Accept-Encoding');
+        reply.header(
           'Cache-Control',
           filePath.startsWith(join(root, 'assets') + sep) && HASHED_ASSET.test(filePath)
             ? 'public, max-age=31536000, immutable'

@@ -2,7 +2,7 @@
 // Gradle cannot run here. The sync runs on a copy of the project, so the checkout's own android/ folder
 // keeps its committed state; the committed generated files must match what the sync writes.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -104,6 +104,21 @@ describe('the Android release shell after `npx cap sync android`', () => {
     expect(attributes(network, 'base-config')).toEqual({ cleartextTrafficPermitted: 'false' });
     expect(network).not.toMatch(/cleartextTrafficPermitted="true"/);
     expect(network).not.toMatch(/<certificates src="user"/);
+  });
+
+  it('targets SDK 36, and no theme opts out of drawing the page under the system bars', () => {
+    const variables = read('variables.gradle');
+    const sdk = (name: string) => new RegExp(`\\b${name}\\s*=\\s*(\\d+)`).exec(variables)?.[1];
+    expect({ compile: sdk('compileSdkVersion'), target: sdk('targetSdkVersion') }).toEqual({
+      compile: '36',
+      target: '36',
+    });
+    // The opt-out is ignored from SDK 36: a theme that still carries it hides that the page must paint the bars.
+    const res = join(copy, 'android', 'app/src/main/res');
+    const themes = readdirSync(res).filter((dir) => existsSync(join(res, dir, 'styles.xml')));
+    expect(themes).toContain('values');
+    for (const dir of themes)
+      expect(readFileSync(join(res, dir, 'styles.xml'), 'utf8'), dir).not.toMatch(/windowOptOutEdgeToEdgeEnforcement/);
   });
 
   it('is portrait up and down, and keeps the web view out of autofill', () => {

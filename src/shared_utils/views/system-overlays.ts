@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect } from 'react';
 import { kTidewellLightTheme, type Brightness } from '@/core/theme/theme';
 import { log } from '@/core/log/logger';
+import { applySystemBars } from '@/platform/system-bars';
 
 export interface SystemOverlayStyle {
   /** A "#rrggbb" colour or "transparent"; unset: the theme's background. */
@@ -11,10 +11,7 @@ export interface SystemOverlayStyle {
   statusBarIconBrightness?: Brightness;
   /** iOS only, kept for the call's shape. */
   statusBarBrightness?: Brightness;
-  /**
-   * Not applied per screen: the status bar plugin does not reach the navigation bar, and the navigation
-   * bar plugins call what Android 15 ignores. The shell's theme gives it the screens' background.
-   */
+  /** Like the status bar's; applied where the page runs under the navigation bar (Android 15 and later). */
   navigationBarColor?: string;
   navigationBarIconBrightness?: Brightness;
 }
@@ -26,30 +23,36 @@ function androidColor(color: string): string {
 }
 
 /**
- * Colours the system status bar, at once. Screens call it whenever they draw, so an unchanged style is
- * not sent again. A desktop browser has no system bars: nothing happens there.
+ * Colours the system bars, at once. Screens call it whenever they draw, so an unchanged style is not
+ * sent again. A desktop browser has no system bars: nothing happens there.
  */
 export function kUseDefaultOverlays({
   statusBarColor,
   statusBarIconBrightness = 'dark',
+  navigationBarColor,
+  navigationBarIconBrightness = 'dark',
 }: SystemOverlayStyle = {}): void {
   if (!Capacitor.isNativePlatform()) return;
-  const color = androidColor(statusBarColor ?? kTidewellLightTheme.colorScheme.background);
-  // Dark icons belong on a light bar: the plugin calls that the "light" style.
-  const style = statusBarIconBrightness === 'dark' ? Style.Light : Style.Dark;
-  const key = `${color}|${style}`;
+  const { background } = kTidewellLightTheme.colorScheme;
+  const look = {
+    statusBarColor: androidColor(statusBarColor ?? background),
+    statusBarDarkIcons: statusBarIconBrightness === 'dark',
+    navigationBarColor: androidColor(navigationBarColor ?? background),
+    navigationBarDarkIcons: navigationBarIconBrightness === 'dark',
+  };
+  const key = JSON.stringify(look);
   if (key === applied) return;
   applied = key;
-  Promise.all([StatusBar.setBackgroundColor({ color }), StatusBar.setStyle({ style })]).catch((error: unknown) => {
+  applySystemBars(look).catch((error: unknown) => {
     applied = undefined;
-    log.error('Status bar style not applied: ', error);
+    log.error('System bar style not applied: ', error);
   });
 }
 
 /** The same from an effect, for screens that restyle the bars when they are shown. */
 export function useDefaultOverlays(style: SystemOverlayStyle = {}): void {
-  const { statusBarColor, statusBarIconBrightness } = style;
+  const { statusBarColor, statusBarIconBrightness, navigationBarColor, navigationBarIconBrightness } = style;
   useEffect(() => {
-    kUseDefaultOverlays({ statusBarColor, statusBarIconBrightness });
-  }, [statusBarColor, statusBarIconBrightness]);
+    kUseDefaultOverlays({ statusBarColor, statusBarIconBrightness, navigationBarColor, navigationBarIconBrightness });
+  }, [statusBarColor, statusBarIconBrightness, navigationBarColor, navigationBarIconBrightness]);
 }
