@@ -8,7 +8,8 @@ const fallbackTexts = { screen_failed: 'This screen could not be shown.', try_ag
 
 // The router draws before any screen and may outlive a failed table load: each text has an English stand-in.
 function text(key: keyof typeof fallbackTexts): string {
-  return i18next.isInitialized && i18next.exists(key) ? i18next.t(key) : fallbackTexts[key];
+  const name: string = key;
+  return i18next.isInitialized && i18next.exists(name) ? i18next.t(name) : fallbackTexts[key];
 }
 
 /** Keeps a screen's render error from unmounting the app: it is logged and a small notice takes its place. */
