@@ -294,7 +294,8 @@ test('forgotten PIN: the question, the grouped account number, a code, a new PIN
   await startWith(page, { [kMemberNumber]: '100100', [kOnboarding]: 'true' });
   await button(page, `${text('forgot_pin')}?`).click();
   await expect(page.getByRole('heading', { name: text('recover_pin') })).toBeVisible();
-  await page.getByLabel(text('mobile_number')).fill('100100');
+  // Blanks around what is typed are not part of it.
+  await page.getByLabel(text('mobile_number')).fill(' 100100 ');
   await button(page, text('next')).click();
 
   const question = page.getByLabel(text('security_question'));
