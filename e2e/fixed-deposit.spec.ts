@@ -41,14 +41,14 @@ test('booking a deposit: the product shows its terms, only a whole amount goes, 
   await expect(purchase.getByLabel(en['tenure_in_days']!)).toHaveValue('180');
   await expect(purchase.getByLabel(`${en['expected_interest']} (% p.a)`)).toHaveValue('5.25');
 
-  for (const refused of ['1,000', '100.9']) {
+  for (const refused of ['1,000', '100.9', '0']) {
     await amountField(page).fill(refused);
     await purchaseButton(page).click();
     await expect(purchase.getByText(en['enter_whole_amount']!)).toBeVisible();
   }
   expect(await journal(baseURL!, { path: '/FixedDeposit/book-investment' })).toEqual([]);
 
-  await amountField(page).fill('250000');
+  await amountField(page).fill(' 250000 ');
   // 250000 at 5.25 % over 180 of 365 days: 6472.60 of interest, rounded down.
   await expect(purchase.getByText('256,472.00 CFA')).toBeVisible();
   await keepScreenshot(page, testInfo, 'fixed-deposit-purchase');

@@ -306,6 +306,77 @@ test('a fraction of a franc is refused where it is typed, in both directions', a
   expect(await calls(baseURL!, '/Transfer/get-charges')).toEqual([]);
 });
 
+test('the deposit screen asks for at least 1 CFA, and both screens send the amount and reference trimmed', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, '100100', '1234');
+  await button(page, 'send_to_my_bank_account').click();
+  await accountPicker(page).click();
+  await accountTile(page, 'Current Account').click();
+  await field(page, 'amount').fill('0');
+  await field(page, 'reference').fill('  Rent  ');
+  await button(page, 'continue_str').click();
+  await expect(page.getByText(tx['required']!, { exact: true })).toBeVisible();
+  await expect(route(page, 'AccountPayWithRoute')).toHaveCount(0);
+  await field(page, 'amount').fill(' 1 ');
+  await button(page, 'continue_str').click();
+  await page
+    .getByRole('list', { name: tx['wallets_to_pay_with'] })
+    .getByRole('button')
+    .filter({ hasText: '237699100100' })
+    .click();
+  await sheetButton(page, 'yes').click();
+  await expect(summaryRow(page, 'amount')).toContainText('CFA 1.0');
+  await confirmWithPin(page, 'submit_trans');
+  await expect.poll(async () => (await calls(baseURL!, '/Transfer/wallet-to-account')).length).toBe(1);
+  const [deposit] = await calls(baseURL!, '/Transfer/wallet-to-account');
+  expect(sentBody(deposit).filter(([key]) => key === 'AMOUNT' || key === 'REFERENCE')).toEqual([
+    ['AMOUNT', 1],
+    ['REFERENCE', 'Rent'],
+  ]);
+
+  await page.goto('/');
+  await signIn(page, '100100', '1234');
+  await withdrawalReview(page, ' 500 ', '  School fees  ');
+  await expect(summaryRow(page, 'amount')).toContainText('CFA 500.0');
+  await confirmWithPin(page, 'confirm_trans');
+  await expect.poll(async () => (await calls(baseURL!, '/Transfer/account-to-wallet')).length).toBe(1);
+  const [withdrawal] = await calls(baseURL!, '/Transfer/account-to-wallet');
+  expect(sentBody(withdrawal).filter(([key]) => key === 'AMOUNT' || key === 'REFERENCE')).toEqual([
+    ['AMOUNT', 500],
+    ['REFERENCE', 'School fees'],
+  ]);
+});
+
+for (const [name, reply, sheetAtOnce] of [
+  ['a blank name', { body: { Status: true, Message: '   ' } }, false],
+  ['no name at all', { body: { Status: true } }, false],
+  ['a refusal', { body: { Status: false, Message: 'Subscriber not found' } }, true],
+] as const) {
+  test(`a withdrawal goes nowhere when the name look-up answers ${name}`, async ({ page, baseURL }) => {
+    const LOOKUP = '/Account/get-account-details-from-telco-by-phone-number';
+    await script(baseURL!, { path: LOOKUP, ...reply });
+    await signIn(page, '100100', '1234');
+    await button(page, 'send_from_account').click();
+    await page.getByRole('button', { name: /Transfer to MTN/ }).click();
+    await expect.poll(async () => (await calls(baseURL!, LOOKUP)).length).toBe(1);
+    await expect(button(page, 'review_send')).toBeEnabled();
+    if (sheetAtOnce) {
+      await expect(sheet(page)).toContainText('Cannot get customer name associated with this number');
+      await dismissSheet(page);
+    }
+    await expect(field(page, 'recipient_name')).toHaveValue(/^\s*$/);
+    await field(page, 'amount').fill('5000');
+    await field(page, 'reference').fill('School fees');
+    await button(page, 'review_send').click();
+    await expect(sheet(page)).toContainText('Cannot get customer name associated with this number');
+    await expect(route(page, 'AccountPayWithRoute')).toHaveCount(0);
+    expect(await calls(baseURL!, '/Transfer/get-charges')).toEqual([]);
+    expect(await calls(baseURL!, '/Transfer/account-to-wallet')).toEqual([]);
+  });
+}
+
 test('leaving the re-authorisation sends nothing and leaves the review usable', async ({ page, baseURL }) => {
   await signIn(page, '100100', '1234');
   await withdrawalReview(page, '5000');

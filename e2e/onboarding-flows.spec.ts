@@ -297,7 +297,8 @@ test('forgotten PIN: the question, the grouped account number, a code, a new PIN
   await startWith(page, { [kMemberNumber]: '100100', [kOnboarding]: 'true' });
   await button(page, `${text('forgot_pin')}?`).click();
   await expect(page.getByRole('heading', { name: text('recover_pin') })).toBeVisible();
-  await page.getByLabel(text('mobile_number')).fill('100100');
+  // Blanks around what is typed are not part of it.
+  await page.getByLabel(text('mobile_number')).fill(' 100100 ');
   await button(page, text('next')).click();
 
   const question = page.getByLabel(text('security_question'));
@@ -350,7 +351,7 @@ test('forgotten PIN: the question, the grouped account number, a code, a new PIN
   expect([(await login('1234')).Status, (await login('9876')).Status]).toEqual([false, true]);
 });
 
-test('forgotten PIN through customer service: call, write, or enter the code they give', async ({ page }) => {
+test('forgotten PIN through customer service: call, write, or enter the code they give', async ({ page, baseURL }) => {
   await startWith(page, { [kMemberNumber]: '100200', [kOnboarding]: 'true' });
   await button(page, `${text('forgot_pin')}?`).click();
   await page.getByRole('tab', { name: text('customer_service') }).click();
@@ -359,6 +360,37 @@ test('forgotten PIN through customer service: call, write, or enter the code the
   await expect(button(page, text('email'))).toBeEnabled();
   await button(page, text('received_otp')).click();
   await expect(page.getByText(`${text('enter_verification_code')} 100200`)).toBeVisible();
+
+  // Customer service has the code sent to the member's phone, and the member types it.
+  const issued = await page.request.post('/velto-service/api/Otp/send-otp', {
+    headers: { DeviceId: 'customer-service' },
+    data: { MemberNumber: '100200', SendOtpToMobileNumberOrEmail: 'MOBILE_NUMBER' },
+  });
+  expect(((await issued.json()) as { Status: boolean }).Status).toBe(true);
+  await enterCode(page, baseURL!, '100200');
+  await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
+  await pinStep(page, '5151', 'enter');
+  await pinStep(page, '5151', 'confirm');
+
+  await expect(routes(page)).toHaveCount(1);
+  await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
+  // The new PIN is for the member who proved the code, and it is the one that opens the account now.
+  const changes = await journal(baseURL!, { path: '/Mobile/change-customer-pin' });
+  expect(changes.map((e) => e.body)).toEqual([
+    { password: '[redacted]', MemberNumber: '100200', DeviceId: expect.any(String) },
+  ]);
+  const signIns = await journal(baseURL!, { path: '/mobile/auth/login' });
+  expect(signIns.map((e) => e.body)).toEqual([
+    { Password: '[redacted]', MemberNumber: '100200', LoginChannel: 'MOBILE' },
+  ]);
+  const login = (pin: string) =>
+    page.request
+      .post('/velto-service/api/mobile/auth/login', {
+        headers: { DeviceId: 'e2e' },
+        data: { Password: pin, MemberNumber: '100200', LoginChannel: 'MOBILE' },
+      })
+      .then((reply) => reply.json() as Promise<{ Status: boolean }>);
+  expect([(await login('2468')).Status, (await login('5151')).Status]).toEqual([false, true]);
 });
 
 /** How a date box shows its date: "Thu. Feb 14, 2023". */

@@ -154,7 +154,9 @@ test('the PIN change goes through the code screen and the new PIN, then signs in
   await openSheet(page).getByRole('button', { name: en['okay'] }).click();
   await expect(page.getByRole('heading', { name: en['personal_info'] })).toBeVisible();
   const changes = await journal(baseURL!, { path: '/Mobile/change-customer-pin' });
-  expect(changes).toHaveLength(1);
+  expect(changes.map((change) => change.body)).toEqual([
+    { password: '[redacted]', MemberNumber: '100100', DeviceId: expect.any(String) },
+  ]);
 
   // The old PIN no longer opens the app; the new one does.
   const fresh = await page.context().newPage();

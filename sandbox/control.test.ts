@@ -86,9 +86,11 @@ describe('scripted replies', () => {
 
   it('delays the reply', async () => {
     await script(url, { path: '/Mobile/get-customer-products', delayMs: 150 });
-    const started = performance.now();
+    // Armed before the request reaches the service's own timer of the same length, so it fires first.
+    let waited = false;
+    setTimeout(() => (waited = true), 150);
     expect((await products()).status).toBe(200);
-    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+    expect(waited).toBe(true);
   });
 
   it('rejects a script without a path', async () => {

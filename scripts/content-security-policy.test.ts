@@ -47,6 +47,17 @@ describe('the content security policy', () => {
     expect(() => contentSecurityPolicy({ ...plain, ...change })).toThrow(setting);
   });
 
+  const otherSchemes = ['javascript:alert(1)', 'data:text/plain,x', 'file:///etc/hosts', 'ftp://cdn.example.cm/a.json'];
+  it.each(
+    otherSchemes.flatMap((address) => [
+      ['SERVICE_ORIGIN', address, { serviceOrigin: address }],
+      ['LOADING_ANIMATION_URL', address, { loadingAnimationUrl: address }],
+      ['WALKTHROUGH_PICTURES', address, { walkthroughPictures: ['https://img.example.cm/a.webp', address] }],
+    ]),
+  )('refuses a %s of %s, an address of another scheme', (setting, _address, change) => {
+    expect(() => contentSecurityPolicy({ ...plain, ...change })).toThrow(`${setting} is not http(s)`);
+  });
+
   it('keeps a path from ending the directive it stands in', () => {
     const policy = contentSecurityPolicy({ ...plain, loadingAnimationUrl: 'https://cdn.example.cm/a;b,c.json' });
     expect(directives(policy)['connect-src']).toBe("connect-src 'self' https://cdn.example.cm/a%3Bb%2Cc.json");

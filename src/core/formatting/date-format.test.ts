@@ -72,3 +72,21 @@ describe('parseServiceDate', () => {
     expect(parseServiceDate(text)).toBeUndefined();
   });
 });
+
+describe('parseServiceDate at the edges of each part', () => {
+  it.each([
+    // text, milliseconds past the minute, or undefined when refused
+    ['2024-03-01 23:59:59', 59_000],
+    ['2024-03-01 24:00:00', undefined],
+    ['2024-03-01 12:60:00', undefined],
+    ['2024-03-01 12:00:60', undefined],
+    ['2024-03-01 12:00:09,5', 9_500],
+    ['2024-03-01 12:00:09.25', 9_250],
+    ['2024-03-01 12:00:09,125', 9_125],
+    ['2024-03-01T12:00:09.123456789Z', 9_123],
+    ['2024-03-01 12:00:09,', undefined],
+  ])('%s', (text, msInMinute) => {
+    const date = parseServiceDate(text);
+    expect(date && date.getSeconds() * 1000 + date.getMilliseconds()).toBe(msInMinute);
+  });
+});

@@ -113,6 +113,8 @@ describe('showDatePickerDialog', () => {
       'the back action',
       async () => {
         await picker();
+        // The sheet joins the back action's stack in an effect after it is drawn: wait for that.
+        await waitFor(() => expect(openOverlayCount()).toBe(1));
         expect(closeTopmostOverlay()).toBe(true);
       },
     ],

@@ -199,9 +199,12 @@ describe('logout', () => {
     expect(token).toMatch(/^ey/);
     // The answer does not wait for the service: a reply that takes long changes nothing.
     await script(sandbox.url, { path: '/mobile/auth/logout', delayMs: 800 });
-    const started = Date.now();
-    expect(await sandbox.repository.idleLogout()).toEqual({ ok: true, value: MemberAuthState.idleLogout });
-    expect(Date.now() - started).toBeLessThan(400);
+    // Answered before any network turn: a timer of no length armed alongside has not fired yet.
+    const turn = new Promise((done) => setTimeout(() => done('a network turn'), 0));
+    expect(await Promise.race([sandbox.repository.idleLogout(), turn])).toEqual({
+      ok: true,
+      value: MemberAuthState.idleLogout,
+    });
     expect(UserSessionUtil.signedInUser).toBeUndefined();
     expect(UserSessionUtil.token).toBe(token);
     expect(UserSessionUtil.authOptions).toBe(authOptions);

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { journal, script } from '@sandbox/client';
 import { HttpClient, type HttpReply } from '@/core/http/http-client';
+import { TransportError } from '@/core/http/errors';
 import type { HttpTransport } from '@/core/http/transport';
 import { fail } from '@/core/http/result';
 import { FixedDeviceInfo } from '@/platform/device';
@@ -35,6 +36,13 @@ function client(options: { device?: boolean; timeoutMs?: number; transport?: Htt
     ...(options.transport ? { transport: options.transport } : {}),
     ...(options.device ? { contentType: 'application/json', beforeRequest: [deviceHeaderHook(storage)] } : {}),
   });
+}
+
+/** Set once `ms` have passed; timers armed in one process fire in the order of their ends. */
+function flagAfter(ms: number) {
+  const flag = { fired: false, clear: () => clearTimeout(timer) };
+  const timer = setTimeout(() => (flag.fired = true), ms);
+  return flag;
 }
 
 // A stand-in operation with both judgements, as the repositories shape theirs.
@@ -104,9 +112,30 @@ describe('judgements over HTTP', () => {
 
   it('turns a reply that never comes into a failure after the time limit', async () => {
     await script(sandbox.url, { path: PATH, delayMs: 1_500, body: { Status: true, Message: 'late' } });
-    const started = Date.now();
+    // Armed before the call, so it fires after the client's own timer however loaded the machine is.
+    const thrice = flagAfter(900);
     await expect(operation(client({ timeoutMs: 300 }), judgeDirect)).resolves.toEqual({ ok: false, message: FIXED });
-    expect(Date.now() - started).toBeLessThan(1_400);
+    expect(thrice.fired).toBe(false);
+    thrice.clear();
+  });
+
+  it('gives up exactly at the time limit, with a failure of its own kind', async () => {
+    vi.useFakeTimers();
+    try {
+      const silent: HttpTransport = () => new Promise(() => {});
+      const http = new HttpClient({ baseUrl: sandbox.apiUrl, timeoutMs: 300, transport: silent });
+      const outcome = http.get(PATH).then(
+        () => 'answered',
+        (error: unknown) => (error instanceof TransportError ? error.kind : 'other'),
+      );
+      const now = () => Promise.race([outcome, Promise.resolve('pending')]);
+      await vi.advanceTimersByTimeAsync(299);
+      expect(await now()).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await now()).toBe('timeout');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails a POST by the time limit even when the transport ignores the abort signal', async () => {
@@ -125,13 +154,16 @@ describe('judgements over HTTP', () => {
     const path = '/mobile/auth/login';
     await script(sandbox.url, { path, delayMs: 900, body: { Status: true, Message: 'late' } });
     const http = client({ timeoutMs: 300, transport: deaf });
-    const started = Date.now();
-    const result = await runOperation('login', { fixed: FIXED }, async () => {
+    const operationResult = runOperation('login', { fixed: FIXED }, async () => {
       judgeDirect(await http.post(path, { MemberNumber: '100100' }));
       return fail('unreachable');
     });
+    let replied = false;
+    void late.then(() => (replied = true));
+    const result = await operationResult;
     expect(result).toEqual({ ok: false, message: FIXED });
-    expect(Date.now() - started).toBeLessThan(850);
+    // Failed before the reply came, not because it came.
+    expect(replied).toBe(false);
     expect(aborted).toBe(true);
     // The reply still arrives later, to nobody.
     await expect(late).resolves.toMatchObject({ status: 200 });
