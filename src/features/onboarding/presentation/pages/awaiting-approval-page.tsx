@@ -3,6 +3,8 @@ import { kAppLogo } from '@/assets/img/asset-images';
 import { AuthCubitKind, PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
+import { fixed } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
@@ -51,6 +53,7 @@ const options = [
  * will offer, and "Refresh" to ask the service again. It leaves only towards the sign-in.
  */
 export function AwaitingApprovalPage() {
+  useTranslation();
   const router = useRouter();
   const storage = useAppHolder(PersistentStorageCubitKind);
   const appAuthCubit = useAppHolder(AuthCubitKind);
@@ -69,14 +72,14 @@ export function AwaitingApprovalPage() {
 
   const showSheet = (sheet: ApprovalSheet) => {
     if (!sheet.action) {
-      void showCustomDialog(kAppLogo, sheet.message);
+      void showCustomDialog(kAppLogo, fixed(sheet.message));
       return;
     }
     const action =
       sheet.action === 'joinNow'
-        ? DialogAction(ApprovalTexts.joinNow, joinNow)
-        : DialogAction(ApprovalTexts.signIn, openLogin);
-    void showCustomDialog(kAppLogo, sheet.message, { showDismissButton: false, actions: [action] });
+        ? DialogAction(fixed(ApprovalTexts.joinNow), joinNow)
+        : DialogAction(fixed(ApprovalTexts.signIn), openLogin);
+    void showCustomDialog(kAppLogo, fixed(sheet.message), { showDismissButton: false, actions: [action] });
   };
 
   useBlocListener(authCubit, (state) => {
@@ -89,20 +92,23 @@ export function AwaitingApprovalPage() {
   const refresh = () => {
     const memberNumber = numberToRefresh(storage.memberNumber, UserSessionUtil.enteredMemberNumber);
     // Nothing to ask about: an empty member number never reaches the service.
-    if (memberNumber === undefined) void showCustomDialog(kAppLogo, ApprovalTexts.failed);
+    if (memberNumber === undefined) void showCustomDialog(kAppLogo, fixed(ApprovalTexts.failed));
     else void authCubit.signInWithMemberNumber(memberNumber);
   };
 
   return (
     <LoadingIndicator isLoading={busy} className={styles.screen}>
       <TopAppBar
-        title="Pending Approval"
+        title={fixed('Pending Approval')}
         showWave={false}
         header={
           <AnimatedColumn animateType={AnimateType.slideLeft} className={styles.header}>
             <div className={styles.logo}>{TextX.avatar(120, { circular: true, alt: 'Corvane Wallet' })}</div>
             {TextX.subtitle2(
-              `Your account is pending approval. Click the refresh button to check status again or contact ${settings.supportEmail} for any queries`,
+              fixed(
+                'Your account is pending approval. Click the refresh button to check status again or contact {{0}} for any queries',
+                settings.supportEmail,
+              ),
               { as: 'p', alignment: 'center', color: 'var(--color-on-primary)', emphasis: 0.67 },
             )}
           </AnimatedColumn>
@@ -110,7 +116,7 @@ export function AwaitingApprovalPage() {
         body={
           <div className={styles.card}>
             <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
-              {TextX.bodyText2('What you can do when your account is approved', {
+              {TextX.bodyText2(fixed('What you can do when your account is approved'), {
                 as: 'h2',
                 alignment: 'center',
                 color: 'var(--color-primary)',
@@ -123,18 +129,18 @@ export function AwaitingApprovalPage() {
                     key={option.caption}
                     type="button"
                     className={styles.option}
-                    onClick={() => void showCustomDialog(kAppLogo, option.description)}
+                    onClick={() => void showCustomDialog(kAppLogo, fixed(option.description))}
                   >
                     <span className={styles.tile}>
                       {TextX.asAssetImage(option.image, { size: 24, fit: 'contain' })}
                     </span>
-                    <span className={styles.caption}>{option.caption}</span>
+                    <span className={styles.caption}>{fixed(option.caption)}</span>
                   </button>
                 ))}
               </div>
               <div className={styles.action}>
                 <AppRoundedButton
-                  text="Refresh"
+                  text={fixed('Refresh')}
                   onPressed={refresh}
                   type={AppButtonType.primary}
                   layoutSize={LayoutSize.wrapContent}

@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { reset } from '../sandbox/client';
+import { textTable } from './sign-in';
+import { keepScreenshot } from './support';
+
+type Language = 'en' | 'fr';
+
+// The texts the app writes in English whatever the language, each with the French one shown in French.
+const fixedFrench: Record<string, string> = JSON.parse(
+  readFileSync(new URL('../src/assets/translations/fixed-fr.json', import.meta.url), 'utf8'),
+);
+
+/**
+ * The English texts a French screen must never show: the English tables and the fixed texts, less those
+ * that read the same in French ("Email", "MTN"). Placeholders split a text into the parts around them.
+ */
+function englishOnlyTexts(): Set<string> {
+  const en = textTable('en');
+  const fr = textTable('fr');
+  const french = new Set([...Object.values(fr), ...Object.values(fixedFrench)].flatMap(pieces));
+  const english = [...Object.values(en), ...Object.keys(fixedFrench)].flatMap(pieces);
+  return new Set(english.filter((text) => !french.has(text)));
+}
+
+// Only pieces long enough to mean something: a lone "A" or ":" is no English.
+function pieces(text: string): string[] {
+  return text
+    .split(/\{\{\w+\}\}/)
+    .map((piece) => piece.trim())
+    .filter((piece) => /[A-Za-z]{3}/.test(piece));
+}
+
+/** Every text the member can see on the screen on top (and any sheet over it), one entry per text node. */
+async function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!parent || text === '' || parent.closest('[inert]')) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      texts.push(text);
+    }
+    for (const field of document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]')) {
+      if (!field.closest('[inert]') && field.checkVisibility({ visibilityProperty: true }))
+        texts.push(field.placeholder);
+    }
+    return texts;
+  });
+}
+
+const routeLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
+
+async function openByLink(page: Page, route: string): Promise<void> {
+  await page.evaluate((link) => {
+    location.hash = link;
+  }, `/${route}`);
+  await expect(routeLayer(page, route)).toBeVisible();
+}
+
+async function closeSheets(page: Page): Promise<void> {
+  while (await page.locator('dialog[open]').count()) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(50);
+  }
+}
+
+class Walk {
+  readonly untranslated: string[] = [];
+  private readonly englishOnly = englishOnlyTexts();
+
+  constructor(
+    private readonly page: Page,
+    private readonly testInfo: TestInfo,
+    private readonly language: Language,
+  ) {}
+
+  /** Keeps the screen's picture and, in French, notes every English-only text it shows. */
+  async look(name: string): Promise<void> {
+    await keepScreenshot(this.page, this.testInfo, `${this.language}-${name}`);
+    if (this.language !== 'fr') return;
+    for (const text of await shownTexts(this.page)) {
+      if (this.englishOnly.has(text)) this.untranslated.push(`${name}: "${text}"`);
+    }
+  }
+}
+
+// Screens that need no member and no arguments, reached by their links before signing in.
+const signedOutRoutes = [
+  'WalkthroughRoute',
+  'SignUpRoute',
+  'LoginRoute',
+  'ForgotPinRoute',
+  'OpenAccountRoute',
+  'VerifyOTPRoute',
+  'CreatePinRoute',
+  'RecreatePinRoute',
+  'ResetPasswordRoute',
+  'AccountPhoneNumberVerificationRoute',
+  'AwaitingApprovalRoute',
+  'SecuritySetupRoute',
+  'BankBranchesRoute',
+  'SupportRoute',
+  'PromotionalProductsRoute',
+];
+
+// Screens of a signed-in member opened by their links.
+const signedInRoutes = [
+  'SendFromAccountRoute',
+  'SendToAccountRoute',
+  'AddMomoWalletRoute',
+  'LoanHomeRoute',
+  'RunningLoansRoute',
+  'PendingLoansRoute',
+  'LoanApplicationRoute',
+  'AccountNumberEntryRoute',
+  'OverdraftHomeRoute',
+  'RunningOverdraftsRoute',
+  'PendingOverdraftsRoute',
+  'OverdraftCategoryApplicationRoute',
+  'FixedDepositHomeRoute',
+  'PurchaseFixedDepositRoute',
+];
+
+const kMemberNumber = 'CapacitorStorage.member.number.prefs';
+const kOnboarding = 'CapacitorStorage.user.has.gone.through.onboarding.prefs';
+const kLanguage = 'CapacitorStorage.app.language';
+
+test.describe.configure({ timeout: 90_000 });
+
+for (const language of ['en', 'fr'] as const) {
+  test(`every screen at phone size in ${language === 'en' ? 'English' : 'French'}`, async ({
+    page,
+    baseURL,
+  }, testInfo) => {
+    await reset(baseURL!);
+    const t = textTable(language);
+    const walk = new Walk(page, testInfo, language);
+    await page.addInitScript(
+      ([languageKey, chosen]) => localStorage.setItem(languageKey!, chosen!),
+      [kLanguage, language],
+    );
+
+    await page.goto('/');
+    await expect(routeLayer(page, 'WalkthroughRoute')).toBeVisible();
+    for (const route of signedOutRoutes) {
+      await openByLink(page, route);
+      await walk.look(route);
+      await closeSheets(page);
+    }
+
+    // A returning member signs in.
+    await page.evaluate(
+      ([numberKey, onboardingKey]) => {
+        localStorage.setItem(numberKey!, '100100');
+        localStorage.setItem(onboardingKey!, 'true');
+      },
+      [kMemberNumber, kOnboarding],
+    );
+    await page.goto('/?signed-in');
+    await page.getByLabel(t['enter_password']!, { exact: true }).fill('1234');
+    await page.getByRole('button', { name: t['sign_in'], exact: true }).click();
+    const dashboard = routeLayer(page, 'DashboardRoute');
+    await expect(
+      dashboard.getByRole('region', { name: t['your_accounts'] }).getByRole('article').first(),
+    ).toBeVisible();
+    await walk.look('DashboardRoute-home');
+
+    await dashboard.getByRole('article').first().getByRole('button').first().click();
+    await expect(routeLayer(page, 'AccountOverviewRoute')).toBeVisible();
+    await walk.look('AccountOverviewRoute');
+    await page.goBack();
+
+    for (const route of signedInRoutes) {
+      await openByLink(page, route);
+      await walk.look(route);
+      await closeSheets(page);
+    }
+
+    expect(walk.untranslated).toEqual([]);
+  });
+}
