@@ -169,15 +169,44 @@ for (const language of ['en', 'fr'] as const) {
     ).toBeVisible();
     await walk.look('DashboardRoute-home');
 
-    await dashboard.getByRole('article').first().getByRole('button').first().click();
+    const tab = (key: string) => page.getByRole('tab', { name: t[key], exact: true });
+    await tab('history').click();
+    await walk.look('DashboardRoute-history');
+    await tab('profile').click();
+    await walk.look('DashboardRoute-profile');
+    await tab('home').click();
+    await dashboard.getByRole('region', { name: t['your_accounts'] }).getByRole('button').first().click();
     await expect(routeLayer(page, 'AccountOverviewRoute')).toBeVisible();
     await walk.look('AccountOverviewRoute');
-    await page.goBack();
 
     for (const route of signedInRoutes) {
       await openByLink(page, route);
       await walk.look(route);
       await closeSheets(page);
+    }
+
+    // The screens that need a record, opened from the screen that shows it.
+    const top = page.locator('[data-route]:not([inert])');
+    const openFrom = async (from: string, control: RegExp, route: string) => {
+      await openByLink(page, from);
+      await top.getByRole('button', { name: control }).first().click();
+      await expect(routeLayer(page, route)).toBeVisible();
+    };
+    await openFrom('SendFromAccountRoute', /MTN/, 'MomoFundTransferRoute');
+    await walk.look('MomoFundTransferRoute');
+    await openFrom('FixedDepositHomeRoute', new RegExp(`${t['redeem']}$`), 'RedeemFixedDepositRoute');
+    await walk.look('RedeemFixedDepositRoute');
+    await openFrom('RunningLoansRoute', /CFA/, 'LoanDetailsRoute');
+    for (const key of ['overview', 'statement', 'schedule']) {
+      await top.getByRole('tab', { name: t[key], exact: true }).click();
+      await walk.look(`LoanDetailsRoute-${key}`);
+    }
+    await openFrom('PendingLoansRoute', /CFA/, 'LoanDetailsRoute');
+    await walk.look('LoanDetailsRoute-pending');
+    await openFrom('RunningOverdraftsRoute', /CFA/, 'OverdraftDetailsRoute');
+    for (const key of ['overview', 'transactions', 'schedule']) {
+      await top.getByRole('tab', { name: t[key], exact: true }).click();
+      await walk.look(`OverdraftDetailsRoute-${key}`);
     }
 
     expect(walk.untranslated).toEqual([]);

@@ -12,6 +12,7 @@ import {
   chargeLines,
   isDisbursed,
   loanAmount,
+  loanCardAmountText,
   loanListView,
   overviewItems,
   summaryTiles,
@@ -60,6 +61,14 @@ describe('a loan', () => {
   ])('amount %j reads as %s', (text, amount) => {
     expect(loanAmount(text)).toBe(amount);
   });
+});
+
+it.each([
+  ['750000.00', 'CFA 750000.00'],
+  ['', '–'],
+  ['  ', '–'],
+])('a card amount written "%s" reads "%s"', (amount, shown) => {
+  expect(loanCardAmountText(amount)).toBe(shown);
 });
 
 describe('the details overview', () => {

@@ -4,7 +4,13 @@ import { initLocalisation } from '@/core/i18n/i18n';
 import { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
 import { LoanTransaction } from '@/features/shared/domain/entities/loan-transaction';
 import { LoanScheduleCard, LoanTransactionCard } from './loan-line-cards';
-import { instalmentPeriodText, instalmentTone, scheduleAmountText, statementAmountText } from './loan-line-texts';
+import {
+  instalmentPeriodText,
+  instalmentTitleKey,
+  instalmentTone,
+  scheduleAmountText,
+  statementAmountText,
+} from './loan-line-texts';
 
 beforeAll(() => initLocalisation({ get: async () => 'en', set: async () => {} }));
 
@@ -17,6 +23,16 @@ describe('loan line texts', () => {
     ['', 'other'],
   ] as const)('a status of "%s" is drawn as %s', (status, tone) => {
     expect(instalmentTone(status)).toBe(tone);
+  });
+
+  it.each([
+    ['PAID', 'installment_made_on'],
+    ['paid', 'installment_made_on'],
+    ['ACTIVE', 'installment_due'],
+    ['PENDING', 'installment_due'],
+    ['OVERDUE', 'installment_due'],
+  ] as const)('an instalment "%s" is titled %s', (status, key) => {
+    expect(instalmentTitleKey(status)).toBe(key);
   });
 
   it.each([
@@ -50,6 +66,7 @@ describe('LoanScheduleCard and LoanTransactionCard', () => {
     const card = screen.getByRole('article');
     expect(within(card).getByText('Mar 01, 2024 - Mar 31, 2024')).toBeTruthy();
     expect(within(card).getByText('Active')).toBeTruthy();
+    expect(within(card).getByText('Instalment due')).toBeTruthy();
     expect(within(card).getByText('Principal:').nextSibling?.textContent).toBe('CFA 10000.0');
     expect(within(card).getByText('Interest:').nextSibling?.textContent).toBe('CFA 1250.5');
     expect(within(card).getByText('Total balance:').nextSibling?.textContent).toBe('CFA 90000.0');

@@ -20,6 +20,11 @@ export function instalmentTone(status: string): InstalmentTone {
   return lower === 'active' ? 'active' : lower === 'pending' ? 'pending' : 'other';
 }
 
+/** The card's title: only a paid instalment was made; any other, the coming ones first, is still due. */
+export function instalmentTitleKey(status: string): 'installment_made_on' | 'installment_due' {
+  return status.trim().toLowerCase() === 'paid' ? 'installment_made_on' : 'installment_due';
+}
+
 /** A schedule amount: "CFA 15000.0". */
 export function scheduleAmountText(amount: number): string {
   return `CFA ${realText(amount)}`;
