@@ -32,7 +32,8 @@ import styles from './awaiting-approval-page.module.css';
 const options = [
   {
     caption: 'Send',
-    image: 'assets/img/send_to_account.png',
+    // The pictures the home tab gives sending from an account and paying into one.
+    image: 'assets/img/send_from_account.png',
     description:
       'Transfer money from your bank account to mobile money wallets, other bank accounts and from your mobile money wallet to other accounts',
   },
@@ -43,7 +44,7 @@ const options = [
   },
   {
     caption: 'Deposits',
-    image: 'assets/img/send_from_account.png',
+    image: 'assets/img/send_to_account.png',
     description: 'Deposit money into your account through your mobile money wallet',
   },
 ] as const;
