@@ -13,24 +13,32 @@ const fixedFrench: Record<string, string> = JSON.parse(
 );
 
 /**
- * The English texts a French screen must never show: the English tables and the fixed texts, less those
- * that read the same in French ("Email", "MTN"). Placeholders split a text into the parts around them.
+ * The English texts a French screen must never show: those of the English tables and the fixed texts,
+ * less those that read the same in French ("Email", "MTN"). A text with places ("{{0}}") matches whatever
+ * fills them; a label's colon does not count.
  */
-function englishOnlyTexts(): Set<string> {
+function englishOnly(): (shown: string) => boolean {
   const en = textTable('en');
   const fr = textTable('fr');
-  const french = new Set([...Object.values(fr), ...Object.values(fixedFrench)].flatMap(pieces));
-  const english = [...Object.values(en), ...Object.keys(fixedFrench)].flatMap(pieces);
-  return new Set(english.filter((text) => !french.has(text)));
+  const french = new Set([...Object.values(fr), ...Object.values(fixedFrench)].map(bare));
+  const english = [...Object.values(en), ...Object.keys(fixedFrench)].map(bare).filter((text) => !french.has(text));
+  const plain = new Set(english.filter((text) => !text.includes('{{') && /[A-Za-z]{3}/.test(text)));
+  const patterns = english
+    .filter((text) => text.includes('{{') && /[A-Za-z]{3}/.test(text.replace(/\{\{\w+\}\}/g, '')))
+    .map(
+      (text) =>
+        new RegExp(
+          `^${text
+            .split(/\{\{\w+\}\}/)
+            .map(escape)
+            .join('.+')}$`,
+        ),
+    );
+  return (shown) => plain.has(bare(shown)) || patterns.some((pattern) => pattern.test(bare(shown)));
 }
 
-// Only pieces long enough to mean something: a lone "A" or ":" is no English.
-function pieces(text: string): string[] {
-  return text
-    .split(/\{\{\w+\}\}/)
-    .map((piece) => piece.trim())
-    .filter((piece) => /[A-Za-z]{3}/.test(piece));
-}
+const bare = (text: string) => text.trim().replace(/\s*:$/, '');
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Every text the member can see on the screen on top (and any sheet over it), one entry per text node. */
 async function shownTexts(page: Page): Promise<string[]> {
@@ -52,6 +60,30 @@ async function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** Resolves once nothing on the page has scrolled for three frames (a pager gliding to its tab). */
+async function scrollingDone(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const positions = () =>
+          [...document.querySelectorAll('*')]
+            .filter((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
+            .map((el) => `${el.scrollLeft},${el.scrollTop}`)
+            .join(';');
+        let last = positions();
+        let still = 0;
+        const frame = () => {
+          const now = positions();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 const routeLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 
 async function openByLink(page: Page, route: string): Promise<void> {
@@ -70,7 +102,7 @@ async function closeSheets(page: Page): Promise<void> {
 
 class Walk {
   readonly untranslated: string[] = [];
-  private readonly englishOnly = englishOnlyTexts();
+  private readonly isEnglishOnly = englishOnly();
 
   constructor(
     private readonly page: Page,
@@ -80,13 +112,22 @@ class Walk {
 
   /** Keeps the screen's picture and, in French, notes every English-only text it shows. */
   async look(name: string): Promise<void> {
+    await scrollingDone(this.page);
     await keepScreenshot(this.page, this.testInfo, `${this.language}-${name}`);
     if (this.language !== 'fr') return;
     for (const text of await shownTexts(this.page)) {
-      if (this.englishOnly.has(text)) this.untranslated.push(`${name}: "${text}"`);
+      if (this.isEnglishOnly(text) && !fromService(name, text)) this.untranslated.push(`${name}: "${text}"`);
     }
   }
 }
+
+// Words the sandbox's service writes itself (the statuses of instalments and loans), shown as it sent them.
+const serviceTexts: Record<string, readonly string[]> = {
+  LoanDetailsRoute: ['Pending', 'Pending Approval'],
+  OverdraftDetailsRoute: ['Pending'],
+};
+const fromService = (screen: string, text: string) =>
+  Object.entries(serviceTexts).some(([route, texts]) => screen.startsWith(route) && texts.includes(text));
 
 // Screens that need no member and no arguments, reached by their links before signing in.
 const signedOutRoutes = [
@@ -130,6 +171,8 @@ const kOnboarding = 'CapacitorStorage.user.has.gone.through.onboarding.prefs';
 const kLanguage = 'CapacitorStorage.app.language';
 
 test.describe.configure({ timeout: 90_000 });
+// Pictures at one pixel per CSS pixel, without the slides between screens: the walk stays quick.
+test.use({ deviceScaleFactor: 1, reducedMotion: 'reduce' });
 
 for (const language of ['en', 'fr'] as const) {
   test(`every screen at phone size in ${language === 'en' ? 'English' : 'French'}`, async ({
@@ -151,6 +194,16 @@ for (const language of ['en', 'fr'] as const) {
       await walk.look(route);
       await closeSheets(page);
     }
+    // A message sheet, with the waiting screen's own words.
+    const fixedText = (english: string) => (language === 'fr' ? fixedFrench[english]! : english);
+    await openByLink(page, 'AwaitingApprovalRoute');
+    await page
+      .locator('[data-route]:not([inert])')
+      .getByRole('button', { name: fixedText('Send') })
+      .click();
+    await expect(page.locator('dialog[open]')).toBeVisible();
+    await walk.look('AwaitingApprovalRoute-sheet');
+    await closeSheets(page);
 
     // A returning member signs in.
     await page.evaluate(
@@ -171,9 +224,15 @@ for (const language of ['en', 'fr'] as const) {
 
     const tab = (key: string) => page.getByRole('tab', { name: t[key], exact: true });
     await tab('history').click();
+    await expect(dashboard.getByRole('button', { expanded: false }).first()).toBeVisible();
     await walk.look('DashboardRoute-history');
     await tab('profile').click();
+    const languageTile = dashboard.getByRole('button', { name: new RegExp(t['change_lang']!) });
+    await expect(languageTile).toBeVisible();
     await walk.look('DashboardRoute-profile');
+    await languageTile.click();
+    await walk.look('DashboardRoute-language-sheet');
+    await closeSheets(page);
     await tab('home').click();
     await dashboard.getByRole('region', { name: t['your_accounts'] }).getByRole('button').first().click();
     await expect(routeLayer(page, 'AccountOverviewRoute')).toBeVisible();
@@ -192,6 +251,10 @@ for (const language of ['en', 'fr'] as const) {
       await top.getByRole('button', { name: control }).first().click();
       await expect(routeLayer(page, route)).toBeVisible();
     };
+    await openByLink(page, 'SendToAccountRoute');
+    await top.getByRole('button', { name: new RegExp(`^${t['select_account']}`) }).click();
+    await walk.look('SendToAccountRoute-account-sheet');
+    await closeSheets(page);
     await openFrom('SendFromAccountRoute', /MTN/, 'MomoFundTransferRoute');
     await walk.look('MomoFundTransferRoute');
     await openFrom('FixedDepositHomeRoute', new RegExp(`${t['redeem']}$`), 'RedeemFixedDepositRoute');

@@ -109,7 +109,7 @@ export function tr(key: string, ...args: unknown[]): string {
 /** The texts the system writes in English word for word; each has its French text in the fixed table. */
 export type FixedText = keyof typeof import('@/assets/translations/fixed-fr.json');
 
-let fixedFrench: Partial<Record<FixedText, string>> = {};
+let fixedFrench: Partial<Record<string, string>> = {};
 
 /**
  * A fixed text as the member reads it: the English word for word, or its French text when French is
@@ -119,4 +119,12 @@ let fixedFrench: Partial<Record<FixedText, string>> = {};
 export function fixed(text: FixedText, ...args: unknown[]): string {
   const shown = (currentLanguage() === 'fr' && fixedFrench[text]) || text;
   return shown.replace(/\{\{(\d+)\}\}/g, (_all, index: string) => String(args[Number(index)]));
+}
+
+/**
+ * A message handed on from elsewhere (a failure text of the app's own clients, or the service's words):
+ * in French, the French text when it is one of the fixed texts; otherwise as it came.
+ */
+export function shownMessage(message: string): string {
+  return (currentLanguage() === 'fr' && fixedFrench[message]) || message;
 }

@@ -2,7 +2,7 @@ import { useId, useSyncExternalStore } from 'react';
 import '@/core/theme/theme.css';
 import { assetImageUrl } from '@/assets/img/asset-images';
 // eslint-disable-next-line no-restricted-syntax -- tr() serves showCustomDialog, which is called outside React
-import { fixed, tr } from '@/core/i18n/i18n';
+import { fixed, shownMessage, tr } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
 import { pushOverlay } from '@/shared_utils/overlay-stack';
@@ -144,7 +144,7 @@ function MessageSheet({ entry }: { entry: SheetEntry }) {
       <AnimatedColumn animateType={AnimateType.slideUp} crossAxisAlignment="stretch" className={styles.messageContent}>
         {imageUrl ? <img className={styles.logo} src={imageUrl} alt="" draggable={false} /> : null}
         <p id={messageId} className={styles.message}>
-          {entry.message}
+          {shownMessage(entry.message)}
         </p>
         {showDismissButton || actions.length > 0 ? (
           <div className={styles.buttons}>

@@ -19,6 +19,7 @@ describe('loan line texts', () => {
     ['active', 'active'],
     ['ACTIVE', 'active'],
     ['Pending', 'pending'],
+    ['PAID', 'active'],
     ['overdue', 'other'],
     ['', 'other'],
   ] as const)('a status of "%s" is drawn as %s', (status, tone) => {

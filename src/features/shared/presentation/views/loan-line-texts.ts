@@ -14,10 +14,13 @@ export function instalmentPeriodText(startDate: string, endDate: string): string
 
 export type InstalmentTone = 'active' | 'pending' | 'other';
 
-/** The badge's colours follow the status in any letter case; anything unknown is shown as a problem. */
+/**
+ * The badge's colours follow the status in any letter case; a paid instalment is as green as the active
+ * one, not red like a problem; anything unknown is shown as a problem.
+ */
 export function instalmentTone(status: string): InstalmentTone {
   const lower = status.toLowerCase();
-  return lower === 'active' ? 'active' : lower === 'pending' ? 'pending' : 'other';
+  return lower === 'active' || lower === 'paid' ? 'active' : lower === 'pending' ? 'pending' : 'other';
 }
 
 /** The card's title: only a paid instalment was made; any other, the coming ones first, is still due. */

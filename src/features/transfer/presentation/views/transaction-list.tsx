@@ -75,7 +75,7 @@ export function TransactionList({
     // Keyed apart from the windowed list: React would otherwise hand its rows, still watched by the
     // window's resize observer, to this list without their index.
     return (
-      <ul key="plain" ref={listRef} className={styles.list} aria-label={label}>
+      <ul key="plain-list" ref={listRef} className={styles.list} aria-label={label}>
         {transactions.map((transaction, index) => (
           <li
             key={rowKey(transactions, index)}
@@ -90,7 +90,7 @@ export function TransactionList({
   }
   return (
     <ul
-      key="windowed"
+      key="windowed-list"
       ref={listRef}
       className={`${styles.list} ${styles.windowed}`}
       style={{ height: virtualizer.getTotalSize() }}
