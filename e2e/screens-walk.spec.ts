@@ -40,7 +40,7 @@ function englishOnly(): (shown: string) => boolean {
 const bare = (text: string) => text.trim().replace(/\s*:$/, '');
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Every text the member can see on the screen on top (and any sheet over it), one entry per text node. */
+/** Every text the member can see or hear on the screen on top (and any sheet over it), one entry per text. */
 async function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const texts: string[] = [];
@@ -52,9 +52,10 @@ async function shownTexts(page: Page): Promise<string[]> {
       if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       texts.push(text);
     }
-    for (const field of document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]')) {
-      if (!field.closest('[inert]') && field.checkVisibility({ visibilityProperty: true }))
-        texts.push(field.placeholder);
+    // What a screen reader says of a control, and a field's hint, count as shown too.
+    for (const element of document.querySelectorAll<HTMLElement>('[aria-label], input[placeholder]')) {
+      if (element.closest('[inert]') || !element.checkVisibility({ visibilityProperty: true })) continue;
+      texts.push(element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? '');
     }
     return texts;
   });
