@@ -7,6 +7,7 @@ import { LoanScheduleCard, LoanTransactionCard } from './loan-line-cards';
 import {
   instalmentPeriodText,
   instalmentTitleKey,
+  monthDayYearText,
   instalmentTone,
   scheduleAmountText,
   statementAmountText,
@@ -43,6 +44,15 @@ describe('loan line texts', () => {
   ])('%d reads "%s" on a schedule and "%s" on a statement', (amount, schedule, statement) => {
     expect(scheduleAmountText(amount)).toBe(schedule);
     expect(statementAmountText(amount)).toBe(statement);
+  });
+
+  it.each([
+    ['2024-03-01T00:00:00', 'en', 'Mar 01, 2024'],
+    ['2024-03-01T00:00:00', 'fr', '01 mars 2024'],
+    ['2024-08-21', 'fr', '21 août 2024'],
+    ['soon', 'fr', 'soon'],
+  ] as const)('%s reads in %s as "%s"', (text, language, shown) => {
+    expect(monthDayYearText(text, language)).toBe(shown);
   });
 
   it('writes the period as two month-day-year dates and keeps a text that is not a date', () => {

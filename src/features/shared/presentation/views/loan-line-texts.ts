@@ -1,10 +1,33 @@
 import { formatDate, parseServiceDate } from '@/core/formatting/date-format';
+import { currentLanguage } from '@/core/i18n/i18n';
 import { realText } from '@/core/json/text-form';
 
-/** A service date written as "Mar 01, 2024"; a text that is not a date is shown as it came. */
-export function monthDayYearText(text: string): string {
+// French months as the French write them short; "M" would give English ones.
+const kFrenchMonths = [
+  'janv.',
+  'févr.',
+  'mars',
+  'avr.',
+  'mai',
+  'juin',
+  'juil.',
+  'août',
+  'sept.',
+  'oct.',
+  'nov.',
+  'déc.',
+];
+
+/**
+ * A service date written as "Mar 01, 2024", or in French "01 mars 2024"; a text that is not a date is shown
+ * as it came.
+ */
+export function monthDayYearText(text: string, language = currentLanguage()): string {
   const date = parseServiceDate(text);
-  return date ? formatDate(date, 'M d, Y') : text;
+  if (!date) return text;
+  return language === 'fr'
+    ? `${formatDate(date, 'd')} ${kFrenchMonths[date.getMonth()]} ${formatDate(date, 'Y')}`
+    : formatDate(date, 'M d, Y');
 }
 
 /** An instalment's period: "Jan 01, 2024 - Jan 31, 2024". */
