@@ -113,7 +113,8 @@ test('pending loans are reached from the loan home and follow the chosen account
   await expect(top(page).getByRole('heading', { name: en['pending_loans'], exact: true })).toBeVisible();
   await expect(loanCards(page)).toHaveCount(1);
   await expect(loanCards(page)).toContainText(
-    new RegExp(`^6 months term.*CFA 750000\\.00${en['loan_applied']}CFA ${en['loan_balance']}`),
+    // Not paid out yet: no balance, shown as a dash rather than a currency alone.
+    new RegExp(`^6 months term.*CFA 750000\\.00${en['loan_applied']}–${en['loan_balance']}`),
   );
   await pickAccount(page, JP.current);
   await expect(top(page).getByText(en['no_pending_loans']!)).toBeVisible();

@@ -25,7 +25,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 // The field of each PIN step, by its label.
 const pinField = (page: Page, step: 'enter' | 'confirm') =>
   step === 'enter'
-    ? page.getByLabel(text('enter_pin', 'Corvane Wallet'), { exact: true })
+    ? page.getByLabel(text('new_pin'), { exact: true })
     : page.getByLabel(text('confirm_pin'), { exact: true });
 
 /** Resolves once every sheet has slid away: a picker opens again only after its sheet has left. */

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { addTexts, changeLanguage, currentLanguage, initLocalisation, LANGUAGE_KEY, tr } from './i18n';
+import { addTexts, changeLanguage, currentLanguage, fixed, initLocalisation, LANGUAGE_KEY, tr } from './i18n';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -49,5 +49,22 @@ describe('localisation', () => {
     expect([tr('part_greeting'), tr('part_late')]).toEqual(['Bonjour', 'Tard']);
     await changeLanguage('en');
     expect([tr('part_greeting'), tr('part_late')]).toEqual(['Hello', 'Late']);
+  });
+
+  it('shows a fixed text word for word in English and its French text in French, filling its places', async () => {
+    await initLocalisation(memoryStore());
+    const approval =
+      'Your account is pending approval. Click the refresh button to check status again or contact {{0}} for any queries';
+    expect([fixed('Okay'), fixed('TRANS ID:'), fixed(approval, 'help@bank.cm')]).toEqual([
+      'Okay',
+      'TRANS ID:',
+      'Your account is pending approval. Click the refresh button to check status again or contact help@bank.cm for any queries',
+    ]);
+    await changeLanguage('fr');
+    expect([fixed('Okay'), fixed('TRANS ID:')]).toEqual(["D'accord", 'ID TRANS :']);
+    expect(fixed(approval, 'help@bank.cm')).toContain('help@bank.cm');
+    expect(fixed(approval, 'help@bank.cm')).not.toContain('pending approval');
+    await changeLanguage('en');
+    expect(fixed('Okay')).toBe('Okay');
   });
 });

@@ -73,8 +73,12 @@ export async function initLocalisation(languageStore: LanguageStore): Promise<vo
 // English ships with the entry as the fallback; other tables load when chosen.
 async function loadTable(language: Language): Promise<void> {
   if (!mainTables.has(language)) {
-    const table = (await import('@/assets/translations/fr.json')).default;
-    i18next.addResourceBundle(language, 'translation', table, true, true);
+    const [table, fixedTable] = await Promise.all([
+      import('@/assets/translations/fr.json'),
+      import('@/assets/translations/fixed-fr.json'),
+    ]);
+    i18next.addResourceBundle(language, 'translation', table.default, true, true);
+    fixedFrench = fixedTable.default;
     mainTables.add(language);
   }
   await addParts(language);
@@ -100,4 +104,27 @@ export function positional(args: readonly unknown[]): Record<string, string> {
 
 export function tr(key: string, ...args: unknown[]): string {
   return i18next.t(key, positional(args));
+}
+
+/** The texts the system writes in English word for word; each has its French text in the fixed table. */
+export type FixedText = keyof typeof import('@/assets/translations/fixed-fr.json');
+
+let fixedFrench: Partial<Record<string, string>> = {};
+
+/**
+ * A fixed text as the member reads it: the English word for word, or its French text when French is
+ * shown. Positional arguments fill "{{0}}" as in `tr`. Components call it beside `useTranslation()`, which
+ * redraws them on a language switch.
+ */
+export function fixed(text: FixedText, ...args: unknown[]): string {
+  const shown = (currentLanguage() === 'fr' && fixedFrench[text]) || text;
+  return shown.replace(/\{\{(\d+)\}\}/g, (_all, index: string) => String(args[Number(index)]));
+}
+
+/**
+ * A message handed on from elsewhere (a failure text of the app's own clients, or the service's words):
+ * in French, the French text when it is one of the fixed texts; otherwise as it came.
+ */
+export function shownMessage(message: string): string {
+  return (currentLanguage() === 'fr' && fixedFrench[message]) || message;
 }

@@ -76,3 +76,29 @@ describe('translation tables', () => {
     expect([...differing('en'), ...differing('fr')]).toEqual([]);
   });
 });
+
+// The system's own English texts, shown word for word in English, and their French texts.
+describe('fixed texts', () => {
+  const french = readTable(join(translations, 'fixed-fr.json'));
+  const code = sources(root).map((file) => ({ file: file.slice(root.length + 1), text: readFileSync(file, 'utf8') }));
+  const placeholders = (text: string) => [...text.matchAll(/\{\{\d+\}\}/g)].map((match) => match[0]).sort();
+
+  it('every fixed text the code shows has a French one', () => {
+    const missing = code.flatMap(({ file, text }) =>
+      [...text.matchAll(/\bfixed\(\s*(['"])((?:(?!\1).)+)\1/g)]
+        .map((match) => match[2]!)
+        .filter((english) => !french[english]?.trim())
+        .map((english) => `${english} (${file})`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('every French one fills the same places and belongs to a text the code holds', () => {
+    const entries = Object.entries(french);
+    expect(entries.filter(([english, text]) => placeholders(english).join() !== placeholders(text).join())).toEqual([]);
+    const unused = entries
+      .map(([english]) => english)
+      .filter((english) => !code.some(({ text }) => text.includes(`'${english}'`) || text.includes(`"${english}"`)));
+    expect(unused).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { tr } from '@/core/i18n/i18n';
+import { fixed, tr } from '@/core/i18n/i18n';
 
 /** A validator gives nothing for an acceptable value, or the text to show under the field. */
 export type Validator = (value: string | null | undefined) => string | undefined;
@@ -9,16 +9,16 @@ const PHONE_PATTERN =
   /\s*(?:\+?(\d{1,3}))?[\W\D\s]^|()*(\d[\W\D\s]*?\d[\D\W\s]*?\d)[\W\D\s]*(\d[\W\D\s]*?\d[\D\W\s]*?\d)[\W\D\s]*(\d[\W\D\s]*?\d[\D\W\s]*?\d[\W\D\s]*?\d)(?: *x(\d+))?\s*/;
 
 export const Validators = {
-  /** Non-empty check; the message is the fixed English "required". A lone space passes. */
+  /** Non-empty check; the message is the fixed "required" (French when shown). A lone space passes. */
   validate(value: string | null | undefined): string | undefined {
-    return value == null || value === '' ? 'required' : undefined;
+    return value == null || value === '' ? fixed('required') : undefined;
   },
 
   /** Passes exactly when the value, without spaces, holds at least ten digits. */
   validatePhone(value: string | null | undefined): string | undefined {
     const compact = (value ?? '').replace(/ /g, '');
-    if (compact === '') return 'Required';
-    return PHONE_PATTERN.test((value ?? '').trim()) ? undefined : 'Invalid phone number';
+    if (compact === '') return fixed('Required');
+    return PHONE_PATTERN.test((value ?? '').trim()) ? undefined : fixed('Invalid phone number');
   },
 } as const;
 

@@ -61,6 +61,9 @@ export function BottomSheet({
     if (!dialog || dialog.open) return;
     if (typeof dialog.showModal === 'function') dialog.showModal();
     else dialog.setAttribute('open', '');
+    // The dialog hands focus to its first control, which then wears a focus ring around a button the
+    // member never chose. The sheet itself takes it instead; a field that asks for focus keeps it.
+    if (!(document.activeElement instanceof HTMLInputElement)) sheetRef.current?.focus({ preventScroll: true });
   }, []);
 
   useEffect(() => {
@@ -142,6 +145,7 @@ export function BottomSheet({
     >
       <div
         ref={sheetRef}
+        tabIndex={-1}
         className={dragAnywhere ? `${styles.sheet} ${styles.dragAnywhere}` : styles.sheet}
         style={sheetStyle}
         onClickCapture={(event) => {

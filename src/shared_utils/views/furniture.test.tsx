@@ -58,8 +58,10 @@ describe('line and wave geometry', () => {
     expect(dashSegments(length)).toEqual(starts);
   });
 
-  it('outlines the wave from the top-left corner down, across in two curves, and back up the right edge', () => {
-    expect(waveClipPath(412, 915)).toBe('M0 0 L0 215.29 Q103 305 206 245 Q309 163.75 412 265 L412 305 L412 0 Z');
+  it('outlines the wave from the top-left corner down, across in two curves meeting the edges level, and back up', () => {
+    expect(waveClipPath(412, 915)).toBe(
+      'M0 0 L0 215.29 C68.67 215.29 137.33 295 206 245 C274.67 195 343.33 265 412 265 L412 0 Z',
+    );
   });
 });
 

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { fixed } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { settings } from '@/core/settings';
 import { kBusyFadeDuration } from '@/shared_utils/durations';
 import { AnimatedColumn, AnimateType } from './animated-column';
@@ -67,11 +69,12 @@ export function LoadingIndicator({
   children,
   isLoading,
   barrierColor,
-  message = 'Please wait',
+  message,
   animationUrl = settings.loadingAnimationUrl,
   heightFactor = 0.25,
   className,
 }: LoadingIndicatorProps) {
+  useTranslation();
   const [phase, setPhase] = useState<Phase>(isLoading ? 'fadingIn' : 'hidden');
   const overlayVisible = phase !== 'hidden';
 
@@ -111,7 +114,11 @@ export function LoadingIndicator({
           onPointerDown={stop}
         >
           <div className={styles.barrier} style={{ background: barrierColor ?? 'var(--color-surface)' }} />
-          <LoadingIndicatorItem message={message} animationUrl={animationUrl} heightFactor={heightFactor} />
+          <LoadingIndicatorItem
+            message={message ?? fixed('Please wait')}
+            animationUrl={animationUrl}
+            heightFactor={heightFactor}
+          />
         </div>
       ) : null}
     </div>

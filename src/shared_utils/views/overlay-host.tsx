@@ -2,7 +2,8 @@ import { useId, useSyncExternalStore } from 'react';
 import '@/core/theme/theme.css';
 import { assetImageUrl } from '@/assets/img/asset-images';
 // eslint-disable-next-line no-restricted-syntax -- tr() serves showCustomDialog, which is called outside React
-import { tr } from '@/core/i18n/i18n';
+import { fixed, shownMessage, tr } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
 import { pushOverlay } from '@/shared_utils/overlay-stack';
 import { AnimatedColumn, AnimateType } from './animated-column';
@@ -32,7 +33,8 @@ interface SheetEntry {
   readonly image: string;
   readonly message: string;
   readonly actions: readonly DialogAction[];
-  readonly negativeButtonText: string;
+  /** Unset: the fixed "Okay", in the language shown when the sheet is drawn. */
+  readonly negativeButtonText: string | undefined;
   readonly showDismissButton: boolean;
   readonly closing: boolean;
   readonly resolve: () => void;
@@ -86,7 +88,7 @@ function removeSheet(id: number): void {
  * then runs. Shown by the `OverlayHost`; raised before the host is mounted, it appears once it is.
  */
 export function showCustomDialog(image: string, message: string, options: CustomDialogOptions = {}): Promise<void> {
-  const { actions = [], negativeButtonText = 'Okay', showDismissButton = true } = options;
+  const { actions = [], negativeButtonText, showDismissButton = true } = options;
   return new Promise<void>((resolve) => {
     const id = nextId++;
     const entry: SheetEntry = {
@@ -120,6 +122,7 @@ function hideSnackBar(id: number): void {
 }
 
 function MessageSheet({ entry }: { entry: SheetEntry }) {
+  useTranslation();
   const messageId = useId();
   const imageUrl = assetImageUrl(entry.image);
   if (!imageUrl) log.error('No bundled picture named ', entry.image);
@@ -141,13 +144,13 @@ function MessageSheet({ entry }: { entry: SheetEntry }) {
       <AnimatedColumn animateType={AnimateType.slideUp} crossAxisAlignment="stretch" className={styles.messageContent}>
         {imageUrl ? <img className={styles.logo} src={imageUrl} alt="" draggable={false} /> : null}
         <p id={messageId} className={styles.message}>
-          {entry.message}
+          {shownMessage(entry.message)}
         </p>
         {showDismissButton || actions.length > 0 ? (
           <div className={styles.buttons}>
             {showDismissButton ? (
               <AppRoundedButton
-                text={entry.negativeButtonText}
+                text={entry.negativeButtonText ?? fixed('Okay')}
                 onPressed={() => closeSheet(entry.id)}
                 type={AppButtonType.primary}
                 layoutSize={LayoutSize.wrapContent}

@@ -6,19 +6,23 @@ import { IconArrowBack } from './icons';
 import styles from './top-app-bar.module.css';
 
 /**
- * The outline of the wave background for a w × h box: down the left edge to a quarter, two curves across,
- * then up the right edge to the top.
+ * The outline of the wave background for a w × h box: down the left edge to a quarter, across through the
+ * middle at a third less 60 to a third less 40 at the right edge, then up to the top. The two curves leave
+ * and meet the edges level and join smoothly in the middle, so neither edge ends in a sharp point.
  */
 export function waveClipPath(width: number, height: number): string {
   const w = width;
   const h = height;
   const n = (v: number) => Number(v.toFixed(2));
+  const left = h / 4.25;
+  const middle = h / 3 - 60;
+  const right = h / 3 - 40;
+  const swell = 50;
   return [
     'M0 0',
-    `L0 ${n(h / 4.25)}`,
-    `Q${n(w / 4)} ${n(h / 3)} ${n(w / 2)} ${n(h / 3 - 60)}`,
-    `Q${n(w - w / 4)} ${n(h / 4 - 65)} ${n(w)} ${n(h / 3 - 40)}`,
-    `L${n(w)} ${n(h / 3)}`,
+    `L0 ${n(left)}`,
+    `C${n(w / 6)} ${n(left)} ${n(w / 3)} ${n(middle + swell)} ${n(w / 2)} ${n(middle)}`,
+    `C${n((2 * w) / 3)} ${n(middle - swell)} ${n((5 * w) / 6)} ${n(right)} ${n(w)} ${n(right)}`,
     `L${n(w)} 0`,
     'Z',
   ].join(' ');

@@ -1,3 +1,4 @@
+import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { formatCurrency } from '@/core/formatting/currency';
 import { textForm } from '@/core/json/text-form';
@@ -19,10 +20,13 @@ export function ActiveFixedDepositTile({ deposit, onTap }: ActiveFixedDepositTil
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
       <span className={styles.top}>
-        <span className={styles.rate}>{`${textForm(deposit.contractAnnualIntRate)}% p.a.`}</span>
+        <span className={styles.rate}>{`${textForm(deposit.contractAnnualIntRate)}${fixed('% p.a.')}`}</span>
         <span className={styles.balances}>
           <span className={styles.balance}>{formatCurrency(decimalValue(deposit.principalBal) ?? 0)}</span>
-          <span className={styles.interest}>{`+${formatCurrency(decimalValue(deposit.accruedIntBal) ?? 0)}`}</span>
+          <span className={styles.interest}>
+            <span className={styles.interestLabel}>{t('accrued_interest')}</span>{' '}
+            {`+${formatCurrency(decimalValue(deposit.accruedIntBal) ?? 0)}`}
+          </span>
         </span>
       </span>
       <span className={styles.divider} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LoanCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
+import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
@@ -139,7 +140,7 @@ function LoanFigures({ loan }: { loan: Loan }) {
     <div className={styles.figures}>
       <div className={styles.figuresRow}>
         <span>{`${loan.durationInMonth} ${t('months_term')}`}</span>
-        <span className={styles.rate}>{loan.interestInPercentage}</span>
+        <span className={styles.rate}>{fixed('Interest of {{0}}%', loan.effectiveAnnualIntRate)}</span>
       </div>
       <div className={`${styles.figuresRow} ${styles.amounts}`}>
         <span className={styles.figure}>

@@ -12,6 +12,7 @@ import {
   chargeLines,
   isDisbursed,
   loanAmountFigure,
+  loanCardAmountText,
   loanMoney,
   loanListView,
   overviewItems,
@@ -84,6 +85,14 @@ describe('each label shows its own figure', () => {
     const row = overviewItems(running, t).find((item) => item.kind === 'row' && item.label === label);
     expect(row).toMatchObject({ value });
   });
+});
+
+it.each([
+  ['750000.00', 'CFA 750000.00'],
+  ['', '–'],
+  ['  ', '–'],
+])('a card amount written "%s" reads "%s"', (amount, shown) => {
+  expect(loanCardAmountText(amount)).toBe(shown);
 });
 
 describe('the details overview', () => {

@@ -41,6 +41,14 @@ export function loanAmountFigure(loan: Loan): LoanFigure {
     : { labelKey: 'loan_applied', text: loan.applicationAmount };
 }
 
+/**
+ * An amount on a loan card, as the service wrote it after "CFA"; a loan not paid out yet has no balance,
+ * and a dash says so instead of a currency standing alone.
+ */
+export function loanCardAmountText(text: string): string {
+  return text.trim() === '' ? '–' : `CFA ${text}`;
+}
+
 /** The three summary figures, label key and value, in the order the home screen shows them. */
 export function summaryTiles(summary: LoanSummary): ReadonlyArray<readonly [key: string, value: string]> {
   return [

@@ -1,4 +1,5 @@
 // The two account verification screens, which no other screen opens: they are reached by route links.
+import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
@@ -82,7 +83,7 @@ export function AccountPhoneNumberVerificationPage() {
                 name="mobileNumber"
               />
               <FilledFormField
-                label="Account Number"
+                label={fixed('Account Number')}
                 controller={accountNumber}
                 keyboardType="number"
                 textInputAction="done"

@@ -3,6 +3,8 @@ import { kAppLogo } from '@/assets/img/asset-images';
 import { AuthCubitKind, PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
+import { fixed } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
@@ -33,7 +35,8 @@ import styles from './awaiting-approval-page.module.css';
 const options = [
   {
     caption: 'Send',
-    image: 'assets/img/send_to_account.png',
+    // The pictures the home tab gives sending from an account and paying into one.
+    image: 'assets/img/send_from_account.png',
     description:
       'Transfer money from your bank account to mobile money wallets, other bank accounts and from your mobile money wallet to other accounts',
   },
@@ -44,7 +47,7 @@ const options = [
   },
   {
     caption: 'Deposits',
-    image: 'assets/img/send_from_account.png',
+    image: 'assets/img/send_to_account.png',
     description: 'Deposit money into your account through your mobile money wallet',
   },
 ] as const;
@@ -57,6 +60,7 @@ type SheetState = 'closed' | 'open' | 'closing';
  * approved without a PIN (a newcomer), through a one-time code to PIN creation.
  */
 export function AwaitingApprovalPage() {
+  useTranslation();
   const router = useRouter();
   const storage = useAppHolder(PersistentStorageCubitKind);
   const appAuthCubit = useAppHolder(AuthCubitKind);
@@ -79,14 +83,14 @@ export function AwaitingApprovalPage() {
 
   const showSheet = (sheet: ApprovalSheet) => {
     if (!sheet.action) {
-      void showCustomDialog(kAppLogo, sheet.message);
+      void showCustomDialog(kAppLogo, fixed(sheet.message));
       return;
     }
     const action =
       sheet.action === 'joinNow'
-        ? DialogAction(ApprovalTexts.joinNow, joinNow)
-        : DialogAction(ApprovalTexts.signIn, openLogin);
-    void showCustomDialog(kAppLogo, sheet.message, { showDismissButton: false, actions: [action] });
+        ? DialogAction(fixed(ApprovalTexts.joinNow), joinNow)
+        : DialogAction(fixed(ApprovalTexts.signIn), openLogin);
+    void showCustomDialog(kAppLogo, fixed(sheet.message), { showDismissButton: false, actions: [action] });
   };
 
   const closeChannelSheet = () => setChannelSheet((s) => (s === 'open' ? 'closing' : s));
@@ -135,7 +139,7 @@ export function AwaitingApprovalPage() {
   const refresh = () => {
     const memberNumber = numberToRefresh(storage.memberNumber, UserSessionUtil.enteredMemberNumber);
     // Nothing to ask about: an empty member number never reaches the service.
-    if (memberNumber === undefined) void showCustomDialog(kAppLogo, ApprovalTexts.failed);
+    if (memberNumber === undefined) void showCustomDialog(kAppLogo, fixed(ApprovalTexts.failed));
     else {
       refreshed.current = memberNumber;
       void authCubit.signInWithMemberNumber(memberNumber);
@@ -146,13 +150,16 @@ export function AwaitingApprovalPage() {
     <>
       <LoadingIndicator isLoading={busy} className={styles.screen}>
         <TopAppBar
-          title="Pending Approval"
+          title={fixed('Pending Approval')}
           showWave={false}
           header={
             <AnimatedColumn animateType={AnimateType.slideLeft} className={styles.header}>
               <div className={styles.logo}>{TextX.avatar(120, { circular: true, alt: 'Corvane Wallet' })}</div>
               {TextX.subtitle2(
-                `Your account is pending approval. Click the refresh button to check status again or contact ${settings.supportEmail} for any queries`,
+                fixed(
+                  'Your account is pending approval. Click the refresh button to check status again or contact {{0}} for any queries',
+                  settings.supportEmail,
+                ),
                 { as: 'p', alignment: 'center', color: 'var(--color-on-primary)', emphasis: 0.67 },
               )}
             </AnimatedColumn>
@@ -160,7 +167,7 @@ export function AwaitingApprovalPage() {
           body={
             <div className={styles.card}>
               <AnimatedColumn animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
-                {TextX.bodyText2('What you can do when your account is approved', {
+                {TextX.bodyText2(fixed('What you can do when your account is approved'), {
                   as: 'h2',
                   alignment: 'center',
                   color: 'var(--color-primary)',
@@ -173,18 +180,18 @@ export function AwaitingApprovalPage() {
                       key={option.caption}
                       type="button"
                       className={styles.option}
-                      onClick={() => void showCustomDialog(kAppLogo, option.description)}
+                      onClick={() => void showCustomDialog(kAppLogo, fixed(option.description))}
                     >
                       <span className={styles.tile}>
                         {TextX.asAssetImage(option.image, { size: 24, fit: 'contain' })}
                       </span>
-                      <span className={styles.caption}>{option.caption}</span>
+                      <span className={styles.caption}>{fixed(option.caption)}</span>
                     </button>
                   ))}
                 </div>
                 <div className={styles.action}>
                   <AppRoundedButton
-                    text="Refresh"
+                    text={fixed('Refresh')}
                     onPressed={refresh}
                     type={AppButtonType.primary}
                     layoutSize={LayoutSize.wrapContent}

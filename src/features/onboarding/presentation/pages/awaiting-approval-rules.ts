@@ -1,4 +1,6 @@
-// What the approval-waiting screen does with each state of its holder. Its texts are fixed, untranslated.
+// What the approval-waiting screen does with each state of its holder. Its texts are fixed English ones,
+// each with a French text in the fixed table.
+import type { FixedText } from '@/core/i18n/i18n';
 import { ErrorState, SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
@@ -17,7 +19,7 @@ export const ApprovalTexts = {
 
 /** A message sheet by member state; `action` is the sheet's only button when set. */
 export interface ApprovalSheet {
-  readonly message: string;
+  readonly message: FixedText;
   readonly action?: 'joinNow' | 'signIn';
 }
 

@@ -2,7 +2,6 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { useEffect, useRef, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
-import { positional } from '@/core/i18n/i18n';
 import { useBackHandler, useIsTopScreen, useRouteArgs, useRouter, type AppRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
@@ -177,7 +176,7 @@ function PinCreationScreen({ kind }: { kind: PinScreenKind }) {
             {/* A new step shows a new, empty field; within a step the text survives every redraw. */}
             <PinField
               key={isConfirming ? 'confirm' : 'enter'}
-              label={isConfirming ? t('confirm_pin') : t('enter_pin', positional([kProductName]))}
+              label={isConfirming ? t('confirm_pin') : t('new_pin')}
               controller={isConfirming ? confirmText : pinText}
               shown={shown}
               onToggleShown={toggleShown}

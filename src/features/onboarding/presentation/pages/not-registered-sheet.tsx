@@ -1,3 +1,4 @@
+import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useId } from 'react';
 import { createPortal } from 'react-dom';
@@ -34,7 +35,7 @@ export function NotRegisteredSheet({ closing, onDismiss, onExited, onValidateBy 
           className: styles.sheetMessage,
         })}
         <AppRoundedButton
-          text="Validate by Mobile number"
+          text={fixed('Validate by Mobile number')}
           onPressed={() => onValidateBy(OTPValidationType.mobile_number)}
           type={AppButtonType.primary}
           layoutSize={LayoutSize.matchParent}
@@ -42,7 +43,7 @@ export function NotRegisteredSheet({ closing, onDismiss, onExited, onValidateBy 
           outlined={false}
         />
         <AppRoundedButton
-          text="Validate by Email"
+          text={fixed('Validate by Email')}
           onPressed={() => onValidateBy(OTPValidationType.email_address)}
           type={AppButtonType.primary}
           layoutSize={LayoutSize.matchParent}

@@ -5,7 +5,7 @@ import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState as M } from '@/features/shared/domain/entities/member-auth-state';
 import { destinationAfterSignIn, loginReaction } from './login-rules';
-import { otpDigits, otpProblem, otpReaction, pastedCode } from './otp-rules';
+import { codeLeadKey, otpDigits, otpProblem, otpReaction, pastedCode } from './otp-rules';
 import { memberNumberToCheck, signUpReaction } from './sign-up-rules';
 
 const outcome = (state: M) => errorOf(AuthTypes.memberAuthState, state);
@@ -74,6 +74,17 @@ describe('login reactions', () => {
 });
 
 describe('one-time code rules', () => {
+  it.each([
+    ['100500', 'enter_verification_code'],
+    ['677123456', 'enter_code_sent_to_phone'],
+    ['+237 677 123 456', 'enter_code_sent_to_phone'],
+    ['237677123456', 'enter_code_sent_to_phone'],
+    ['477123456', 'enter_verification_code'],
+    ['', 'enter_verification_code'],
+  ])('the code screen names %j with %s', (number, key) => {
+    expect(codeLeadKey(number)).toBe(key);
+  });
+
   it.each([
     ['', 'required'],
     ['1234', 'tooShort'],

@@ -32,6 +32,14 @@ export function pastedCode(text: string): string {
   return group ? `${group[1]}${group[2]}` : otpDigits(text);
 }
 
+/**
+ * The lead above the cells names what the code was sent for: a newcomer's mobile number (nine digits from
+ * 6, with or without +237) is a phone number, anything else a member number.
+ */
+export function codeLeadKey(number: string): 'enter_verification_code' | 'enter_code_sent_to_phone' {
+  return /^(?:\+?237)?6\d{8}$/.test(number.replace(/\s/g, '')) ? 'enter_code_sent_to_phone' : 'enter_verification_code';
+}
+
 export type OtpReaction =
   { readonly kind: 'close' } | { readonly kind: 'showError'; readonly message: string } | { readonly kind: 'none' };
 

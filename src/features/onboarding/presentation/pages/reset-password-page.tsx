@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
@@ -40,7 +41,7 @@ export function ResetPasswordPage() {
   useBlocListener(authCubit, (state) => {
     setBusy(state.kind === 'loading');
     if (state.kind === 'success' && state.as(Types.boolean) !== undefined) {
-      void showCustomDialog(kAppLogo, 'Pin changed successfully', {
+      void showCustomDialog(kAppLogo, fixed('Pin changed successfully'), {
         showDismissButton: false,
         actions: [DialogAction(t('okay'), () => router.pop(true))],
       });
@@ -93,7 +94,7 @@ export function ResetPasswordPage() {
                   {TextX.h5(t('confirm_pin'), { as: 'h2', className: styles.heading })}
                   {TextX.subtitle2(t('verify_your_new_pin'), { as: 'p', emphasis: 0.67, className: styles.lead })}
                   <FilledFormField
-                    label="Confirm password"
+                    label={fixed('Confirm password')}
                     controller={confirmPin}
                     secret="pin"
                     name="confirm-pin"
@@ -123,7 +124,7 @@ export function ResetPasswordPage() {
                     {TextX.h5(t('create_pin'), { as: 'h2', className: styles.heading })}
                     {TextX.subtitle2(t('setup_a_pin'), { as: 'p', emphasis: 0.67, className: styles.lead })}
                     <FilledFormField
-                      label="Enter password"
+                      label={fixed('Enter password')}
                       controller={pin}
                       secret="pin"
                       name="new-pin"

@@ -19,7 +19,7 @@ import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { svgIcon } from '@/shared_utils/views/icons';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
-import { completesCode, kOtpLength, otpDigits, otpProblem, otpReaction, pastedCode } from './otp-rules';
+import { codeLeadKey, completesCode, kOtpLength, otpDigits, otpProblem, otpReaction, pastedCode } from './otp-rules';
 import styles from './verify-otp-page.module.css';
 
 const IconRefresh = svgIcon(
@@ -115,7 +115,7 @@ export function VerifyOTPPage() {
         showWave={false}
         body={
           <AnimatedColumn animateType={AnimateType.slideUp} crossAxisAlignment="stretch" className={styles.content}>
-            {TextX.subtitle2(`${t('enter_verification_code')} ${memberNumber}`, {
+            {TextX.subtitle2(`${t(codeLeadKey(memberNumber))} ${memberNumber}`, {
               as: 'p',
               alignment: 'center',
               emphasis: 0.67,

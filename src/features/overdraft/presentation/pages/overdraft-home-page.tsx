@@ -70,7 +70,8 @@ export function OverdraftHomePage() {
   return (
     <TopAppBar
       title={t('overdrafts')}
-      subtitle={t('overdrafts')}
+      // The title said once: the line under it says what the screen holds.
+      subtitle={t('overdrafts_summary_subtitle')}
       onBack={() => pop()}
       showWave={false}
       header={

@@ -4,7 +4,14 @@ import { initLocalisation } from '@/core/i18n/i18n';
 import { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
 import { LoanTransaction } from '@/features/shared/domain/entities/loan-transaction';
 import { LoanScheduleCard, LoanTransactionCard } from './loan-line-cards';
-import { instalmentPeriodText, instalmentTone, scheduleAmountText, statementAmountText } from './loan-line-texts';
+import {
+  instalmentPeriodText,
+  instalmentTitleKey,
+  monthDayYearText,
+  instalmentTone,
+  scheduleAmountText,
+  statementAmountText,
+} from './loan-line-texts';
 
 beforeAll(() => initLocalisation({ get: async () => 'en', set: async () => {} }));
 
@@ -13,10 +20,21 @@ describe('loan line texts', () => {
     ['active', 'active'],
     ['ACTIVE', 'active'],
     ['Pending', 'pending'],
+    ['PAID', 'active'],
     ['overdue', 'other'],
     ['', 'other'],
   ] as const)('a status of "%s" is drawn as %s', (status, tone) => {
     expect(instalmentTone(status)).toBe(tone);
+  });
+
+  it.each([
+    ['PAID', 'installment_made_on'],
+    ['paid', 'installment_made_on'],
+    ['ACTIVE', 'installment_due'],
+    ['PENDING', 'installment_due'],
+    ['OVERDUE', 'installment_due'],
+  ] as const)('an instalment "%s" is titled %s', (status, key) => {
+    expect(instalmentTitleKey(status)).toBe(key);
   });
 
   it.each([
@@ -26,6 +44,15 @@ describe('loan line texts', () => {
   ])('%d reads "%s" on a schedule and "%s" on a statement', (amount, schedule, statement) => {
     expect(scheduleAmountText(amount)).toBe(schedule);
     expect(statementAmountText(amount)).toBe(statement);
+  });
+
+  it.each([
+    ['2024-03-01T00:00:00', 'en', 'Mar 01, 2024'],
+    ['2024-03-01T00:00:00', 'fr', '01 mars 2024'],
+    ['2024-08-21', 'fr', '21 août 2024'],
+    ['soon', 'fr', 'soon'],
+  ] as const)('%s reads in %s as "%s"', (text, language, shown) => {
+    expect(monthDayYearText(text, language)).toBe(shown);
   });
 
   it('writes the period as two month-day-year dates and keeps a text that is not a date', () => {
@@ -50,6 +77,7 @@ describe('LoanScheduleCard and LoanTransactionCard', () => {
     const card = screen.getByRole('article');
     expect(within(card).getByText('Mar 01, 2024 - Mar 31, 2024')).toBeTruthy();
     expect(within(card).getByText('Active')).toBeTruthy();
+    expect(within(card).getByText('Instalment due')).toBeTruthy();
     expect(within(card).getByText('Principal:').nextSibling?.textContent).toBe('CFA 10000.0');
     expect(within(card).getByText('Interest:').nextSibling?.textContent).toBe('CFA 1250.5');
     expect(within(card).getByText('Total balance:').nextSibling?.textContent).toBe('CFA 90000.0');

@@ -2,8 +2,10 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import type { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
 import type { LoanTransaction } from '@/features/shared/domain/entities/loan-transaction';
 import { TextX } from '@/shared_utils/extensions/text-x';
+import '@/features/shared/presentation/credit-texts';
 import {
   instalmentPeriodText,
+  instalmentTitleKey,
   instalmentTone,
   scheduleAmountText,
   statementAmountText,
@@ -30,7 +32,7 @@ function LoanLineCard({ startDate, endDate, status, rows }: LineCardProps) {
     <article className={styles.card}>
       <div className={styles.top}>
         <div>
-          <p className={styles.caption}>{t('installment_made_on')}</p>
+          <p className={styles.caption}>{t(instalmentTitleKey(status))}</p>
           <p className={styles.period}>{instalmentPeriodText(startDate, endDate)}</p>
         </div>
         <span className={`${styles.badge} ${toneClass[instalmentTone(status)]}`}>{TextX.capitalize(status)}</span>

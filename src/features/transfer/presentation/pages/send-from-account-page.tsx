@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { assetImageUrl } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
@@ -65,7 +66,7 @@ export function SendFromAccountPage() {
         {mtn ? <img className={styles.networkLogo} src={mtn} alt="" width={48} height={48} /> : null}
         <span className={styles.networkTexts}>
           <span className={styles.networkName}>MTN</span>
-          <span className={styles.networkHint}>Transfer to MTN</span>
+          <span className={styles.networkHint}>{fixed('Transfer to MTN')}</span>
         </span>
       </button>
     </AnimatedListView>

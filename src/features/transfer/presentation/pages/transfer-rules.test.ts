@@ -5,6 +5,7 @@ import {
   nationalNumber,
   readWholeAmount,
   walletDestination,
+  walletPicture,
   withdrawalLimitProblem,
 } from './transfer-rules';
 
@@ -51,6 +52,17 @@ describe('amounts are whole francs', () => {
   ])('a withdrawal of %d is %s', (amount, expected) => {
     expect(withdrawalLimitProblem(amount)).toBe(expected);
   });
+});
+
+it.each([
+  ['MTN', 'assets/img/mtn.png'],
+  ['mtn-momo', 'assets/img/mtn.png'],
+  ['Orange', 'assets/img/orange.png'],
+  ['ORANGE MONEY', 'assets/img/orange.png'],
+  ['airtel-tigo', 'assets/img/airteltigo.png'],
+  ['other', 'assets/img/vodafone.png'],
+])('a %s wallet shows %s', (network, picture) => {
+  expect(walletPicture(network)).toBe(picture);
 });
 
 describe('wallet numbers', () => {

@@ -90,8 +90,10 @@ export function providerForWallet(
 const networkName = (provider: TransactionNetworkProvider) => TransactionNetworkProviderX.name(provider).toLowerCase();
 const isMtn = (network: string) => network.toLowerCase().includes(networkName(TransactionNetworkProvider.MTN));
 
+/** A wallet's network picture; an Orange wallet gets its own rather than the fallback's red "V". */
 export function walletPicture(network: string): string {
   if (isMtn(network)) return 'assets/img/mtn.png';
+  if (network.toLowerCase().includes(networkName(TransactionNetworkProvider.ORANGE))) return 'assets/img/orange.png';
   if (network.toLowerCase() === networkName(TransactionNetworkProvider.AIRTEL_TIGO)) return 'assets/img/airteltigo.png';
   return 'assets/img/vodafone.png';
 }

@@ -4,6 +4,8 @@ import styles from './pull-to-refresh.module.css';
 /** How far the content must be pulled (after damping) to refresh, and the most it follows the finger. */
 export const kRefreshTrigger = 64;
 const MAX_PULL = 96;
+// The spinner (40) and a margin of 8 above and below it.
+const kSpinnerRoom = 56;
 const DAMPING = 0.5;
 
 export interface PullToRefreshProps {
@@ -60,16 +62,19 @@ export function PullToRefresh({ onRefresh, children, className, scrollerRef, onS
       .finally(() => setRefreshing(false));
   };
 
-  const offset = refreshing ? kRefreshTrigger * 0.6 : pull * 0.6;
+  // The content moves down with the pull and leaves room for the spinner above it, so the spinner never
+  // covers the top of the screen.
+  const offset = refreshing ? kSpinnerRoom : (pull / kRefreshTrigger) * kSpinnerRoom;
   const visible = refreshing || pull > 0;
+  const following = pull > 0 ? 'none' : undefined;
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
       <div
         className={refreshing ? `${styles.indicator} ${styles.spinning}` : styles.indicator}
         style={{
-          transform: `translate(-50%, ${offset - 44}px) rotate(${pull * 4}deg)`,
+          transform: `translate(-50%, ${offset - kSpinnerRoom + 8}px) rotate(${pull * 4}deg)`,
           opacity: visible ? Math.min(1, refreshing ? 1 : pull / kRefreshTrigger) : 0,
-          transition: pull > 0 ? 'none' : undefined,
+          transition: following,
         }}
         aria-hidden="true"
         data-testid="refresh-indicator"
@@ -79,6 +84,7 @@ export function PullToRefresh({ onRefresh, children, className, scrollerRef, onS
       <div
         ref={attach}
         className={styles.scroller}
+        style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: following } : undefined}
         aria-busy={refreshing}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}

@@ -1,5 +1,10 @@
 import { formatDate, parseServiceDate } from '@/core/formatting/date-format';
-import { TransactionStatus, TransactionType } from '@/features/shared/domain/entities/transaction-enums';
+import { fixed, type FixedText } from '@/core/i18n/i18n';
+import {
+  TransactionStatus,
+  TransactionStatusX,
+  TransactionType,
+} from '@/features/shared/domain/entities/transaction-enums';
 
 /** The chip colours of the statuses: the failed red is the system's own. */
 export const kStatusChipColors: ReadonlyMap<TransactionStatus, { background: string; text: string }> = new Map([
@@ -9,7 +14,19 @@ export const kStatusChipColors: ReadonlyMap<TransactionStatus, { background: str
 ]);
 
 export function directionText(drCr: TransactionType): string {
-  return drCr === TransactionType.CR ? 'Credit' : 'Debit';
+  return fixed(drCr === TransactionType.CR ? 'Credit' : 'Debit');
+}
+
+const statusTexts: ReadonlyMap<TransactionStatus, FixedText> = new Map([
+  [TransactionStatus.FAILED, 'Failed'],
+  [TransactionStatus.SUCCESSFUL, 'Successful'],
+  [TransactionStatus.PENDING, 'Pending'],
+]);
+
+/** The status chip's text, the status's display name, in French when shown. */
+export function statusText(status: TransactionStatus): string {
+  const text = statusTexts.get(status);
+  return text ? fixed(text) : TransactionStatusX.name(status);
 }
 
 /** The line's date as "m/d/Y"; a time the service wrote in another form is shown as it came. */

@@ -1,10 +1,12 @@
 import { useState, type KeyboardEvent } from 'react';
+import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { formatCurrency } from '@/core/formatting/currency';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
-import { TransactionStatusX, TransactionType } from '@/features/shared/domain/entities/transaction-enums';
+import { TransactionType } from '@/features/shared/domain/entities/transaction-enums';
 import {
   directionText,
+  statusText,
   kStatusChipColors,
   makerDateText,
   makerTimeText,
@@ -22,6 +24,7 @@ export interface TransactionCardProps {
 
 /** One history line; a tap opens its identifier and time. */
 export function TransactionCard({ transaction, highlighted = false, onTap }: TransactionCardProps) {
+  useTranslation();
   const [expanded, setExpanded] = useState(false);
   // The details are built on the first opening only: a long list mounts many cards that are never opened.
   const [opened, setOpened] = useState(false);
@@ -59,7 +62,7 @@ export function TransactionCard({ transaction, highlighted = false, onTap }: Tra
           <p className={styles.amount}>{formatCurrency(transaction.amtForeign)}</p>
           <p className={styles.date}>{makerDateText(transaction.makerTime)}</p>
           <span className={styles.chip} style={chip ? { background: chip.background, color: chip.text } : undefined}>
-            {TransactionStatusX.name(transaction.transStatus)}
+            {statusText(transaction.transStatus)}
           </span>
         </div>
       </div>
@@ -76,7 +79,7 @@ function TransactionDetails({ transaction }: { transaction: AccountTransaction }
     <>
       <hr className={styles.divider} />
       <p className={styles.detail}>
-        <span>TRANS ID:</span> <span>{maskedTransId(transaction.transId)}</span>
+        <span>{fixed('TRANS ID:')}</span> <span>{maskedTransId(transaction.transId)}</span>
       </p>
       <p className={styles.detail}>
         <span>{`${t('created_on')}:`}</span> <span>{makerTimeText(transaction.makerTime)}</span>

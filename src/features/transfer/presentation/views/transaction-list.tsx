@@ -72,8 +72,10 @@ export function TransactionList({
     ['--closed-card-height' as string]: `${kClosedCardHeight}px`,
   } as CSSProperties;
   if (!windowed) {
+    // Keyed apart from the windowed list: React would otherwise hand its rows, still watched by the
+    // window's resize observer, to this list without their index.
     return (
-      <ul ref={listRef} className={styles.list} aria-label={label}>
+      <ul key="plain-list" ref={listRef} className={styles.list} aria-label={label}>
         {transactions.map((transaction, index) => (
           <li
             key={rowKey(transactions, index)}
@@ -88,6 +90,7 @@ export function TransactionList({
   }
   return (
     <ul
+      key="windowed-list"
       ref={listRef}
       className={`${styles.list} ${styles.windowed}`}
       style={{ height: virtualizer.getTotalSize() }}
