@@ -101,7 +101,7 @@ export class HttpClient {
       clearTimeout(timer);
     }
     const { status, text } = reply;
-    if (status < 200 || status > 299) throw new TransportError('status', `HTTP ${status}`, status);
+    if (status < 200 || status > 299) throw new TransportError('status', `HTTP ${status}`, status, text);
     return { status, body: decode(text), hasBody: text.length > 0, text };
   }
 }

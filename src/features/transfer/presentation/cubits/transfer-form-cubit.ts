@@ -3,11 +3,7 @@ import { log } from '@/core/log/logger';
 import { errorOf, failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
-import {
-  kUnconfirmedTransfer,
-  type BaseWalletRepository,
-  type TransferOrder,
-} from '@/features/shared/domain/repositories/base-wallet-repository';
+import type { BaseWalletRepository, TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import {
   AccountTransactionForm,
   accountTransactionFormFields,
@@ -73,7 +69,7 @@ export abstract class TransferFormCubit extends BlocCubit {
       return;
     }
     const result = await settle('transfer', () => this.send(order));
-    if (!result.ok && result.message === kUnconfirmedTransfer) {
+    if (!result.ok && result.unconfirmed) {
       // The money may have moved: nothing may send this form again, and the error is not a plain failure.
       this.held = undefined;
       this.emit(errorOf(TransferTypes.unconfirmedTransfer, result.message));
