@@ -23,6 +23,7 @@ import { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
 import {
   BaseWalletRepository,
   kUnconfirmedTransfer,
+  kUnconfirmedWallet,
   type ChargeQuery,
   type TransferOrder,
 } from '@/features/shared/domain/repositories/base-wallet-repository';
@@ -47,7 +48,7 @@ export const WalletTexts = {
   transactionInitiated: 'Transaction initiated. You will be notified soon',
   promptToFollow: 'Click on okay to receive a prompt to complete the process',
   walletNotAdded: 'Failed to add wallet',
-  walletUnconfirmed: 'We could not confirm that the wallet was added. Check your wallets before adding it again.',
+  walletUnconfirmed: kUnconfirmedWallet,
   holderUnknown: 'Cannot get customer name associated with this number',
   loansFailed: 'Failed to get your loans',
   unconfirmedTransfer: kUnconfirmedTransfer,

@@ -10,6 +10,10 @@ import type { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
  */
 export const kUnconfirmedTransfer = 'We could not confirm this transfer. Check your history before trying again.';
 
+/** What adding a wallet reports when no readable answer came: it may have been registered. */
+export const kUnconfirmedWallet =
+  'We could not confirm that the wallet was added. Check your wallets before adding it again.';
+
 /** What a charge is asked for. */
 export interface ChargeQuery {
   readonly destinationAccount: string;

@@ -18,9 +18,9 @@ export interface SaveTransferArgs extends AccountTransactionFormFields {
 }
 
 /**
- * Builds a transfer form across the screens of a flow and sends it. The form outlives the flow:
- * only a transfer that succeeded (or whose outcome is unknown) clears it, and the next `save` merges
- * into whatever is left.
+ * Builds a transfer form across the screens of a flow and sends it. Each flow starts from an empty form
+ * (`startFlow`); the later steps merge into it (`save`), and a transfer that succeeded (or whose outcome is
+ * unknown) clears it.
  */
 export abstract class TransferFormCubit extends BlocCubit {
   private held: AccountTransactionForm | undefined;
@@ -49,6 +49,15 @@ export abstract class TransferFormCubit extends BlocCubit {
     const pick = args.pickSourceAccount ?? false;
     log.info(`pick source ? ${pick} && form -> `, form.toString());
     this.emit(pick ? this.pickedState(form) : success(Types.integer, 0));
+  }
+
+  /**
+   * The first step of a flow: a form of exactly the given fields. A merge into what an earlier flow left
+   * would send its source account or holder name with this transfer.
+   */
+  startFlow(args: SaveTransferArgs = {}): Promise<void> {
+    this.held = undefined;
+    return this.save(args);
   }
 
   /** The held form, without a loading state first; nothing is published when there is none. */

@@ -14,6 +14,7 @@ import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 import { IconClock, IconHouse, IconPerson } from '@/features/transfer/presentation/views/dashboard-icons';
 import { DashboardBottomNavigation } from '@/features/transfer/presentation/views/dashboard-bottom-navigation';
+import { takeDashboardStartTab } from './dashboard-start-tab';
 import { HomeTab } from './home-tab';
 import styles from './dashboard-page.module.css';
 
@@ -49,7 +50,7 @@ export function DashboardPage() {
   const router = useRouter();
   const isTop = useIsTopScreen();
   const authCubit = useAppHolder(AuthCubitKind);
-  const [currentIndex, setCurrentIndex] = useState(HOME);
+  const [currentIndex, setCurrentIndex] = useState(() => (takeDashboardStartTab() === 'history' ? HISTORY : HOME));
   const [busy, setBusy] = useState(false);
   const [idleService] = useState(() => new IdleService(() => authCubit.idleLogout()));
 
