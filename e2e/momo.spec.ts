@@ -321,7 +321,7 @@ test('leaving the re-authorisation sends nothing and leaves the review usable', 
   expect(await calls(baseURL!, '/mobile/auth/login')).toHaveLength(signInsBefore);
 });
 
-test('a refused charge offers "try_again", which returns to the first step', async ({ page, baseURL }) => {
+test('a charge that failed to load is shown with "try_again", which asks for it again', async ({ page, baseURL }) => {
   await signIn(page, '100100', '1234');
   await script(baseURL!, {
     path: '/Transfer/get-charges',
@@ -334,12 +334,54 @@ test('a refused charge offers "try_again", which returns to the first step', asy
   await accountTile(page, 'Savings Account').click();
   await sheetButton(page, 'use_this_account').click();
   await expect(sheet(page)).toContainText('No tariff for this amount today');
+  await dismissSheet(page);
+  // The review stays, saying why nothing can be confirmed yet, with another try.
+  const failure = page.getByRole('alert').filter({ hasText: 'No tariff for this amount today' });
+  await expect(failure).toBeVisible();
   await expect(button(page, 'confirm_trans')).toBeDisabled();
-  await sheetButton(page, 'try_again').click();
-  await expect(route(page, 'WithdrawalReviewRoute')).toHaveCount(0);
-  await expect(route(page, 'MomoFundTransferRoute')).toBeVisible();
-  await expect(field(page, 'amount')).toHaveValue('5000');
+  await failure.getByRole('button', { name: tx['try_again'], exact: true }).click();
+  await expect(summaryRow(page, 'processing_fee')).toContainText('CFA 100.0');
+  await expect(failure).toHaveCount(0);
+  await expect(button(page, 'confirm_trans')).toBeEnabled();
+  expect(await calls(baseURL!, '/Transfer/get-charges')).toHaveLength(2);
   expect(await calls(baseURL!, '/Transfer/account-to-wallet')).toEqual([]);
+});
+
+test('a withdrawal after a deposit sends nothing of the deposit', async ({ page, baseURL }) => {
+  await signIn(page, '100100', '1234');
+  // A deposit left at its last step keeps its form in the holder.
+  await button(page, 'send_to_my_bank_account').click();
+  await field(page, 'amount').fill('25000');
+  await field(page, 'reference').fill('Rent');
+  await accountPicker(page).click();
+  await accountTile(page, 'Current Account').click();
+  await button(page, 'continue_str').click();
+  const wallets = page.getByRole('list', { name: tx['wallets_to_pay_with'] }).getByRole('button');
+  await wallets.filter({ hasText: '237699100100' }).click();
+  await sheetButton(page, 'yes').click();
+  await expect(route(page, 'DepositReviewRoute')).toBeVisible();
+  await page.getByRole('button', { name: en['go_back'], exact: true }).click();
+  await expect(route(page, 'DepositReviewRoute')).toHaveCount(0);
+  await page.getByRole('button', { name: en['go_back'], exact: true }).click();
+  await page.getByRole('button', { name: en['go_back'], exact: true }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  await withdrawalReview(page, '5000');
+  await confirmWithPin(page, 'confirm_trans');
+  await expect(sheet(page)).toContainText('Transfer successful');
+  const [sent] = await calls(baseURL!, '/Transfer/account-to-wallet');
+  expect(sentBody(sent)).toEqual([
+    ['AMOUNT', 5000],
+    ['SOURCE_ACCOUNT', SAVINGS],
+    ['SOURCE_ACCOUNT_NAME', 'JEAN-PAUL MBARGA'],
+    ['DEST_ACCOUNT', '237677100100'],
+    ['DEST_ACCOUNT_NAME', 'Jean-Paul Mbarga'],
+    ['NETWORK', 'MTN'],
+    ['MSISDN', '+237677100100'],
+    ['DestinationPayPartnerServiceId', 'MTN_MOMO_CM'],
+    ['REFERENCE', 'School fees'],
+    ['CID', 'TVWKLMZX8861'],
+  ]);
 });
 
 test('a double tap sends one transfer, and the button stays off until its outcome', async ({ page, baseURL }) => {
