@@ -360,11 +360,10 @@ test('a withdrawal after a deposit sends nothing of the deposit', async ({ page,
   await wallets.filter({ hasText: '237699100100' }).click();
   await sheetButton(page, 'yes').click();
   await expect(route(page, 'DepositReviewRoute')).toBeVisible();
-  await page.getByRole('button', { name: en['go_back'], exact: true }).click();
-  await expect(route(page, 'DepositReviewRoute')).toHaveCount(0);
-  await page.getByRole('button', { name: en['go_back'], exact: true }).click();
-  await page.getByRole('button', { name: en['go_back'], exact: true }).click();
-  await expect(page.locator('[data-route]')).toHaveCount(1);
+  for (const left of ['DepositReviewRoute', 'AccountPayWithRoute', 'SendToAccountRoute']) {
+    await route(page, left).getByRole('button', { name: en['go_back'], exact: true }).click();
+    await expect(route(page, left)).toHaveCount(0);
+  }
 
   await withdrawalReview(page, '5000');
   await confirmWithPin(page, 'confirm_trans');
@@ -510,4 +509,42 @@ test('adding a wallet: the ninth digit looks the holder up, a failed look-up unl
   const wallets = page.getByRole('list', { name: tx['wallets_to_pay_with'] }).getByRole('button');
   await expect(wallets).toHaveCount(3);
   await expect(wallets.filter({ hasText: '237670100101' })).toHaveCount(1);
+});
+
+test('an unconfirmed transfer is kept across a restart, and "try_again" under its key applies it once', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, '100100', '1234');
+  await withdrawalReview(page, '5000');
+  await script(baseURL!, { path: '/Transfer/account-to-wallet', loseReply: true, times: 50 });
+  await confirmWithPin(page, 'confirm_trans');
+  await expect(sheet(page)).toContainText(UNCONFIRMED);
+  const [first] = await calls(baseURL!, '/Transfer/account-to-wallet');
+  await fetch(`${baseURL}/__sandbox/script`, { method: 'DELETE' });
+
+  // A restart: the page loads again, the member signs in again, the request is still listed.
+  await signIn(page, '100100', '1234');
+  const banner = button(page, 'unconfirmed_one');
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(sheet(page)).toContainText(tx['intent_withdrawal']!);
+  await expect(sheet(page)).toContainText('5,000.00 CFA');
+  const before = (await calls(baseURL!, '/Transfer/account-to-wallet')).length;
+  await sheetButton(page, 'try_again').click();
+  await expect(page.getByRole('dialog', { name: /Transfer successful/ })).toBeVisible();
+  const sent = await calls(baseURL!, '/Transfer/account-to-wallet');
+  expect(sent.length).toBeGreaterThan(before);
+  expect(new Set(sent.map((entry) => entry.headers['idempotency-key']))).toEqual(
+    new Set([first!.headers['idempotency-key']]),
+  );
+  expect(new Set(sent.map((entry) => JSON.stringify(entry.body))).size).toBe(1);
+  await page
+    .getByRole('dialog', { name: /Transfer successful/ })
+    .getByRole('button', { name: tx['okay'] })
+    .click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(banner).toHaveCount(0);
+  // Applied once, by the first request: the retry got its outcome again.
+  expect(await revealFirstBalance(page)).toBe('1,199,200.50 CFA');
 });
