@@ -223,6 +223,12 @@ async function confirmIntent(page: Page, flow: Flow, doubleTap: boolean): Promis
   if (!flow.pin) return;
   const login = page.locator('[data-route="LoginRoute"]:not([inert])');
   await expect(login).toBeVisible();
+  if (doubleTap) {
+    // The second tap may land on the sign-in screen that the first opened, and try an empty PIN there.
+    await page.waitForTimeout(500);
+    if ((await sheet(page).count()) > 0) await sheetButton(page, 'okay').click();
+    await expect(sheet(page)).toHaveCount(0);
+  }
   await login.getByLabel(en['enter_password']!, { exact: true }).fill('1234');
   await tap(login.getByRole('button', { name: en['authorize'], exact: true }));
 }
