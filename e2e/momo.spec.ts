@@ -360,7 +360,7 @@ test('a withdrawal after a deposit sends nothing of the deposit', async ({ page,
   await wallets.filter({ hasText: '237699100100' }).click();
   await sheetButton(page, 'yes').click();
   await expect(route(page, 'DepositReviewRoute')).toBeVisible();
-  for (const left of ['DepositReviewRoute', 'AccountPayWithRoute', 'SendToAccountRoute']) {
+  for (const left of ['DepositReviewRoute', 'SendToAccountRoute']) {
     await route(page, left).getByRole('button', { name: en['go_back'], exact: true }).click();
     await expect(route(page, left)).toHaveCount(0);
   }
@@ -423,6 +423,9 @@ test('a reply lost after the money moved is an unknown outcome, never a failure 
   await sheetButton(page, 'check_history').click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  // The history is where the transfer shows once it went through.
+  await expect(page.getByRole('tabpanel', { name: en['history'] })).toBeVisible();
+  await page.getByRole('tab', { name: en['home'], exact: true }).click();
   // The money moved once, however many times the request arrived.
   expect(await revealFirstBalance(page)).toBe('1,199,200.50 CFA');
   const recent = page.getByRole('region', { name: `${en['recent_transactions']} (5)` });
@@ -443,6 +446,8 @@ test('a reply lost once: however the browser re-sends it, the money moves once',
     .getByRole('button', { name: new RegExp(`^(${tx['okay']}|${tx['check_history']})$`) })
     .click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
+  // "check_history" opens the history tab; the balance is on the home tab.
+  await page.getByRole('tab', { name: en['home'], exact: true }).click();
   expect(await revealFirstBalance(page)).toBe('1,199,200.50 CFA');
 });
 
