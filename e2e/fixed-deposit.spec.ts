@@ -15,6 +15,15 @@ const tiles = (page: Page) =>
 const amountField = (page: Page) => page.getByLabel(en['invest_amount_in']!.replace('{{0}}', 'CFA'));
 const purchaseButton = (page: Page) => page.getByRole('button', { name: en['purchase'], exact: true });
 
+/** Money moves, so the PIN is asked again: typed on the sign-in screen the tap opened. */
+async function enterPin(page: Page, double = false): Promise<void> {
+  const login = page.locator('[data-route="LoginRoute"]:not([inert])');
+  await expect(login).toBeVisible();
+  await login.getByLabel(en['enter_password']!, { exact: true }).fill('1234');
+  const authorize = login.getByRole('button', { name: en['authorize'], exact: true });
+  await (double ? authorize.dblclick() : authorize.click());
+}
+
 test('booking a deposit: the product shows its terms, only a whole amount goes, as shown, and the deposit appears', async ({
   page,
   baseURL,
@@ -52,7 +61,11 @@ test('booking a deposit: the product shows its terms, only a whole amount goes, 
   // 250000 at 5.25 % over 180 of 365 days: 6472.60 of interest, rounded down.
   await expect(purchase.getByText('256,472.00 CFA')).toBeVisible();
   await keepScreenshot(page, testInfo, 'fixed-deposit-purchase');
+  await expect(
+    screen(page, 'PurchaseFixedDepositRoute').getByText('0021-1001-0010-0101 · JEAN-PAUL MBARGA'),
+  ).toBeVisible();
   await purchaseButton(page).dblclick();
+  await enterPin(page, true);
   await expect(sheet(page)).toContainText('Your investment of 250,000 CFA in Fixed Deposit 180 days has been booked');
   await expect(sheet(page).getByRole('button', { name: en['okay'] })).toHaveCount(1);
   expect(await bodiesTo(baseURL!, '/FixedDeposit/book-investment')).toEqual([
@@ -82,6 +95,7 @@ test('a booking whose reply never came is not offered again: the deposits are on
   // times here): every try is dropped.
   await script(baseURL!, { path: '/FixedDeposit/book-investment', drop: true, times: 10 });
   await purchaseButton(page).click();
+  await enterPin(page);
   await expect(page.getByRole('dialog', { name: /We could not confirm your investment/ })).toBeVisible();
   await expect(purchaseButton(page)).toBeDisabled();
   const tries = (await journal(baseURL!, { path: '/FixedDeposit/book-investment' })).length;
@@ -116,6 +130,7 @@ test('redeeming a deposit with a reason leaves the dashboard alone', async ({ pa
   await redeem.getByLabel(en['reason']!).fill('  School fees  ');
   await keepScreenshot(page, testInfo, 'fixed-deposit-redeem');
   await redeemButton.dblclick();
+  await enterPin(page, true);
   await expect(sheet(page)).toContainText('FD/2025/000031 has been redeemed');
   expect(await bodiesTo(baseURL!, '/FixedDeposit/add-fixed-deposit-discount')).toEqual([
     { RefNo: 'FD/2025/000031', reason: 'School fees' },

@@ -392,7 +392,7 @@ test('leaving the re-authorisation sends nothing and leaves the review usable', 
   expect(await calls(baseURL!, '/mobile/auth/login')).toHaveLength(signInsBefore);
 });
 
-test('a refused charge offers "try_again", which returns to the first step', async ({ page, baseURL }) => {
+test('a charge that failed to load is shown with "try_again", which asks for it again', async ({ page, baseURL }) => {
   await signIn(page, '100100', '1234');
   await script(baseURL!, {
     path: '/Transfer/get-charges',
@@ -405,12 +405,53 @@ test('a refused charge offers "try_again", which returns to the first step', asy
   await accountTile(page, 'Savings Account').click();
   await sheetButton(page, 'use_this_account').click();
   await expect(sheet(page)).toContainText('No tariff for this amount today');
+  await dismissSheet(page);
+  // The review stays, saying why nothing can be confirmed yet, with another try.
+  const failure = page.getByRole('alert').filter({ hasText: 'No tariff for this amount today' });
+  await expect(failure).toBeVisible();
   await expect(button(page, 'confirm_trans')).toBeDisabled();
-  await sheetButton(page, 'try_again').click();
-  await expect(route(page, 'WithdrawalReviewRoute')).toHaveCount(0);
-  await expect(route(page, 'MomoFundTransferRoute')).toBeVisible();
-  await expect(field(page, 'amount')).toHaveValue('5000');
+  await failure.getByRole('button', { name: tx['try_again'], exact: true }).click();
+  await expect(summaryRow(page, 'processing_fee')).toContainText('CFA 100.0');
+  await expect(failure).toHaveCount(0);
+  await expect(button(page, 'confirm_trans')).toBeEnabled();
+  expect(await calls(baseURL!, '/Transfer/get-charges')).toHaveLength(2);
   expect(await calls(baseURL!, '/Transfer/account-to-wallet')).toEqual([]);
+});
+
+test('a withdrawal after a deposit sends nothing of the deposit', async ({ page, baseURL }) => {
+  await signIn(page, '100100', '1234');
+  // A deposit left at its last step keeps its form in the holder.
+  await button(page, 'send_to_my_bank_account').click();
+  await field(page, 'amount').fill('25000');
+  await field(page, 'reference').fill('Rent');
+  await accountPicker(page).click();
+  await accountTile(page, 'Current Account').click();
+  await button(page, 'continue_str').click();
+  const wallets = page.getByRole('list', { name: tx['wallets_to_pay_with'] }).getByRole('button');
+  await wallets.filter({ hasText: '237699100100' }).click();
+  await sheetButton(page, 'yes').click();
+  await expect(route(page, 'DepositReviewRoute')).toBeVisible();
+  for (const left of ['DepositReviewRoute', 'SendToAccountRoute']) {
+    await route(page, left).getByRole('button', { name: en['go_back'], exact: true }).click();
+    await expect(route(page, left)).toHaveCount(0);
+  }
+
+  await withdrawalReview(page, '5000');
+  await confirmWithPin(page, 'confirm_trans');
+  await expect(sheet(page)).toContainText('Transfer successful');
+  const [sent] = await calls(baseURL!, '/Transfer/account-to-wallet');
+  expect(sentBody(sent)).toEqual([
+    ['AMOUNT', 5000],
+    ['SOURCE_ACCOUNT', SAVINGS],
+    ['SOURCE_ACCOUNT_NAME', 'JEAN-PAUL MBARGA'],
+    ['DEST_ACCOUNT', '237677100100'],
+    ['DEST_ACCOUNT_NAME', 'Jean-Paul Mbarga'],
+    ['NETWORK', 'MTN'],
+    ['MSISDN', '+237677100100'],
+    ['DestinationPayPartnerServiceId', 'MTN_MOMO_CM'],
+    ['REFERENCE', 'School fees'],
+    ['CID', 'TVWKLMZX8861'],
+  ]);
 });
 
 test('a double tap sends one transfer, and the button stays off until its outcome', async ({ page, baseURL }) => {
@@ -453,6 +494,9 @@ test('a reply lost after the money moved is an unknown outcome, never a failure 
   await sheetButton(page, 'check_history').click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  // The history is where the transfer shows once it went through.
+  await expect(page.getByRole('tabpanel', { name: en['history'] })).toBeVisible();
+  await page.getByRole('tab', { name: en['home'], exact: true }).click();
   // The money moved once, however many times the request arrived.
   expect(await revealFirstBalance(page)).toBe('1,199,200.50 CFA');
   const recent = page.getByRole('region', { name: `${en['recent_transactions']} (5)` });
@@ -473,6 +517,8 @@ test('a reply lost once: however the browser re-sends it, the money moves once',
     .getByRole('button', { name: new RegExp(`^(${tx['okay']}|${tx['check_history']})$`) })
     .click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
+  // "check_history" opens the history tab; the balance is on the home tab.
+  await page.getByRole('tab', { name: en['home'], exact: true }).click();
   expect(await revealFirstBalance(page)).toBe('1,199,200.50 CFA');
 });
 
@@ -539,4 +585,42 @@ test('adding a wallet: the ninth digit looks the holder up, a failed look-up unl
   const wallets = page.getByRole('list', { name: tx['wallets_to_pay_with'] }).getByRole('button');
   await expect(wallets).toHaveCount(3);
   await expect(wallets.filter({ hasText: '237670100101' })).toHaveCount(1);
+});
+
+test('an unconfirmed transfer is kept across a restart, and "try_again" under its key applies it once', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, '100100', '1234');
+  await withdrawalReview(page, '5000');
+  await script(baseURL!, { path: '/Transfer/account-to-wallet', loseReply: true, times: 50 });
+  await confirmWithPin(page, 'confirm_trans');
+  await expect(sheet(page)).toContainText(UNCONFIRMED);
+  const [first] = await calls(baseURL!, '/Transfer/account-to-wallet');
+  await fetch(`${baseURL}/__sandbox/script`, { method: 'DELETE' });
+
+  // A restart: the page loads again, the member signs in again, the request is still listed.
+  await signIn(page, '100100', '1234');
+  const banner = button(page, 'unconfirmed_one');
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(sheet(page)).toContainText(tx['intent_withdrawal']!);
+  await expect(sheet(page)).toContainText('5,000.00 CFA');
+  const before = (await calls(baseURL!, '/Transfer/account-to-wallet')).length;
+  await sheetButton(page, 'try_again').click();
+  await expect(page.getByRole('dialog', { name: /Transfer successful/ })).toBeVisible();
+  const sent = await calls(baseURL!, '/Transfer/account-to-wallet');
+  expect(sent.length).toBeGreaterThan(before);
+  expect(new Set(sent.map((entry) => entry.headers['idempotency-key']))).toEqual(
+    new Set([first!.headers['idempotency-key']]),
+  );
+  expect(new Set(sent.map((entry) => JSON.stringify(entry.body))).size).toBe(1);
+  await page
+    .getByRole('dialog', { name: /Transfer successful/ })
+    .getByRole('button', { name: tx['okay'] })
+    .click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(banner).toHaveCount(0);
+  // Applied once, by the first request: the retry got its outcome again.
+  expect(await revealFirstBalance(page)).toBe('1,199,200.50 CFA');
 });

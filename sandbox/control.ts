@@ -35,6 +35,8 @@ export interface ScriptSpec {
   drop?: boolean;
   /** Apply the request as usual (a transfer moves the money), then destroy the connection without replying. */
   loseReply?: boolean;
+  /** With "status", "body" or "raw": apply the request as usual first, then send that reply instead of its own. */
+  apply?: boolean;
   /** How many matching requests this applies to; default 1. */
   times?: number;
 }
@@ -148,9 +150,10 @@ export function validateScript(input: unknown): ScriptSpec | string {
       return `"${key}" must be a ${key === 'times' ? 'positive' : 'non-negative'} integer`;
     }
   }
-  for (const key of ['drop', 'loseReply'] as const) {
+  for (const key of ['drop', 'loseReply', 'apply'] as const) {
     if (spec[key] !== undefined && typeof spec[key] !== 'boolean') return `"${key}" must be true or false`;
   }
   if (spec['drop'] === true && spec['loseReply'] === true) return 'give "drop" or "loseReply", not both';
+  if (spec['apply'] === true && spec['drop'] === true) return '"drop" never applies the request; leave out "apply"';
   return spec as unknown as ScriptSpec;
 }

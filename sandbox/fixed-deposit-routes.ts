@@ -179,6 +179,12 @@ function redeem(call: CallContext): ApiReply {
 export const fixedDepositEndpoints: readonly Endpoint[] = [
   { method: 'GET', path: '/FixedDeposit/get-fixed-deposit-products', auth: 'bearer', handle: products },
   { method: 'POST', path: '/FixedDeposit/get-active-fixed-deposit', auth: 'bearer', handle: active },
-  { method: 'POST', path: '/FixedDeposit/book-investment', auth: 'bearer', handle: book },
-  { method: 'POST', path: '/FixedDeposit/add-fixed-deposit-discount', auth: 'bearer', handle: redeem },
+  { method: 'POST', path: '/FixedDeposit/book-investment', auth: 'bearer', idempotent: true, handle: book },
+  {
+    method: 'POST',
+    path: '/FixedDeposit/add-fixed-deposit-discount',
+    auth: 'bearer',
+    idempotent: true,
+    handle: redeem,
+  },
 ];

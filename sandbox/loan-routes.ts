@@ -275,7 +275,7 @@ function apply(call: CallContext): ApiReply {
 }
 
 export const loanEndpoints: readonly Endpoint[] = [
-  { method: 'POST', path: '/Loans/apply', auth: 'bearer', handle: apply },
+  { method: 'POST', path: '/Loans/apply', auth: 'bearer', idempotent: true, handle: apply },
   { method: 'POST', path: '/Loans/calculate', auth: 'bearer', handle: calculate },
   { method: 'POST', path: '/Loans/get-loan-categories-and-products-custom', auth: 'bearer', handle: categories },
   { method: 'POST', path: '/Loans/get-loan-schedule', auth: 'bearer', handle: schedule },

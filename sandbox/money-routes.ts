@@ -32,6 +32,7 @@ export const moneyMessages = {
   invalidNetwork: 'Please select a valid network',
   serviceMismatch: 'The pay partner service does not match the network',
   invalidAmount: 'Please enter a valid amount',
+  wholeFrancs: 'Amounts are whole CFA francs, without a fraction',
   amountAboveLimit: `The amount exceeds the limit of ${TRANSFER_LIMIT.toLocaleString('en-US')} CFA per transaction`,
   insufficientBalance: 'Insufficient balance to complete this transaction',
   walletNameRequired: 'The name of the wallet holder is required',
@@ -200,6 +201,8 @@ function checkSend(
 ): (CheckedTransfer & { narration: string }) | ApiReply {
   const checked = checkTransfer(call, direction);
   if (isRefusal(checked)) return checked;
+  // A quotation may be asked for any amount; money moves in whole francs only.
+  if (!Number.isInteger(checked.amount)) return refuse(moneyMessages.wholeFrancs);
   if (normalisePhone(text(call.body['MSISDN']) ?? '') !== checked.msisdn) return refuse(moneyMessages.msisdnMismatch);
   const reference = text(call.body['REFERENCE']);
   const base =
@@ -351,7 +354,7 @@ export const moneyEndpoints: readonly Endpoint[] = [
   { method: 'POST', path: '/Transfer/account-to-wallet', auth: 'bearer', idempotent: true, handle: accountToWallet },
   { method: 'POST', path: '/Transfer/wallet-to-account', auth: 'bearer', idempotent: true, handle: walletToAccount },
   { method: 'POST', path: '/Mobile/wallet/get', auth: 'bearer', handle: wallets },
-  { method: 'POST', path: '/Mobile/wallet/add', auth: 'bearer', handle: addWallet },
+  { method: 'POST', path: '/Mobile/wallet/add', auth: 'bearer', idempotent: true, handle: addWallet },
   {
     method: 'POST',
     path: '/Account/get-account-details-from-telco-by-phone-number',

@@ -257,5 +257,5 @@ export const overdraftEndpoints: readonly Endpoint[] = [
   { method: 'POST', path: '/Loans/get-loan-statement', auth: 'bearer', handle: statement, claims: claimsOverdraft },
   // Capital "L", beside the loans' lower-case "/loans/get-loan-summary".
   { method: 'POST', path: '/Loans/get-loan-summary', auth: 'bearer', handle: summary },
-  { method: 'POST', path: '/Loans/apply-overdraft', auth: 'bearer', handle: apply },
+  { method: 'POST', path: '/Loans/apply-overdraft', auth: 'bearer', idempotent: true, handle: apply },
 ];

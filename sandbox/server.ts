@@ -14,6 +14,7 @@ import {
   redact,
   redactHeaders,
   validateScript,
+  type ScriptSpec,
 } from './control.ts';
 import { httpError, unauthorized, type ApiReply } from './envelope.ts';
 import { loanEndpoints } from './loan-routes.ts';
@@ -100,7 +101,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    // A refusal of the request itself (a body over the limit) is the client's to hear, not an internal error.
+    const status = error.statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      const text = status === 413 ? 'The request body is too large' : 'The request could not be read';
+      return void reply.code(status).send(httpError(status, text).envelope);
+    }
     if (!options.quiet) console.error('[sandbox] error:', error);
     void reply.code(500).send(httpError(500, 'An internal error occurred').envelope);
   });
@@ -186,13 +193,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       request.raw.socket.destroy();
       return;
     }
-    if (script && (script.raw !== undefined || script.body !== undefined)) {
-      const payload = script.raw ?? JSON.stringify(script.body);
-      return reply
-        .code(script.status ?? 200)
+    const scripted = script && (script.raw !== undefined || script.body !== undefined);
+    const sendScripted = (scriptSpec: ScriptSpec) =>
+      reply
+        .code(scriptSpec.status ?? 200)
         .type('application/json; charset=utf-8')
-        .send(payload);
-    }
+        .send(scriptSpec.raw ?? JSON.stringify(scriptSpec.body));
+    if (script && scripted && !script.apply) return sendScripted(script);
 
     const candidates = endpoints.filter((endpoint) => endpoint.path === path);
     const forMethod = candidates.filter((candidate) => candidate.method === method);
@@ -208,6 +215,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       request.raw.socket.destroy();
       return;
     }
+    // Applied, then answered with the scripted reply: the fault comes after the money moved.
+    if (script && scripted) return sendScripted(script);
     return reply.code(script?.status ?? result.httpStatus).send(result.envelope);
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { UnconfirmedIntents } from '@/features/shared/data/utils/unconfirmed-intents';
 import { BasePersistentStorage } from '@/features/shared/domain/repositories/base-persistent-storage';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
@@ -35,7 +36,8 @@ describe('the app registry', () => {
     expect(Injector.get(BaseLoanRepository)).toBeInstanceOf(LoanRepository);
     expect(Injector.get(BaseOverdraftRepository)).toBeInstanceOf(OverdraftRepository);
     expect(Injector.get(BaseFixedDepositRepository)).toBeInstanceOf(FixedDepositRepository);
-    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/7 dependencies registered/);
+    expect(Injector.get(UnconfirmedIntents)).toBeInstanceOf(UnconfirmedIntents);
+    expect(lines.find((l) => l.includes('dependencies registered'))).toMatch(/8 dependencies registered/);
     await expect.poll(() => storage.deviceId).toMatch(/.+/);
   });
 });

@@ -15,11 +15,12 @@ export interface AppRegistrationOptions {
 /** What the app registers, in the order that decides lookups. */
 export function appRegistrations({ laterFrom }: AppRegistrationOptions = {}): InjectorSteps {
   let storage: PersistentStorage | undefined;
+  let prefs: CachedPreferences | undefined;
   return {
     listCameras: () => listCameras(),
     registrations: [
       async () => {
-        const prefs = new CachedPreferences(capacitorPreferences);
+        prefs = new CachedPreferences(capacitorPreferences);
         await prefs.load(allPreferenceKeys);
         storage = new PersistentStorage(prefs, capacitorDevice);
         return storage;
@@ -45,6 +46,7 @@ export function appRegistrations({ laterFrom }: AppRegistrationOptions = {}): In
         (
           await import('@/features/fixed-deposit/data/repositories/fixed-deposit-repository')
         ).FixedDepositRepository.create(),
+      async () => (await import('@/features/shared/data/utils/unconfirmed-intents')).UnconfirmedIntents.start(prefs!),
     ],
     ...(laterFrom ? { laterFrom } : {}),
   };

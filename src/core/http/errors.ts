@@ -4,6 +4,8 @@ export class TransportError extends Error {
     readonly kind: 'connection' | 'timeout' | 'status',
     readonly description: string,
     readonly status?: number,
+    /** The body of a reply outside 200-299, as received: a refusal may still explain itself. */
+    readonly text?: string,
   ) {
     super(description);
     this.name = 'TransportError';

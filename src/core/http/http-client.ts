@@ -106,7 +106,7 @@ export class HttpClient {
     const { status, text } = reply;
     const authorization = request.headers['Authorization'];
     if (status === 401 && authorization !== undefined) this.options.onUnauthorised?.({ path, authorization });
-    if (status < 200 || status > 299) throw new TransportError('status', `HTTP ${status}`, status);
+    if (status < 200 || status > 299) throw new TransportError('status', `HTTP ${status}`, status, text);
     return { status, body: decode(text), hasBody: text.length > 0, text };
   }
 }

@@ -16,6 +16,8 @@ export interface BottomSheetProps {
   heightFraction?: number;
   /** A short sheet with nothing to scroll can be dragged by any point, not only by its handle. */
   dragAnywhere?: boolean;
+  /** False: a barrier tap, a drag or Escape leaves it open (the back action and its own buttons still close it). */
+  dismissible?: boolean;
   ariaLabel?: string;
   ariaLabelledBy?: string;
   /** False when the owner keeps the sheet's place in the overlay stack itself. */
@@ -39,6 +41,7 @@ export function BottomSheet({
   children,
   heightFraction,
   dragAnywhere = false,
+  dismissible = true,
   ariaLabel,
   ariaLabelledBy,
   registerInOverlayStack = true,
@@ -111,7 +114,7 @@ export function BottomSheet({
     suppressClick.current = true;
     const height = sheetRef.current?.offsetHeight ?? 0;
     const speed = d.dy / Math.max(1, event.timeStamp - d.startTime);
-    if (event.type === 'pointerup' && (d.dy > height * CLOSE_SHARE || speed > CLOSE_SPEED)) {
+    if (dismissible && event.type === 'pointerup' && (d.dy > height * CLOSE_SHARE || speed > CLOSE_SPEED)) {
       // Leave the sheet where the finger let go; the exit slide carries on from there.
       if (sheetRef.current) sheetRef.current.style.transition = '';
       dismissRef.current();
@@ -140,7 +143,7 @@ export function BottomSheet({
       onCancel={(event) => {
         // Escape: slide away like any other close instead of vanishing.
         event.preventDefault();
-        if (!closing) dismissRef.current();
+        if (!closing && dismissible) dismissRef.current();
       }}
     >
       <div
@@ -169,7 +172,7 @@ export function BottomSheet({
         tabIndex={-1}
         aria-label={t('dismiss')}
         onClick={() => {
-          if (!closing) dismissRef.current();
+          if (!closing && dismissible) dismissRef.current();
         }}
       />
     </dialog>

@@ -26,6 +26,12 @@ export interface CustomDialogOptions {
   /** Caption of the dismiss button. */
   negativeButtonText?: string;
   showDismissButton?: boolean;
+  /**
+   * Closed by its buttons (or the back action) only, never by a tap beside it or a drag: an outcome must be
+   * read, and the second tap of a double tap on the button that led here would land on the barrier.
+   * The default for a sheet without the dismiss button.
+   */
+  buttonsOnly?: boolean;
 }
 
 interface SheetEntry {
@@ -36,6 +42,7 @@ interface SheetEntry {
   /** Unset: the fixed "Okay", in the language shown when the sheet is drawn. */
   readonly negativeButtonText: string | undefined;
   readonly showDismissButton: boolean;
+  readonly buttonsOnly: boolean;
   readonly closing: boolean;
   readonly resolve: () => void;
   readonly unregister: () => void;
@@ -89,6 +96,7 @@ function removeSheet(id: number): void {
  */
 export function showCustomDialog(image: string, message: string, options: CustomDialogOptions = {}): Promise<void> {
   const { actions = [], negativeButtonText, showDismissButton = true } = options;
+  const buttonsOnly = options.buttonsOnly ?? !showDismissButton;
   return new Promise<void>((resolve) => {
     const id = nextId++;
     const entry: SheetEntry = {
@@ -99,6 +107,7 @@ export function showCustomDialog(image: string, message: string, options: Custom
       actions,
       negativeButtonText,
       showDismissButton,
+      buttonsOnly,
       closing: false,
       resolve,
       unregister: pushOverlay(() => closeSheet(id)),
@@ -136,6 +145,7 @@ function MessageSheet({ entry }: { entry: SheetEntry }) {
     <BottomSheet
       closing={entry.closing}
       onDismiss={() => closeSheet(entry.id)}
+      dismissible={!entry.buttonsOnly}
       onExited={() => removeSheet(entry.id)}
       ariaLabelledBy={messageId}
       dragAnywhere

@@ -85,8 +85,13 @@ describe('purchase', () => {
   it.each([
     ['no message', { body: { Status: true } }, { ok: true, value: '' }],
     ['a refusal without words', { body: { Status: false } }, { ok: false, message: '' }],
-    ['a refusal by status', { status: 502 }, { ok: false, message: FixedDepositTexts.anError }],
-    ['a reply that never came', { drop: true }, { ok: false, message: FixedDepositTexts.purchaseUnconfirmed }],
+    ['a readable 4xx', { status: 409, body: { Status: false, Message: 'No' } }, { ok: false, message: 'No' }],
+    ['a 5xx', { status: 502 }, { ok: false, message: FixedDepositTexts.purchaseUnconfirmed, unconfirmed: true }],
+    [
+      'a reply that never came',
+      { drop: true },
+      { ok: false, message: FixedDepositTexts.purchaseUnconfirmed, unconfirmed: true },
+    ],
   ])('reads %s', async (_case, reply, outcome) => {
     await sandbox.signIn();
     await script(sandbox.url, { path: '/FixedDeposit/book-investment', ...reply });
@@ -108,7 +113,11 @@ describe('redeem', () => {
 
   it.each([
     ['a refusal without words', { body: { Status: false, Message: null } }, { ok: false, message: '' }],
-    ['a reply that never came', { drop: true }, { ok: false, message: FixedDepositTexts.redeemUnconfirmed }],
+    [
+      'a reply that never came',
+      { drop: true },
+      { ok: false, message: FixedDepositTexts.redeemUnconfirmed, unconfirmed: true },
+    ],
   ])('reads %s', async (_case, reply, outcome) => {
     await sandbox.signIn();
     await script(sandbox.url, { path: '/FixedDeposit/add-fixed-deposit-discount', ...reply });

@@ -1,5 +1,4 @@
 import { createHttpClient } from '@/core/http/client-factory';
-import type { TransportError } from '@/core/http/errors';
 import type { HttpClient } from '@/core/http/http-client';
 import { fail, ok, type Result } from '@/core/http/result';
 import { readList } from '@/core/json/json-reader';
@@ -7,6 +6,7 @@ import { log } from '@/core/log/logger';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { ApiResponse } from '@/features/shared/data/models/api-response';
 import { runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
+import { judgedBy, newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';
 import { ActiveFixedDeposit, FixedDeposit } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
 import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { activeDepositsBody, purchaseBody, redeemBody } from './fixed-deposit-body-rules';
@@ -20,14 +20,6 @@ export const FixedDepositTexts = {
 } as const;
 
 const anyFailure: FailureTexts = { fixed: FixedDepositTexts.anError };
-
-/** Money moves: a request that got no reply is an unknown outcome, a refusal by status a plain failure. */
-function moneyTexts(unconfirmed: string): FailureTexts {
-  return {
-    fixed: FixedDepositTexts.anError,
-    transport: (error: TransportError) => (error.kind === 'status' ? FixedDepositTexts.anError : unconfirmed),
-  };
-}
 
 /** "Status" decides, the HTTP status is not looked at; a refusal carries its message, or none. */
 function judged<T>(body: unknown, value: (envelope: ApiResponse) => T): Result<T> {
@@ -65,25 +57,43 @@ export class FixedDepositRepository extends BaseFixedDepositRepository {
     });
   }
 
-  purchase(productCode: string, tenorInDays: number, amount: number): Promise<Result<string>> {
-    return runOperation('book investment', moneyTexts(FixedDepositTexts.purchaseUnconfirmed), async () => {
-      const body = purchaseBody(UserSessionUtil.signedInUser?.accountNumber, productCode, tenorInDays, amount);
+  purchase(
+    productCode: string,
+    tenorInDays: number,
+    amount: number,
+    key: string = newIntentKey(),
+  ): Promise<Result<string>> {
+    return runOperation('book investment', anyFailure, async () => {
+      const accountNo = UserSessionUtil.signedInUser?.accountNumber;
+      const body = purchaseBody(accountNo, productCode, tenorInDays, amount);
       log.debug('book investment payload -> ', body);
-      const reply = await this.client.post('/FixedDeposit/book-investment', body, UserSessionUtil.authOptions);
-      return judged(reply.body, (envelope) => envelope.message ?? '');
+      const request = { kind: 'fixed-deposit-booking', key, path: '/FixedDeposit/book-investment', body } as const;
+      return sendIntent(
+        this.client,
+        { ...request, amount: Number(body['Amount']), destination: productCode },
+        UserSessionUtil.authOptions,
+        { refused: FixedDepositTexts.anError, unconfirmed: FixedDepositTexts.purchaseUnconfirmed },
+        judgedBy((envelope) => envelope.message ?? '', ''),
+      );
     });
   }
 
-  redeem(contractRefNo: string, reason: string): Promise<Result<string>> {
-    return runOperation('redeem investment', moneyTexts(FixedDepositTexts.redeemUnconfirmed), async () => {
+  redeem(contractRefNo: string, reason: string, key: string = newIntentKey()): Promise<Result<string>> {
+    return runOperation('redeem investment', anyFailure, async () => {
       const body = redeemBody(contractRefNo, reason);
       log.debug('redeem payload -> ', body);
-      const reply = await this.client.post(
-        '/FixedDeposit/add-fixed-deposit-discount',
-        body,
+      const request = {
+        kind: 'fixed-deposit-redemption',
+        key,
+        path: '/FixedDeposit/add-fixed-deposit-discount',
+      } as const;
+      return sendIntent(
+        this.client,
+        { ...request, body, destination: contractRefNo },
         UserSessionUtil.authOptions,
+        { refused: FixedDepositTexts.anError, unconfirmed: FixedDepositTexts.redeemUnconfirmed },
+        judgedBy((envelope) => envelope.message ?? '', ''),
       );
-      return judged(reply.body, (envelope) => envelope.message ?? '');
     });
   }
 }

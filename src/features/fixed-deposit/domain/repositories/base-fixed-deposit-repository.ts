@@ -12,8 +12,8 @@ export abstract class BaseFixedDepositRepository {
   abstract getActiveProducts(): Promise<Result<ActiveFixedDeposit[]>>;
 
   /** Books a deposit; the success value is the service's message. */
-  abstract purchase(productCode: string, tenorInDays: number, amount: number): Promise<Result<string>>;
+  abstract purchase(productCode: string, tenorInDays: number, amount: number, key?: string): Promise<Result<string>>;
 
   /** Asks for early redemption of a deposit; the success value is the service's message. */
-  abstract redeem(contractRefNo: string, reason: string): Promise<Result<string>>;
+  abstract redeem(contractRefNo: string, reason: string, key?: string): Promise<Result<string>>;
 }

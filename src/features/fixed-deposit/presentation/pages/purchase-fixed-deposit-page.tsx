@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
+import { LoginRouteArgs } from '@/core/routing/route-args';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { formatCurrency } from '@/core/formatting/currency';
@@ -29,13 +31,17 @@ import { FixedDepositTexts } from '@/features/fixed-deposit/data/repositories/fi
 import { FixedDepositTypes } from '@/features/fixed-deposit/domain/entities/fixed-deposit-types';
 import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { FixedDepositCubit } from '@/features/fixed-deposit/presentation/cubits/fixed-deposit-cubit';
-import { maturityValue, wholeAmount } from '@/features/fixed-deposit/presentation/rules/fixed-deposit-rules';
+import {
+  debitedAccount,
+  maturityValue,
+  wholeAmount,
+} from '@/features/fixed-deposit/presentation/rules/fixed-deposit-rules';
 import styles from './fixed-deposit-pages.module.css';
 
 /** Books a deposit: a product, its term and rate shown, a whole amount, and its worth at maturity. */
 export function PurchaseFixedDepositPage() {
   const { t } = useTranslation();
-  const { pop } = useRouter();
+  const { pop, push } = useRouter();
   const mounted = useMounted();
   const depositCubit = useScreenCubit(() => new FixedDepositCubit(Injector.get(BaseFixedDepositRepository)));
   const form = useFormController();
@@ -98,7 +104,7 @@ export function PurchaseFixedDepositPage() {
     return wholeAmount(value) === undefined ? t('enter_whole_amount') : undefined;
   };
 
-  const purchase = () => {
+  const purchase = async () => {
     if (bookingRef.current || !form.validate() || !selectedProduct) return;
     const invested = wholeAmount(amount.text);
     const days = selectedProduct.tenorDays;
@@ -109,6 +115,14 @@ export function PurchaseFixedDepositPage() {
       return;
     }
     setBooking(true);
+    // Money leaves an account: the PIN is asked again first, as for every money flow.
+    const signedIn = await push('LoginRoute', new LoginRouteArgs({ navToDashboard: false }));
+    if (!mounted.current) return;
+    if (signedIn !== true) {
+      setBooking(false);
+      void showCustomDialog(kAppLogo, t('sign_in_to_continue'));
+      return;
+    }
     void depositCubit.purchase(code, days, invested);
   };
 
@@ -170,6 +184,11 @@ export function PurchaseFixedDepositPage() {
         name="amount"
         onChanged={setAmountText}
       />,
+      <TransactionReviewListItem
+        key="fd-debit"
+        label={t('fixed_deposit_paid_from')}
+        value={debitedAccount(UserSessionUtil.signedInUser?.accountNumber, UserSessionUtil.accounts)}
+      />,
       <div key="fd-worth" className={styles.worth} aria-live="polite">
         {worth !== undefined ? (
           <TransactionReviewListItem label={t('value_at_maturity')} value={formatCurrency(worth)} inline />
@@ -178,7 +197,7 @@ export function PurchaseFixedDepositPage() {
       <AppRoundedButton
         key="fd-purchase"
         text={t('purchase')}
-        onPressed={purchase}
+        onPressed={() => void purchase()}
         type={AppButtonType.primary}
         layoutSize={LayoutSize.matchParent}
         enabled={!busy && !booking}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
+import { LoginRouteArgs } from '@/core/routing/route-args';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { formatCurrency } from '@/core/formatting/currency';
@@ -56,12 +57,14 @@ export function RedeemFixedDepositPage() {
       });
     const message = errorText(state);
     if (message === FixedDepositTexts.redeemUnconfirmed) {
-      // The deposit may be redeemed: no second tap here; the dashboard shows the balance and latest lines.
+      // The deposit may be redeemed: no second tap here; the deposit list, loaded afresh, shows whether it is.
       void showCustomDialog(kAppLogo, message, {
         showDismissButton: false,
-        actions: [DialogAction(t('check_your_history'), () => {})],
+        actions: [DialogAction(t('view_active_deposits'), () => {})],
       }).then(() => {
-        if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
+        if (!mounted.current) return;
+        void router.pushAndRemoveAll('DashboardRoute');
+        void router.push('FixedDepositHomeRoute');
       });
     } else if (message !== undefined) {
       setRedeeming(false);
@@ -69,9 +72,17 @@ export function RedeemFixedDepositPage() {
     }
   });
 
-  const redeem = () => {
+  // Money moves back to an account: the PIN is asked again first, as for every money flow.
+  const redeem = async () => {
     if (redeemingRef.current || !form.validate()) return;
     setRedeeming(true);
+    const signedIn = await router.push('LoginRoute', new LoginRouteArgs({ navToDashboard: false }));
+    if (!mounted.current) return;
+    if (signedIn !== true) {
+      setRedeeming(false);
+      void showCustomDialog(kAppLogo, t('sign_in_to_continue'));
+      return;
+    }
     void redeemCubit.redeem(reason.text.trim(), textForm(fixedDeposit.contractRefNo));
   };
 

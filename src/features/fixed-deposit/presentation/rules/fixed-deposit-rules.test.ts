@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FixedDeposit } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
-import { depositDateText, maturityValue, wholeAmount } from './fixed-deposit-rules';
+import { Account } from '@/features/shared/domain/entities/account';
+import { debitedAccount, depositDateText, maturityValue, wholeAmount } from './fixed-deposit-rules';
 
 describe('wholeAmount', () => {
   it.each([
@@ -51,5 +52,17 @@ describe('depositDateText', () => {
     [null, 'null'],
   ])('%j reads %s', (value, text) => {
     expect(depositDateText(value)).toBe(text);
+  });
+});
+
+describe('the account a booking debits', () => {
+  const accounts = [Account.fromJson({ ACCOUNT_NO: '0021-1001-0010-0101', ACCT_NAME: 'JEAN-PAUL MBARGA' })];
+  it.each([
+    ['0021100100100101', '0021100100100101 · JEAN-PAUL MBARGA'],
+    ['0021-1001-0010-0101', '0021-1001-0010-0101 · JEAN-PAUL MBARGA'],
+    ['0099', '0099'],
+    [undefined, 'null'],
+  ])('%s shows as %s', (number, shown) => {
+    expect(debitedAccount(number, accounts)).toBe(shown);
   });
 });

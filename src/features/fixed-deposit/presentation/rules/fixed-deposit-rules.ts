@@ -2,6 +2,7 @@
 import { formatDate, parseServiceDate } from '@/core/formatting/date-format';
 import { textForm } from '@/core/json/text-form';
 import type { FixedDeposit } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
+import type { Account } from '@/features/shared/domain/entities/account';
 
 /**
  * An amount to invest: whole CFA francs written as digits only ("250000"), above zero. Anything else
@@ -32,4 +33,16 @@ export function maturityValue(amount: number, product: FixedDeposit): number | u
 export function depositDateText(value: unknown): string {
   const date = parseServiceDate(typeof value === 'string' ? value : undefined);
   return date ? formatDate(date, 'd/m/y') : textForm(value);
+}
+
+/**
+ * The account a booking debits, as the member knows it: its number, and its name from the session's accounts
+ * when it is one of them ("null" when nobody is signed in, as the review lines write an absent value).
+ */
+export function debitedAccount(accountNumber: string | undefined, accounts: readonly Account[]): string {
+  if (accountNumber === undefined) return 'null';
+  const digits = accountNumber.replaceAll('-', '');
+  const account = accounts.find((candidate) => textForm(candidate.accountNo).replaceAll('-', '') === digits);
+  const name = typeof account?.acctName === 'string' ? account.acctName.trim() : '';
+  return name === '' ? accountNumber : `${accountNumber} · ${name}`;
 }

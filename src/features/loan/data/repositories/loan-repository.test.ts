@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { bearerFingerprint, journal, script, type ScriptSpec } from '@sandbox/client';
-import { fail, ok, type Result } from '@/core/http/result';
+import { fail, unconfirmed, ok, type Result } from '@/core/http/result';
 import { withLoanSandbox } from '@/test/loan-sandbox';
 import type { LoanApplicationRequest } from '@/features/loan/domain/repositories/base-loan-repository';
 import type { LoanRepository } from './loan-repository';
@@ -279,9 +279,10 @@ describe('a loan application', () => {
     ['a refusal with its message', { body: { Status: false, Message: 'Not now' } }, fail('Not now')],
     ['a success without a message', { body: { Status: true } }, ok('')],
     ['HTTP 201 accepted', { status: 201, body: { Status: true, Message: 'Queued' } }, ok('Queued')],
-    ['a body that is not an envelope', { raw: '<html>' }, fail(LoanTexts.applyFailed)],
-    ['HTTP 500', { status: 500 }, fail(LoanTexts.applyFailed)],
-    ['a dropped connection', { drop: true }, fail(LoanTexts.applyUnconfirmed)],
+    ['a readable 4xx', { status: 409, body: { Status: false, Message: 'Twice' } }, fail('Twice')],
+    ['a body that is not an envelope', { raw: '<html>' }, unconfirmed(LoanTexts.applyUnconfirmed)],
+    ['HTTP 500', { status: 500 }, unconfirmed(LoanTexts.applyUnconfirmed)],
+    ['a dropped connection', { drop: true }, unconfirmed(LoanTexts.applyUnconfirmed)],
   ] as const)('ends %s as %j', async (_case, spec, expected) => {
     await sandbox.signIn();
     await script(sandbox.url, { path: APPLY, ...spec });

@@ -6,6 +6,7 @@ import { asList, asObject, readList } from '@/core/json/json-reader';
 import { log } from '@/core/log/logger';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { judgeDirect, runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
+import { judgedBy, newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';
 import { LoanCharges } from '@/features/shared/domain/entities/loan-charges';
 import { LoanProductCategory } from '@/features/shared/domain/entities/loan-product';
 import { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
@@ -62,19 +63,18 @@ export class LoanRepository extends BaseLoanRepository {
     return new LoanRepository(createHttpClient(baseUrl === undefined ? {} : { baseUrl }), storage);
   }
 
-  apply(request: LoanApplicationRequest): Promise<Result<string>> {
-    const texts: FailureTexts = {
-      fixed: LoanTexts.applyFailed,
-      // The service refused by status, or never answered: only the first is a plain failure.
-      transport: (error: TransportError) =>
-        error.kind === 'status' ? LoanTexts.applyFailed : LoanTexts.applyUnconfirmed,
-    };
-    return runOperation('loan apply', texts, async () => {
+  apply(request: LoanApplicationRequest, key: string = newIntentKey()): Promise<Result<string>> {
+    return runOperation('loan apply', { fixed: LoanTexts.applyFailed }, async () => {
       const body = applyBody(request, this.storage.mobileNumber);
       log.debug('loan apply payload -> ', body);
-      const envelope = judgeDirect(await this.client.post('/Loans/apply', body, UserSessionUtil.authOptions));
-      log.debug('loan apply response -> ', envelope.toString());
-      return envelope.status ? ok(envelope.message ?? '') : fail(envelope.message ?? LoanTexts.applyFailed);
+      const amount = Number(body['ApplicationAmount']);
+      return sendIntent(
+        this.client,
+        { kind: 'loan', key, path: '/Loans/apply', body, amount, destination: request.creditAccount ?? undefined },
+        UserSessionUtil.authOptions,
+        { refused: LoanTexts.applyFailed, unconfirmed: LoanTexts.applyUnconfirmed },
+        judgedBy((envelope) => envelope.message ?? '', LoanTexts.applyFailed),
+      );
     });
   }
 

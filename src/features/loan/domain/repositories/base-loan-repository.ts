@@ -24,7 +24,8 @@ export abstract class BaseLoanRepository {
   static readonly typeName: string = 'BaseLoanRepository';
 
   /** Submits an application; the success value is the service's message. */
-  abstract apply(request: LoanApplicationRequest): Promise<Result<string>>;
+  /** `key` is the intent's (a new one when not given): the service records one application per key. */
+  abstract apply(request: LoanApplicationRequest, key?: string): Promise<Result<string>>;
 
   /** The service's quotation for a prospective loan. */
   abstract getCharges(termInMonths: string, productCode: string, amount: number): Promise<Result<LoanCharges>>;

@@ -27,6 +27,7 @@ import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-a
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { verificationReaction } from '@/features/shared/presentation/auth/verification-rules';
 import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
+import { SubmitGuard } from '@/features/shared/data/utils/money-intent';
 import { LoanTexts } from '@/features/loan/data/repositories/loan-repository';
 import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
 import { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
@@ -56,6 +57,11 @@ export function LoanApplicationReviewPage() {
   const [signingIn, setSigningIn] = useState(false);
   // From the tap until the outcome: a second tap in between sends nothing.
   const [submitting, setSubmitting] = useState(false);
+  const [guard] = useState(() => new SubmitGuard());
+  const release = () => {
+    guard.release();
+    setSubmitting(false);
+  };
 
   useEffect(() => {
     if (isTop) kUseDefaultOverlays();
@@ -99,7 +105,7 @@ export function LoanApplicationReviewPage() {
       });
       return;
     }
-    setSubmitting(false);
+    release();
     message(failed);
   });
 
@@ -118,7 +124,7 @@ export function LoanApplicationReviewPage() {
       void applicationCubit.apply();
       return;
     }
-    setSubmitting(false);
+    release();
     message(t('sign_in_to_continue'));
   };
 
@@ -132,18 +138,18 @@ export function LoanApplicationReviewPage() {
         void submitApplication();
         return;
       case 'identityNotVerified':
-        setSubmitting(false);
+        release();
         message(t('sorry_your_id_verification_not_approved'), {
           negativeButtonText: t('later'),
           actions: [toDashboard],
         });
         return;
       case 'customerInfoNotVerified':
-        setSubmitting(false);
+        release();
         message(t('sorry_your_customer_info'), { negativeButtonText: t('later'), actions: [toDashboard] });
         return;
       case 'showError':
-        setSubmitting(false);
+        release();
         message(reaction.message);
         return;
       case 'none':
@@ -152,7 +158,7 @@ export function LoanApplicationReviewPage() {
   });
 
   const submit = () => {
-    if (submitting || !form) return;
+    if (!form || !guard.take()) return;
     setSubmitting(true);
     void authCubit.checkVerificationStatus();
   };

@@ -150,8 +150,13 @@ describe('apply', () => {
   it.each([
     ['a refusal without words', { body: { Status: false, Message: null } }, { ok: true, value: false }],
     ['a refusal with its reason', { body: { Status: false, Message: 'Not now' } }, { ok: false, message: 'Not now' }],
-    ['a refusal by status', { status: 500 }, { ok: false, message: OverdraftTexts.applyFailed }],
-    ['a reply that never came', { drop: true }, { ok: false, message: OverdraftTexts.applyUnconfirmed }],
+    ['a readable 4xx', { status: 400, body: { Status: false } }, { ok: false, message: OverdraftTexts.applyFailed }],
+    ['a 5xx', { status: 500 }, { ok: false, message: OverdraftTexts.applyUnconfirmed, unconfirmed: true }],
+    [
+      'a reply that never came',
+      { drop: true },
+      { ok: false, message: OverdraftTexts.applyUnconfirmed, unconfirmed: true },
+    ],
   ] as const)('reads %s', async (_case, reply, outcome) => {
     await sandbox.signIn();
     await script(sandbox.url, { path: '/Loans/apply-overdraft', ...reply });

@@ -5,7 +5,8 @@ import { fail, ok, type Result } from '@/core/http/result';
 import { asList, asObject, readList } from '@/core/json/json-reader';
 import { log } from '@/core/log/logger';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { judgeDirect, runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
+import { runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
+import { newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';
 import { LoanProduct } from '@/features/shared/domain/entities/loan-product';
 import { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
 import { LoanSummary } from '@/features/shared/domain/entities/loan-summary';
@@ -148,20 +149,19 @@ export class OverdraftRepository extends BaseOverdraftRepository {
     });
   }
 
-  apply(form: OverdraftApplicationForm): Promise<Result<boolean>> {
-    const texts: FailureTexts = {
-      fixed: OverdraftTexts.applyFailed,
-      // The service refused by status, or never answered: only the first is a plain failure.
-      transport: (error: TransportError) =>
-        error.kind === 'status' ? OverdraftTexts.applyFailed : OverdraftTexts.applyUnconfirmed,
-    };
-    return runOperation('overdraft apply', texts, async () => {
+  apply(form: OverdraftApplicationForm, key: string = newIntentKey()): Promise<Result<boolean>> {
+    return runOperation('overdraft apply', { fixed: OverdraftTexts.applyFailed }, async () => {
       const body = applicationBody(form);
       log.debug('overdraft apply payload -> ', body);
-      const envelope = judgeDirect(await this.client.post('/Loans/apply-overdraft', body, UserSessionUtil.authOptions));
-      log.debug('overdraft apply response -> ', envelope.toString());
-      if (envelope.status) return ok(true);
-      return envelope.message ? fail(envelope.message) : ok(false);
+      const request = { kind: 'overdraft', key, path: '/Loans/apply-overdraft', body } as const;
+      return sendIntent(
+        this.client,
+        { ...request, amount: form.amount, destination: form.creditAccount },
+        UserSessionUtil.authOptions,
+        { refused: OverdraftTexts.applyFailed, unconfirmed: OverdraftTexts.applyUnconfirmed },
+        // Refused without a reason means the application is not complete.
+        (envelope) => (envelope.status ? ok(true) : envelope.message ? fail(envelope.message) : ok(false)),
+      );
     });
   }
 }

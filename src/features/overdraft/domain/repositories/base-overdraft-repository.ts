@@ -29,5 +29,5 @@ export abstract class BaseOverdraftRepository {
    * Submits an application: true when the service accepted it, false when it refused without saying why;
    * a refusal with a reason is a failure carrying that reason.
    */
-  abstract apply(form: OverdraftApplicationForm): Promise<Result<boolean>>;
+  abstract apply(form: OverdraftApplicationForm, key?: string): Promise<Result<boolean>>;
 }

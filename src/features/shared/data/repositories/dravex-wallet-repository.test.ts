@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { bearerFingerprint, journal, script, type ScriptSpec } from '@sandbox/client';
-import type { Result } from '@/core/http/result';
+import { unconfirmed, type Result } from '@/core/http/result';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { Account } from '@/features/shared/domain/entities/account';
 import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { unreadableLineCount } from '@/features/shared/domain/entities/transaction-lines';
 import { TransactionStatus } from '@/features/shared/domain/entities/transaction-enums';
 import type { TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
-import type { DravexWalletRepository } from './dravex-wallet-repository';
+import { WalletTexts, type DravexWalletRepository } from './dravex-wallet-repository';
 import { withWalletSandbox } from '@/test/wallet-sandbox';
 
 const sandbox = withWalletSandbox();
@@ -459,13 +459,10 @@ describe('judgements and failure texts', () => {
       pass('Queued'),
     ],
     ['withdrawal', 'a refusal without message', { body: { Status: false } }, fail('An error occurred')],
-    ['withdrawal', 'HTTP 500', { status: 500 }, fail('Failed to complete this transaction. Please try again')],
-    [
-      'withdrawal',
-      'a body that is no envelope',
-      { raw: '<html>' },
-      fail('Failed to complete this transaction. Please try again'),
-    ],
+    // A 5xx or an unreadable body may follow money that moved: unconfirmed, never a failure to try again.
+    ['withdrawal', 'HTTP 500', { status: 500 }, unconfirmed(WalletTexts.unconfirmedTransfer)],
+    ['withdrawal', 'a body that is no envelope', { raw: '<html>' }, unconfirmed(WalletTexts.unconfirmedTransfer)],
+    ['withdrawal', 'a readable 4xx', { status: 400, body: { Status: false, Message: 'Invalid' } }, fail('Invalid')],
     [
       'deposit',
       'a success with its own message',
@@ -480,12 +477,7 @@ describe('judgements and failure texts', () => {
     ],
     ['deposit', 'a refusal without message', { body: { Status: false } }, fail('An error occurred')],
     // No answer came, so the money may have moved: unconfirmed, not a failure to try again.
-    [
-      'deposit',
-      'a dropped connection',
-      { drop: true },
-      fail('We could not confirm this transfer. Check your history before trying again.'),
-    ],
+    ['deposit', 'a dropped connection', { drop: true }, unconfirmed(WalletTexts.unconfirmedTransfer)],
     ['wallets', 'a refusal without message', { body: { Status: false } }, fail('')],
     ['wallets', 'HTTP 201', { status: 201, body: { Status: true, Extra: [] } }, fail('Failed to load user wallets')],
     ['wallets', 'HTTP 500', { status: 500 }, fail('HTTP 500')],
@@ -502,10 +494,11 @@ describe('judgements and failure texts', () => {
       { body: { Status: false, Message: '' } },
       fail('Failed to add wallet'),
     ],
-    ['addWallet', 'HTTP 201 with a success', { status: 201, body: { Status: true, Message: 'Added' } }, fail('Added')],
+    // The service says it added the wallet, whichever 2xx it answers with.
+    ['addWallet', 'HTTP 201 with a success', { status: 201, body: { Status: true, Message: 'Added' } }, pass('Added')],
     ['addWallet', 'a success without message', { body: { Status: true } }, pass('')],
-    ['addWallet', 'HTTP 500', { status: 500 }, fail('HTTP 500')],
-    ['addWallet', 'a body that is no envelope', { raw: '[1]' }, fail('Failed to add wallet')],
+    ['addWallet', 'HTTP 500', { status: 500 }, unconfirmed(WalletTexts.walletUnconfirmed)],
+    ['addWallet', 'a body that is no envelope', { raw: '[1]' }, unconfirmed(WalletTexts.walletUnconfirmed)],
     [
       'holder',
       'a refusal with its message',

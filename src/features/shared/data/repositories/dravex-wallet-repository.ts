@@ -8,15 +8,8 @@ import { textForm } from '@/core/json/text-form';
 import { log } from '@/core/log/logger';
 import { settings } from '@/core/settings';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { ApiResponse } from '@/features/shared/data/models/api-response';
-import {
-  envelopeResult,
-  judgeDirect,
-  judgeGuarded,
-  runOperation,
-  type FailureTexts,
-} from '@/features/shared/data/utils/operation';
-import { withIdempotencyKey } from '@/features/shared/data/utils/idempotency-key';
+import { judgeDirect, judgeGuarded, runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
+import { judgedBy, newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';
 import { Loan } from '@/features/shared/domain/entities/loan';
 import { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
 import { Account } from '@/features/shared/domain/entities/account';
@@ -30,6 +23,7 @@ import { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
 import {
   BaseWalletRepository,
   kUnconfirmedTransfer,
+  kUnconfirmedWallet,
   type ChargeQuery,
   type TransferOrder,
 } from '@/features/shared/domain/repositories/base-wallet-repository';
@@ -54,16 +48,15 @@ export const WalletTexts = {
   transactionInitiated: 'Transaction initiated. You will be notified soon',
   promptToFollow: 'Click on okay to receive a prompt to complete the process',
   walletNotAdded: 'Failed to add wallet',
+  walletUnconfirmed: kUnconfirmedWallet,
   holderUnknown: 'Cannot get customer name associated with this number',
   loansFailed: 'Failed to get your loans',
   unconfirmedTransfer: kUnconfirmedTransfer,
 } as const;
 
-/** Only an answer proves a transfer was refused: without one (time limit, lost connection) the money may have moved. */
-const transferTexts: FailureTexts = {
-  fixed: WalletTexts.transactionFailed,
-  transport: (error) => (error.kind === 'status' ? WalletTexts.transactionFailed : WalletTexts.unconfirmedTransfer),
-};
+/** Only a readable answer proves a transfer was refused; anything else may follow money that moved. */
+const transferIntentTexts = { refused: WalletTexts.transactionFailed, unconfirmed: WalletTexts.unconfirmedTransfer };
+const transferTexts: FailureTexts = { fixed: WalletTexts.transactionFailed };
 
 /** A charge is a JSON number or a text holding a decimal; anything else is unreadable. */
 export function readCharge(extra: unknown): number | undefined {
@@ -169,29 +162,35 @@ export class DravexWalletRepository extends BaseWalletRepository {
     });
   }
 
-  accountToWallet(order: TransferOrder): Promise<Result<string>> {
+  accountToWallet(order: TransferOrder, key: string = newIntentKey()): Promise<Result<string>> {
     return runOperation('account-to-wallet', transferTexts, async () => {
       const body = accountToWalletBody(order, this.clientId);
       log.debug('account-to-wallet payload -> ', body);
-      const envelope = judgeDirect(
-        await this.client.post('/Transfer/account-to-wallet', body, withIdempotencyKey(UserSessionUtil.authOptions)),
+      const request = { kind: 'withdrawal', key, path: '/Transfer/account-to-wallet', body } as const;
+      return sendIntent(
+        this.client,
+        { ...request, amount: order.amount, destination: order.destinationAccount },
+        UserSessionUtil.authOptions,
+        transferIntentTexts,
+        judgedBy((envelope) => envelope.message ?? WalletTexts.transactionInitiated, WalletTexts.anError),
       );
-      if (envelope.status) log.info('account-to-wallet -> ', envelope.message ?? '(no message)');
-      return envelopeResult(envelope, (e) => e.message ?? WalletTexts.transactionInitiated, WalletTexts.anError);
     });
   }
 
-  walletToAccount(order: TransferOrder): Promise<Result<string>> {
+  walletToAccount(order: TransferOrder, key: string = newIntentKey()): Promise<Result<string>> {
     return runOperation('wallet-to-account', transferTexts, async () => {
       log.debug('source account -> ', order.sourceAccount);
       const body = walletToAccountBody(order, this.clientId);
       log.debug('wallet-to-account payload -> ', body);
-      const envelope = judgeDirect(
-        await this.client.post('/Transfer/wallet-to-account', body, withIdempotencyKey(UserSessionUtil.authOptions)),
-      );
-      if (envelope.status) log.info('wallet-to-account -> ', envelope.toString());
+      const request = { kind: 'deposit', key, path: '/Transfer/wallet-to-account', body } as const;
       // The member completes a deposit on the phone, whatever the service said.
-      return envelopeResult(envelope, () => WalletTexts.promptToFollow, WalletTexts.anError);
+      return sendIntent(
+        this.client,
+        { ...request, amount: order.amount, destination: order.destinationAccount },
+        UserSessionUtil.authOptions,
+        transferIntentTexts,
+        judgedBy(() => WalletTexts.promptToFollow, WalletTexts.anError),
+      );
     });
   }
 
@@ -209,21 +208,18 @@ export class DravexWalletRepository extends BaseWalletRepository {
     });
   }
 
-  addWallet(name: string, network: string, phoneNumber: string): Promise<Result<string>> {
-    const texts = {
-      fixed: WalletTexts.walletNotAdded,
-      transport: (error: TransportError) => error.description || WalletTexts.walletNotAdded,
-    };
-    return runOperation('wallet/add', texts, async () => {
+  addWallet(name: string, network: string, phoneNumber: string, key: string = newIntentKey()): Promise<Result<string>> {
+    return runOperation('wallet/add', { fixed: WalletTexts.walletNotAdded }, async () => {
       const body = addWalletBody(name, network, phoneNumber, UserSessionUtil.signedInUser?.phoneNumber);
       log.info('add wallet payload -> ', body);
-      const reply = await this.client.post('/Mobile/wallet/add', body, UserSessionUtil.authOptions);
-      if (!reply.hasBody) return fail(WalletTexts.walletNotAdded);
-      const envelope = ApiResponse.fromJson(reply.body);
-      log.info('add wallet response -> ', envelope.toString());
-      // A refusal is a refusal, whatever the HTTP status.
-      if (envelope.status && reply.status === 200) return ok(envelope.message ?? '');
-      return fail(envelope.message || WalletTexts.walletNotAdded);
+      return sendIntent(
+        this.client,
+        { kind: 'wallet', key, path: '/Mobile/wallet/add', body, destination: String(body['PhoneNumber']) },
+        UserSessionUtil.authOptions,
+        { refused: WalletTexts.walletNotAdded, unconfirmed: WalletTexts.walletUnconfirmed },
+        (envelope) =>
+          envelope.status ? ok(envelope.message ?? '') : fail(envelope.message || WalletTexts.walletNotAdded),
+      );
     });
   }
 

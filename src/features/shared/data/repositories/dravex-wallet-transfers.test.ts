@@ -61,12 +61,12 @@ describe('transfer requests', () => {
   it.each<[string, Omit<ScriptSpec, 'path'>, string]>([
     ['a connection dropped before the service applied it', { drop: true }, WalletTexts.unconfirmedTransfer],
     ['a reply lost after the service applied it', { loseReply: true }, WalletTexts.unconfirmedTransfer],
-    ['an HTTP 500 answer', { status: 500 }, WalletTexts.transactionFailed],
+    ['an HTTP 500 answer', { status: 500 }, WalletTexts.unconfirmedTransfer],
   ])('report %s as %j, for both directions', async (_case, fault, expected) => {
     await sandbox.signIn();
     for (const [path, send] of Object.values(directions)) {
       await script(sandbox.url, { path, ...fault });
-      expect(await send(sandbox.repository)).toEqual({ ok: false, message: expected });
+      expect(await send(sandbox.repository)).toEqual({ ok: false, message: expected, unconfirmed: true });
     }
   });
 
@@ -80,6 +80,7 @@ describe('transfer requests', () => {
     expect(await impatient.accountToWallet(withdrawal)).toEqual({
       ok: false,
       message: 'We could not confirm this transfer. Check your history before trying again.',
+      unconfirmed: true,
     });
     await expect.poll(() => savingsBalance(sandbox.repository)).toBe((before ?? 0) - 5100);
   });

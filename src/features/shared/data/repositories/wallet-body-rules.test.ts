@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  internationalPhone,
   accountToWalletBody,
   addWalletBody,
   chargesBody,
@@ -8,6 +9,23 @@ import {
   walletRegistrationNumber,
   walletToAccountBody,
 } from './wallet-body-rules';
+
+describe('telephone numbers', () => {
+  it.each([
+    ['+237677100100', '+237677100100'],
+    ['237677100100', '+237677100100'],
+    ['677100100', '+237677100100'],
+    ['0677100100', '+237677100100'],
+    [' +237 677 100 100 ', '+237677100100'],
+    ['237677100', '+237237677100'],
+    ['+237237677100100', undefined],
+    ['67710010', undefined],
+    ['+33677100100', undefined],
+    ['', undefined],
+  ])('%j is %s', (text, expected) => {
+    expect(internationalPhone(text)).toBe(expected);
+  });
+});
 
 describe('wallet body rules', () => {
   it.each([

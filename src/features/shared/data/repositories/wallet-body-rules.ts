@@ -25,6 +25,15 @@ export function normalisePhone(number: string): string {
   return number.startsWith('0') ? kCountryCode + number.slice(1) : number;
 }
 
+/**
+ * A Cameroonian number in any of the forms members' records and fields hold it ("+237…", "237…", "0…" or the
+ * nine national digits, blanks aside) as "+237" and the nine digits; undefined for anything else.
+ */
+export function internationalPhone(text: string): string | undefined {
+  const national = /^(?:\+?237|0)?(\d{9})$/.exec(text.replace(/\s/g, ''))?.[1];
+  return national === undefined ? undefined : kCountryPrefix + national;
+}
+
 /** "237" and the last nine characters of the typed number, whatever came before them. */
 export function walletRegistrationNumber(typed: string): string {
   return kCountryCode + typed.slice(-NATIONAL_LENGTH);
@@ -99,7 +108,7 @@ export function walletToAccountBody(order: TransferOrder, clientId: string) {
 
 /** The member's wallets are keyed by the member's telephone number without "+". */
 export function walletOwner(memberPhone: string | undefined): string | null {
-  return memberPhone === undefined ? null : withoutPlus(memberPhone);
+  return memberPhone === undefined ? null : withoutPlus(internationalPhone(memberPhone) ?? memberPhone);
 }
 
 export function addWalletBody(name: string, network: string, phoneNumber: string, memberPhone: string | undefined) {

@@ -1,5 +1,3 @@
-import type { RequestOptions } from '@/core/http/http-client';
-
 /**
  * A random version-4 UUID. `crypto.getRandomValues` works outside secure contexts too (a web build
  * served over plain http), where `crypto.randomUUID` does not exist.
@@ -10,12 +8,4 @@ export function newIdempotencyKey(): string {
   bytes[8] = (bytes[8]! & 0x3f) | 0x80;
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-/**
- * The options with an "Idempotency-Key" of its own: one request, one key. A re-send by the network stack
- * carries the same headers, so the service can apply the request once however often it arrives.
- */
-export function withIdempotencyKey(options: RequestOptions, key: string = newIdempotencyKey()): RequestOptions {
-  return { ...options, headers: { ...options.headers, 'Idempotency-Key': key } };
 }

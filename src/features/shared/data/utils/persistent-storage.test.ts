@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FixedDeviceInfo } from '@/platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
 import { PersistentStorageCubit } from '@/features/shared/presentation/storage/persistent-storage-cubit';
-import { allPreferenceKeys, PersistentStorage, PreferenceKeys } from './persistent-storage';
+import { allPreferenceKeys, kUnconfirmedIntentsKey, PersistentStorage, PreferenceKeys } from './persistent-storage';
 import { resetSession, UserSessionUtil } from '@/shared_utils/user-session-util';
 
 async function storageOver(backend = new MemoryPreferencesBackend()) {
@@ -44,6 +44,8 @@ describe('PersistentStorage', () => {
     await storage.saveDeviceId();
     await storage.saveMemberNumber('100234');
     backend.values.set('chosen.language', 'fr');
+    // The money requests still awaiting an answer belong to the member who signs out.
+    backend.values.set(kUnconfirmedIntentsKey, '[]');
     expect(storage.deviceId).toBe('install-7f3a');
     await storage.clear();
     expect(storage.deviceId).toBeUndefined();

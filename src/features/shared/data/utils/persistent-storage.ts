@@ -14,6 +14,9 @@ export const PreferenceKeys = {
 
 export const allPreferenceKeys: readonly string[] = Object.values(PreferenceKeys);
 
+/** Where the money requests still awaiting an answer are kept; they belong to the member, so sign-out ends them. */
+export const kUnconfirmedIntentsKey = 'money.unconfirmed.intents';
+
 export class PersistentStorage extends BasePersistentStorage {
   static override readonly typeName = 'PersistentStorage';
 
@@ -69,5 +72,6 @@ export class PersistentStorage extends BasePersistentStorage {
 
   async clear() {
     for (const key of allPreferenceKeys) await this.prefs.remove(key);
+    await this.prefs.remove(kUnconfirmedIntentsKey);
   }
 }

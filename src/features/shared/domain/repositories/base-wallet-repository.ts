@@ -10,6 +10,10 @@ import type { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
  */
 export const kUnconfirmedTransfer = 'We could not confirm this transfer. Check your history before trying again.';
 
+/** What adding a wallet reports when no readable answer came: it may have been registered. */
+export const kUnconfirmedWallet =
+  'We could not confirm that the wallet was added. Check your wallets before adding it again.';
+
 /** What a charge is asked for. */
 export interface ChargeQuery {
   readonly destinationAccount: string;
@@ -52,19 +56,19 @@ export abstract class BaseWalletRepository {
   abstract getCharges(query: ChargeQuery): Promise<Result<number>>;
 
   /**
-   * Withdrawal from a bank account to a wallet; the success value is the text to show. Each call is one
-   * request with a fresh idempotency key; without a reply it fails with `kUnconfirmedTransfer`.
+   * Withdrawal from a bank account to a wallet; the success value is the text to show. `key` is the intent's
+   * (a new one when not given); without a readable answer it fails unconfirmed with `kUnconfirmedTransfer`.
    */
-  abstract accountToWallet(order: TransferOrder): Promise<Result<string>>;
+  abstract accountToWallet(order: TransferOrder, key?: string): Promise<Result<string>>;
 
   /** Deposit from a wallet into a bank account, sent as a withdrawal is; the success value is the text to show. */
-  abstract walletToAccount(order: TransferOrder): Promise<Result<string>>;
+  abstract walletToAccount(order: TransferOrder, key?: string): Promise<Result<string>>;
 
   /** The member's registered mobile-money wallets. */
   abstract momoWallets(): Promise<Result<MomoWallet[]>>;
 
   /** Registers a wallet; `phoneNumber` as typed, behind "+237"; `network` is a network's MobileCode. */
-  abstract addWallet(name: string, network: string, phoneNumber: string): Promise<Result<string>>;
+  abstract addWallet(name: string, network: string, phoneNumber: string, key?: string): Promise<Result<string>>;
 
   /** The name of the holder of a mobile-money number; `accountType` is a network's ServiceCode. */
   abstract getCustomerKYC(phoneNumber: string, accountType: string): Promise<Result<string>>;

@@ -115,6 +115,13 @@ describe('the two transfer holders', () => {
     },
   );
 
+  it('starts each flow from an empty form, whatever an earlier flow left', async () => {
+    const cubit = new AccountToWalletCubit(repository);
+    await cubit.save({ ...step1, ...step2 });
+    await cubit.startFlow({ amount: 700, destinationAccount: '+237677100100' });
+    expect(cubit.form).toStrictEqual(new AccountTransactionForm({ amount: 700, destinationAccount: '+237677100100' }));
+  });
+
   it('merges each save into the held form: a field not given keeps its value', async () => {
     const cubit = new WalletToAccountCubit(repository);
     await cubit.save({ amount: 2000, reference: 'Rent' });

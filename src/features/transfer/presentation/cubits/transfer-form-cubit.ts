@@ -3,11 +3,7 @@ import { log } from '@/core/log/logger';
 import { errorOf, failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
-import {
-  kUnconfirmedTransfer,
-  type BaseWalletRepository,
-  type TransferOrder,
-} from '@/features/shared/domain/repositories/base-wallet-repository';
+import type { BaseWalletRepository, TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import {
   AccountTransactionForm,
   accountTransactionFormFields,
@@ -22,9 +18,9 @@ export interface SaveTransferArgs extends AccountTransactionFormFields {
 }
 
 /**
- * Builds a transfer form across the screens of a flow and sends it. The form outlives the flow:
- * only a transfer that succeeded (or whose outcome is unknown) clears it, and the next `save` merges
- * into whatever is left.
+ * Builds a transfer form across the screens of a flow and sends it. Each flow starts from an empty form
+ * (`startFlow`); the later steps merge into it (`save`), and a transfer that succeeded (or whose outcome is
+ * unknown) clears it.
  */
 export abstract class TransferFormCubit extends BlocCubit {
   private held: AccountTransactionForm | undefined;
@@ -55,6 +51,15 @@ export abstract class TransferFormCubit extends BlocCubit {
     this.emit(pick ? this.pickedState(form) : success(Types.integer, 0));
   }
 
+  /**
+   * The first step of a flow: a form of exactly the given fields. A merge into what an earlier flow left
+   * would send its source account or holder name with this transfer.
+   */
+  startFlow(args: SaveTransferArgs = {}): Promise<void> {
+    this.held = undefined;
+    return this.save(args);
+  }
+
   /** The held form, without a loading state first; nothing is published when there is none. */
   getOverview(): void {
     if (!this.held) {
@@ -73,7 +78,7 @@ export abstract class TransferFormCubit extends BlocCubit {
       return;
     }
     const result = await settle('transfer', () => this.send(order));
-    if (!result.ok && result.message === kUnconfirmedTransfer) {
+    if (!result.ok && result.unconfirmed) {
       // The money may have moved: nothing may send this form again, and the error is not a plain failure.
       this.held = undefined;
       this.emit(errorOf(TransferTypes.unconfirmedTransfer, result.message));

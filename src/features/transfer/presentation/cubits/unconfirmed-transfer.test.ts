@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { script } from '@sandbox/client';
+import { script, type ScriptSpec } from '@sandbox/client';
 import { errorOf, errorText, failure, loadingState, type BlocState } from '@/shared_utils/bloc-state';
 import { kUnconfirmedTransfer } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
@@ -21,7 +21,7 @@ const form = {
   accountType: 'Savings Account',
 };
 
-async function sentWith(fault: { loseReply: true } | { status: 500 }) {
+async function sentWith(fault: Omit<ScriptSpec, 'path'>) {
   await sandbox.signIn();
   const cubit = new AccountToWalletCubit(sandbox.repository);
   await cubit.save(form);
@@ -33,16 +33,20 @@ async function sentWith(fault: { loseReply: true } | { status: 500 }) {
 }
 
 describe('a transfer whose outcome is unknown', () => {
-  it('publishes an error of its own type, not a failure text, and lets go of the form', async () => {
-    const { cubit, seen } = await sentWith({ loseReply: true });
+  it.each<[string, Omit<ScriptSpec, 'path'>]>([
+    ['a lost reply', { loseReply: true }],
+    ['a 5xx after the service applied it', { status: 500 }],
+    ['an unreadable body after the service applied it', { apply: true, raw: '<html>' }],
+  ])('publishes an error of its own type for %s, not a failure text, and lets go of the form', async (_case, fault) => {
+    const { cubit, seen } = await sentWith(fault);
     expect(seen).toStrictEqual([loadingState, errorOf(TransferTypes.unconfirmedTransfer, kUnconfirmedTransfer)]);
     expect(errorText(seen[1]!)).toBeUndefined();
     expect(cubit.form).toBeUndefined();
   });
 
   it('differs from a refused transfer, which keeps its form', async () => {
-    const { cubit, seen } = await sentWith({ status: 500 });
-    expect(seen).toStrictEqual([loadingState, failure('Failed to complete this transaction. Please try again')]);
+    const { cubit, seen } = await sentWith({ status: 400, body: { Status: false, Message: 'Refused' } });
+    expect(seen).toStrictEqual([loadingState, failure('Refused')]);
     expect(cubit.form?.amount).toBe(5000);
   });
 });

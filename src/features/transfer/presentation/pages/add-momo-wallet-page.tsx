@@ -20,7 +20,8 @@ import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-hos
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { NetworkProvider } from '@/features/shared/domain/entities/network-provider';
-import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
+import { SubmitGuard } from '@/features/shared/data/utils/money-intent';
+import { BaseWalletRepository, kUnconfirmedWallet } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { isWalletNumber, kCountryPrefix } from './transfer-rules';
@@ -48,6 +49,7 @@ export function AddMomoWalletPage() {
   const [selected, setSelected] = useState<NetworkProvider | undefined>(undefined);
   const [lookup, setLookup] = useState<Lookup>('none');
   const [adding, setAdding] = useState(false);
+  const [submit] = useState(() => new SubmitGuard());
   const busy = lookup === 'pending' || adding;
 
   // One holder per look-up: closing the previous one drops an answer about a number no longer typed.
@@ -92,10 +94,15 @@ export function AddMomoWalletPage() {
     const message = state instanceof SuccessState ? state.as(Types.text)?.data : undefined;
     if (message !== undefined) void confirmAdded(message);
     const failure = errorText(state);
-    if (failure !== undefined) void showCustomDialog(kAppLogo, failure);
+    if (failure === kUnconfirmedWallet) void confirmAdded(failure);
+    else if (failure !== undefined) {
+      submit.release();
+      void showCustomDialog(kAppLogo, failure);
+    }
   });
 
-  // However the message closes, the wallet is registered: the screen goes, so it cannot be added twice.
+  // However the message closes, the wallet is (or may be) registered: the screen goes, so it cannot be added
+  // twice, and the wallet list it returns to is where the member sees it.
   const confirmAdded = async (message: string) => {
     await showCustomDialog(kAppLogo, message, {
       showDismissButton: false,
@@ -112,16 +119,14 @@ export function AddMomoWalletPage() {
   };
 
   const addWallet = () => {
-    if (busy) return;
-    if (!selected) {
-      void showCustomDialog(kAppLogo, t('select_a_provider'));
-      return;
-    }
-    if (!isWalletNumber(walletNumber.text)) {
-      void showCustomDialog(kAppLogo, t('momo_number_nine_digits'));
-      return;
-    }
-    if (!form.validate()) return;
+    if (busy || !submit.take()) return;
+    const refuse = (message?: string) => {
+      submit.release();
+      if (message) void showCustomDialog(kAppLogo, message);
+    };
+    if (!selected) return refuse(t('select_a_provider'));
+    if (!isWalletNumber(walletNumber.text)) return refuse(t('momo_number_nine_digits'));
+    if (!form.validate()) return refuse();
     void addCubit.addWallet(holderName.text.trim(), selected.mobileCode, kCountryPrefix + walletNumber.text.trim());
   };
 

@@ -14,6 +14,8 @@ import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 import { IconClock, IconHouse, IconPerson } from '@/features/transfer/presentation/views/dashboard-icons';
 import { DashboardBottomNavigation } from '@/features/transfer/presentation/views/dashboard-bottom-navigation';
+import { UnconfirmedIntentsBanner } from '@/features/transfer/presentation/views/unconfirmed-intents-banner';
+import { takeDashboardStartTab } from './dashboard-start-tab';
 import { HomeTab } from './home-tab';
 import styles from './dashboard-page.module.css';
 
@@ -49,7 +51,7 @@ export function DashboardPage() {
   const router = useRouter();
   const isTop = useIsTopScreen();
   const authCubit = useAppHolder(AuthCubitKind);
-  const [currentIndex, setCurrentIndex] = useState(HOME);
+  const [currentIndex, setCurrentIndex] = useState(() => (takeDashboardStartTab() === 'history' ? HISTORY : HOME));
   const [busy, setBusy] = useState(false);
   const [idleService] = useState(() => new IdleService(() => authCubit.idleLogout()));
 
@@ -88,6 +90,7 @@ export function DashboardPage() {
     // Tabs unmount when left: each loads afresh every time it is shown.
     () => (
       <>
+        {shownIndex === HOME ? <UnconfirmedIntentsBanner onCheckHistory={() => setCurrentIndex(HISTORY)} /> : null}
         {shownIndex === HOME ? <HomeTab onViewAll={() => setCurrentIndex(HISTORY)} /> : null}
         {/* A boundary of its own per tab, so a tab still loading never keeps the one left on screen. */}
         <Suspense key={shownIndex} fallback={null}>

@@ -125,7 +125,7 @@ export function MomoFundTransferPage() {
       void showCustomDialog(kAppLogo, t('network_unavailable'));
       return;
     }
-    await transferCubit.save({
+    await transferCubit.startFlow({
       pickSourceAccount: true,
       amount: entry.amount,
       destinationAccountName: name,

@@ -59,7 +59,7 @@ export function SendToAccountPage() {
     }
     const entry = readWholeAmount(amount.text);
     if (!entry.ok) return;
-    await depositCubit.save({
+    await depositCubit.startFlow({
       pickSourceAccount: true,
       amount: entry.amount,
       reference: reference.text.trim(),

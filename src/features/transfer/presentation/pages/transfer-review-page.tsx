@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/core/di/app-holder-kinds';
@@ -20,7 +20,9 @@ import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
+import { SubmitGuard } from '@/features/shared/data/utils/money-intent';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
+import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
 import type { AccountTransactionForm } from '@/features/transfer/presentation/cubits/account-transaction-form';
 import type { TransferFormCubit } from '@/features/transfer/presentation/cubits/transfer-form-cubit';
@@ -33,6 +35,7 @@ import {
   type SummaryRow,
   type TransferDirection,
 } from './transfer-rules';
+import { openDashboardOnHistory } from './dashboard-start-tab';
 import styles from './money-flow.module.css';
 
 /**
@@ -89,8 +92,10 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
   const [chargeBusy, setChargeBusy] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const [phase, setPhase] = useState<Phase>('ready');
-  // Set in the tap itself: a second tap before the next render must find it.
-  const sending = useRef(false);
+  // Taken in the tap itself: a second tap before the next render must find it taken.
+  const [submit] = useState(() => new SubmitGuard());
+  // Shown in place of the charge, with another try: without a charge nothing can be confirmed.
+  const [chargeFailure, setChargeFailure] = useState<string | undefined>(undefined);
 
   const charge = (() => {
     const reaction = chargeReaction(chargeState);
@@ -110,12 +115,27 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
     if (router.top().id === entry.id) router.pop();
   };
 
-  // Back to step 1: the charge cannot be shown, so nothing can be confirmed here.
   const chargeUnavailable = (message: string) => {
     if (deposit) log.error('deposit charge: ', message);
-    void showCustomDialog(kAppLogo, message, {
-      actions: [DialogAction(t('try_again'), () => void doAfterDelay(closeReview))],
-    });
+    setChargeFailure(message);
+    void showCustomDialog(kAppLogo, message);
+  };
+
+  const loadCharge = (held: AccountTransactionForm) => {
+    setChargeFailure(undefined);
+    const provider = providerNamed(UserSessionUtil.networkProviders, held.network ?? '');
+    if (!provider) {
+      chargeUnavailable(t('network_unavailable'));
+      return;
+    }
+    void chargeCubit.getCharges(
+      held.destinationAccount ?? '',
+      held.networkCode ?? '',
+      provider.serviceCode,
+      held.sourceAccount ?? '',
+      held.amount ?? 0,
+      { isWalletToAccount: deposit },
+    );
   };
 
   // The only way on is the dashboard, whichever way the sheet closes: nothing here may send again.
@@ -130,32 +150,21 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
     setTransferBusy(state.kind === 'loading');
     const reaction = transferReaction(state);
     switch (reaction.kind) {
-      case 'form': {
+      case 'form':
         setForm(reaction.form);
-        const provider = providerNamed(UserSessionUtil.networkProviders, reaction.form.network ?? '');
-        if (!provider) {
-          chargeUnavailable(t('network_unavailable'));
-          return;
-        }
-        void chargeCubit.getCharges(
-          reaction.form.destinationAccount ?? '',
-          reaction.form.networkCode ?? '',
-          provider.serviceCode,
-          reaction.form.sourceAccount ?? '',
-          reaction.form.amount ?? 0,
-          { isWalletToAccount: deposit },
-        );
+        loadCharge(reaction.form);
         return;
-      }
       case 'sent':
         void finish(reaction.message, t('okay'));
         return;
       case 'unconfirmed':
+        // The history tab is where the transfer shows once it went through.
+        openDashboardOnHistory();
         void finish(reaction.message, t('check_history'));
         return;
       case 'failed':
-        // Refused by the service: the member may confirm again, which is a new sign-in and a new request.
-        sending.current = false;
+        // Refused by the service: the member may confirm again, which is a new sign-in and a new intent.
+        submit.release();
         setPhase('ready');
         void showCustomDialog(kAppLogo, reaction.message);
         return;
@@ -180,8 +189,7 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
   const canConfirm = phase === 'ready' && !busy && form !== undefined && charge !== undefined;
 
   const confirm = async () => {
-    if (sending.current || !canConfirm) return;
-    sending.current = true;
+    if (!canConfirm || !submit.take()) return;
     setPhase('sending');
     setSigningIn(true);
     const signedIn = await router.push('LoginRoute', new LoginRouteArgs({ navToDashboard: false }));
@@ -191,7 +199,7 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
       void transferCubit.performTransaction();
       return;
     }
-    sending.current = false;
+    submit.release();
     setPhase('ready');
     void showCustomDialog(kAppLogo, t('sign_in_to_continue'));
   };
@@ -214,6 +222,9 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
               <CardOverlay>
                 <AnimatedListView animateType={AnimateType.slideUp}>
                   {form ? <Summary rows={reviewSummary(form, direction, charge)} /> : <span />}
+                  {form && chargeFailure !== undefined ? (
+                    <LoadFailure message={chargeFailure} onRetry={() => loadCharge(form)} />
+                  ) : null}
                   <DashedDivider />
                   {deposit ? (
                     <p className={styles.mistake}>

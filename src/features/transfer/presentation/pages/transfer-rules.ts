@@ -3,6 +3,7 @@
 import { realText } from '@/core/json/text-form';
 import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
+import { internationalPhone } from '@/features/shared/data/repositories/wallet-body-rules';
 import type { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
 import {
   TransactionNetworkProvider,
@@ -54,13 +55,17 @@ export function withdrawalLimitProblem(
 
 // ---- Wallet numbers -------------------------------------------------------------------------------------
 
-/** The member's own number as the wallet-number field shows it: without a leading "+237". */
+/** The member's own number as the wallet-number field shows it: the nine digits after "+237". */
 export function nationalNumber(phone: string): string {
+  const international = internationalPhone(phone);
+  if (international) return international.slice(kCountryPrefix.length);
   return phone.startsWith(kCountryPrefix) ? phone.slice(kCountryPrefix.length) : phone;
 }
 
 /** The withdrawal's destination: "+237" and the field's digits, one leading "0" dropped. */
 export function walletDestination(fieldText: string): string {
+  const international = internationalPhone(fieldText);
+  if (international) return international;
   const digits = fieldText.trim();
   return kCountryPrefix + (digits.startsWith('0') ? digits.slice(1) : digits);
 }
