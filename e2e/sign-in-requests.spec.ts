@@ -43,3 +43,14 @@ test('a sign-in on its way to the security-question setup asks for no accounts',
   expect(await journal(baseURL!, { path: '/Account/get-networks' })).toHaveLength(1);
   expect(await journal(baseURL!, { path: ACCOUNTS })).toHaveLength(0);
 });
+
+test('a tap on sign-in with no PIN sends nothing, so it never counts toward the lock', async ({ page, baseURL }) => {
+  await openLoginAndTypePin(page, '100100', '');
+  const signInButton = page.getByRole('button', { name: en['sign_in'], exact: true });
+  await signInButton.click();
+  await signInButton.click();
+  await page.getByLabel(en['enter_password']!, { exact: true }).fill('1234');
+  await signInButton.click();
+  await expect(page.getByRole('region', { name: en['your_accounts'] }).getByRole('article')).toHaveCount(3);
+  expect(await journal(baseURL!, { path: '/mobile/auth/login' })).toHaveLength(1);
+});

@@ -112,6 +112,9 @@ export function LoginPage() {
   const signIn = () => {
     // One tap, one request: the holder is loading from the tap on, even before the overlay is drawn.
     if (authCubit.state.kind === 'loading') return;
+    // A PIN is never empty: such a tap (often the second of a double tap landing here) would only
+    // count a wrong PIN toward the lock.
+    if (pin.text === '') return;
     forgetStartedAccountsRequest();
     // The overlay's render waits for the request to leave instead of holding it back.
     startTransition(() => {
