@@ -43,3 +43,35 @@ test('a sign-in on its way to the security-question setup asks for no accounts',
   expect(await journal(baseURL!, { path: '/Account/get-networks' })).toHaveLength(1);
   expect(await journal(baseURL!, { path: ACCOUNTS })).toHaveLength(0);
 });
+
+test('the balances are drawn before the recent list is asked for', async ({ page, baseURL }) => {
+  // The first frame that draws an account card, on the page's clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cardsDrawn?: number };
+    const look = () => {
+      if (document.querySelector('[aria-roledescription="carousel"] article')) w.__cardsDrawn = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openLoginAndTypePin(page, '100100', '1234');
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(
+    page.getByRole('region', { name: `${en['recent_transactions']} (5)` }).getByRole('listitem'),
+  ).toHaveCount(5);
+  const { cardsDrawn, recentAsked } = await page.evaluate(() => ({
+    cardsDrawn: (window as unknown as { __cardsDrawn?: number }).__cardsDrawn,
+    recentAsked: performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/Transfer/get-transactions'))?.startTime,
+  }));
+  expect(cardsDrawn).toBeDefined();
+  expect(recentAsked).toBeGreaterThan(cardsDrawn!);
+  // The same requests as before, in the same order.
+  expect((await journal(baseURL!)).map((call) => call.path)).toEqual([
+    '/mobile/auth/login',
+    '/Account/get-networks',
+    ACCOUNTS,
+    '/Transfer/get-transactions',
+  ]);
+});

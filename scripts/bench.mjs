@@ -303,13 +303,21 @@ async function untilQuiet(cdp, limitMs = 8000) {
 
 const marks = (page) => page.evaluate(() => window.__bench);
 
+/** Polls a condition in the page, without Playwright's page helper. */
+async function until(page, condition, timeoutMs = 30_000) {
+  const started = Date.now();
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${condition}`);
+    await sleep(20);
+  }
+}
+
 async function coldStart(browser, url) {
   const { context, page, cdp } = await openPage(browser);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.text !== undefined && window.__bench.control !== undefined, null, {
-      timeout: 30_000,
-    });
+    // Polled from here: the first waitForFunction would evaluate Playwright's page helper during the load.
+    await until(page, () => window.__bench.text !== undefined && window.__bench.control !== undefined);
     const mainThread = await untilQuiet(cdp);
     const m = await marks(page);
     if (m.largestText === undefined) throw new Error(`${url}: no largest-contentful-paint of a text`);
@@ -354,6 +362,8 @@ async function signInAndSwitchTabs(browser, url) {
   try {
     await page.goto(url);
     await page.getByLabel('PIN', { exact: true }).fill(MEMBER.pin);
+    // Playwright evaluates its page helper on the first waitForFunction: before the timed tap, not after it.
+    await page.waitForFunction(() => true);
     await untilQuiet(cdp);
     await page.getByRole('button', { name: 'Sign in', exact: true }).tap();
     await page.waitForFunction(() => window.__bench.balancesPainted !== undefined, null, { timeout: 30_000 });
