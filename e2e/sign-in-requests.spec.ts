@@ -75,3 +75,20 @@ test('the balances are drawn before the recent list is asked for', async ({ page
     '/Transfer/get-transactions',
   ]);
 });
+
+test("the dashboard's and home tab's code arrive while the PIN is typed, so the sign-in loads no script", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openLoginAndTypePin(page, '100100', '1234');
+  await expect.poll(() => scripts.some((path) => /\/dashboard-page-[^/]*\.js$/.test(path))).toBe(true);
+  // What the login screen's first frame started has settled before the tap.
+  await page.waitForLoadState('networkidle');
+  const beforeTap = scripts.length;
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(page.getByRole('region', { name: en['your_accounts'] }).getByRole('article')).toHaveCount(3);
+  expect(scripts.slice(beforeTap)).toEqual([]);
+});
