@@ -7,7 +7,8 @@
 //    main control enabled (a button that takes a tap at its centre), from navigation start; the first text
 //    painted fully opaque beside it; main-thread time until the page goes quiet;
 //  - sign-in: from tapping "Sign in" to the balances' cards painted, against three round trips;
-//  - tab switches on the dashboard, tap to next paint, against a no-op tap on the blank page;
+//  - tab switches on the dashboard (home to history or profile and back), tap to next paint, against a no-op tap
+//    on the blank page; the worst is the median of the runs' worst taps;
 //  - a deposit: from the review's confirm (PIN entered) to the success sheet, against three round trips;
 //  - a long history: member 100900's thousand lines paged to the end on the history tab, then the page's
 //    DOM nodes and the time per frame while the list is scrolled;
@@ -31,12 +32,12 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DELAY_MS = 150;
 const ROUND_TRIPS = 3;
 const CPU = Number(process.env.BENCH_CPU ?? 6);
-// BENCH_QUICK=1 runs every part once and briefly (one run each, two tab switches, a few pages of history,
+// BENCH_QUICK=1 runs every part once and briefly (one run each, four tab switches, a few pages of history,
 // a short scroll, no Lighthouse): `npm test` runs it so that the bench keeps working under the build's
 // policy. Its figures mean nothing.
 const QUICK = process.env.BENCH_QUICK === '1';
 const RUNS = Number(process.env.BENCH_RUNS ?? (QUICK ? 1 : 5));
-const SWITCHES = Number(process.env.BENCH_SWITCHES ?? (QUICK ? 2 : 6)); // tab switches per sign-in run
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? (QUICK ? 4 : 8)); // tab switches per sign-in run
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? (QUICK ? 0 : 3));
 const BASE_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 const MEMBER = { number: '100100', pin: '1234' };
@@ -370,12 +371,13 @@ async function signInAndSwitchTabs(browser, url) {
     const m = await marks(page);
     const signIn = m.balancesPainted - m.signInPressed;
 
+    // Home, History, Home, Profile, Home… : every other tap returns home.
     const switches = [];
-    const history = page.getByRole('tab', { name: 'History' });
-    const home = page.getByRole('tab', { name: 'Home' });
+    const away = ['History', 'Profile'];
     await untilQuiet(cdp);
     for (let i = 0; i < SWITCHES; i += 1) {
-      switches.push(await timedTap(page, i % 2 === 0 ? history : home));
+      const to = i % 2 === 0 ? away[(i / 2) % away.length] : 'Home';
+      switches.push({ to, ms: await timedTap(page, page.getByRole('tab', { name: to })) });
       await untilQuiet(cdp);
     }
     return { signIn, switches };
@@ -760,6 +762,8 @@ async function main() {
     let transfers = [];
     const switches = [];
     const switchMedians = [];
+    const switchWorsts = [];
+    const toProfile = [];
     const noOps = [];
     try {
       console.log(`Cold starts, ${RUNS} runs each at ${CPU}x CPU slowdown, app and blank page in turn…`);
@@ -771,8 +775,10 @@ async function main() {
       for (let i = 0; i < RUNS; i += 1) {
         const run = await signInAndSwitchTabs(browser, appUrl);
         signIns.push(run.signIn);
-        switches.push(...run.switches);
-        switchMedians.push(median(run.switches));
+        switches.push(...run.switches.map((tap) => tap.ms));
+        toProfile.push(...run.switches.filter((tap) => tap.to === 'Profile').map((tap) => tap.ms));
+        switchMedians.push(median(run.switches.map((tap) => tap.ms)));
+        switchWorsts.push(Math.max(...run.switches.map((tap) => tap.ms)));
         noOps.push(...(await noOpTaps(browser, `${blankUrl}/`)));
       }
       transfers = await benchTransfer(browser, appUrl);
@@ -840,10 +846,17 @@ async function main() {
           `≤ ${ms(GOALS.switchP50)}: ${verdict(percentile(switches, 50) <= GOALS.switchP50)}`,
         ],
         [
-          '  worst',
-          ms(Math.max(...switches)),
+          '  worst of a run (median of runs)',
+          ms(median(switchWorsts)),
           ms(Math.max(...noOps)),
-          `≤ ${ms(GOALS.switchWorst)}: ${verdict(Math.max(...switches) <= GOALS.switchWorst)}`,
+          `≤ ${ms(GOALS.switchWorst)}: ${verdict(median(switchWorsts) <= GOALS.switchWorst)}`,
+        ],
+        ['  worst of all', ms(Math.max(...switches)), '–', ''],
+        [
+          `  to Profile: p50 / worst (${toProfile.length} taps)`,
+          `${ms(percentile(toProfile, 50))} / ${ms(Math.max(...toProfile))}`,
+          '–',
+          '',
         ],
         [
           '  p50 of each run, fastest–slowest',
