@@ -99,6 +99,58 @@ test('first start: the walkthrough, then skip to sign-up with no way back', asyn
   expect(page.url()).toBe('about:blank');
 });
 
+/** How the walkthrough's title and description are drawn: their opacity and the animations running on them. */
+const walkthroughTexts = (page: Page) =>
+  page.evaluate(() => {
+    const title = document.querySelector('[data-route="WalkthroughRoute"] h1');
+    const panel = title?.parentElement;
+    if (!title || !panel) return undefined;
+    return {
+      opacity: [title, ...panel.children].map((element) => Number(getComputedStyle(element).opacity) >= 0.9),
+      panelOpacity: Number(getComputedStyle(panel).opacity),
+      animations: panel.getAnimations().length,
+    };
+  });
+
+test('the first walkthrough page shows its texts in their first frame; a page change fades the next ones in', async ({
+  page,
+}) => {
+  // The first frame that holds the title: how the texts are drawn in it, read before anything later runs.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstTexts?: unknown };
+    const look = () => {
+      const title = document.querySelector('[data-route="WalkthroughRoute"] h1');
+      const panel = title?.parentElement;
+      if (!title || !panel) return void requestAnimationFrame(look);
+      w.__firstTexts = {
+        panelOpacity: Number(getComputedStyle(panel).opacity),
+        animations: panel.getAnimations().length,
+      };
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en['instant_account'] })).toBeVisible();
+  await expect(page.getByText(text(en, 'create_account_within_few_minutes'))).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __firstTexts?: unknown }).__firstTexts)).toEqual({
+    panelOpacity: 1,
+    animations: 0,
+  });
+
+  await page.getByRole('button', { name: en['next'] }).click();
+  await expect(page.getByRole('heading', { name: en['apply_for_a_loan'] })).toBeVisible();
+  expect((await walkthroughTexts(page))?.animations).toBe(1);
+});
+
+test('under reduced motion no walkthrough page fades its texts in', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en['instant_account'] })).toBeVisible();
+  await page.getByRole('button', { name: en['next'] }).click();
+  await expect(page.getByRole('heading', { name: en['apply_for_a_loan'] })).toBeVisible();
+  expect(await walkthroughTexts(page)).toMatchObject({ panelOpacity: 1, animations: 0 });
+});
+
 test('a stored member number opens the login alone, and the PIN signs in', async ({ page, baseURL }, testInfo) => {
   await startWith(page, { [kMemberNumber]: '100100', [kOnboarding]: 'true' });
   await expect(page.getByRole('heading', { name: en['welcome'] })).toBeVisible();

@@ -54,3 +54,52 @@ test('a tap on sign-in with no PIN sends nothing, so it never counts toward the 
   await expect(page.getByRole('region', { name: en['your_accounts'] }).getByRole('article')).toHaveCount(3);
   expect(await journal(baseURL!, { path: '/mobile/auth/login' })).toHaveLength(1);
 });
+
+test('the balances are drawn before the recent list is asked for', async ({ page, baseURL }) => {
+  // The first frame that draws an account card, on the page's clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cardsDrawn?: number };
+    const look = () => {
+      if (document.querySelector('[aria-roledescription="carousel"] article')) w.__cardsDrawn = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openLoginAndTypePin(page, '100100', '1234');
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(
+    page.getByRole('region', { name: `${en['recent_transactions']} (5)` }).getByRole('listitem'),
+  ).toHaveCount(5);
+  const { cardsDrawn, recentAsked } = await page.evaluate(() => ({
+    cardsDrawn: (window as unknown as { __cardsDrawn?: number }).__cardsDrawn,
+    recentAsked: performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/Transfer/get-transactions'))?.startTime,
+  }));
+  expect(cardsDrawn).toBeDefined();
+  expect(recentAsked).toBeGreaterThan(cardsDrawn!);
+  // The same requests as before, in the same order.
+  expect((await journal(baseURL!)).map((call) => call.path)).toEqual([
+    '/mobile/auth/login',
+    '/Account/get-networks',
+    ACCOUNTS,
+    '/Transfer/get-transactions',
+  ]);
+});
+
+test("the dashboard's and home tab's code arrive while the PIN is typed, so the sign-in loads no script", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openLoginAndTypePin(page, '100100', '1234');
+  await expect.poll(() => scripts.some((path) => /\/dashboard-page-[^/]*\.js$/.test(path))).toBe(true);
+  // What the login screen's first frame started has settled before the tap.
+  await page.waitForLoadState('networkidle');
+  const beforeTap = scripts.length;
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(page.getByRole('region', { name: en['your_accounts'] }).getByRole('article')).toHaveCount(3);
+  expect(scripts.slice(beforeTap)).toEqual([]);
+});

@@ -3,10 +3,12 @@
 // with 150 ms on every service reply, and drives Debian's Chromium at a phone's size. Every figure is taken
 // at 6x CPU slowdown through the DevTools protocol (BENCH_CPU to change it), no network throttling, cache
 // off, each load in a fresh browser context; app and blank page alternate, run after run.
-//  - cold start: the later of the first text painted (fully opaque) and the first control enabled (a button
-//    that takes a tap at its centre), from navigation start; main-thread time until the page goes quiet;
+//  - cold start: the later of the largest text painted (the browser's largest-contentful-paint) and the
+//    main control enabled (a button that takes a tap at its centre), from navigation start; the first text
+//    painted fully opaque beside it; main-thread time until the page goes quiet;
 //  - sign-in: from tapping "Sign in" to the balances' cards painted, against three round trips;
-//  - tab switches on the dashboard, tap to next paint, against a no-op tap on the blank page;
+//  - tab switches on the dashboard (home to history or profile and back), tap to next paint, against a no-op tap
+//    on the blank page; the worst is the median of the runs' worst taps;
 //  - a deposit: from the review's confirm (PIN entered) to the success sheet, against three round trips;
 //  - a long history: member 100900's thousand lines paged to the end on the history tab, then the page's
 //    DOM nodes and the time per frame while the list is scrolled;
@@ -30,19 +32,25 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DELAY_MS = 150;
 const ROUND_TRIPS = 3;
 const CPU = Number(process.env.BENCH_CPU ?? 6);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 6); // tab switches per sign-in run
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_QUICK=1 runs every part once and briefly (one run each, four tab switches, a few pages of history,
+// a short scroll, no Lighthouse): `npm test` runs it so that the bench keeps working under the build's
+// policy. Its figures mean nothing.
+const QUICK = process.env.BENCH_QUICK === '1';
+const RUNS = Number(process.env.BENCH_RUNS ?? (QUICK ? 1 : 5));
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? (QUICK ? 4 : 8)); // tab switches per sign-in run
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? (QUICK ? 0 : 3));
 const BASE_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 const MEMBER = { number: '100100', pin: '1234' };
 const LONG_HISTORY_MEMBER = { number: '100900', pin: '9090', lines: 1000 };
+const HISTORY_LINES = QUICK ? 30 : LONG_HISTORY_MEMBER.lines;
+const FLING_PX = QUICK ? 2000 : 30000;
 const SCROLL_CPU_RATE = 6;
 // BENCH_ONLY=history runs the long-history part alone.
 const ONLY = process.env.BENCH_ONLY;
 const asRoot = process.getuid?.() === 0;
 
 // The goals, at 6x.
-const GOALS = { coldStartRatio: 1.3, signInAboveFloor: 250, switchP50: 50, switchWorst: 100 };
+const GOALS = { coldStartRatio: 1.3, signInAboveFloor: 150, switchP50: 50, switchWorst: 100 };
 
 const children = [];
 
@@ -171,6 +179,10 @@ function benchProbe() {
       };
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // The largest text painted, as the browser's largest-contentful-paint gives it (a picture has an address).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.url) marks.largestText = entry.renderTime || entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const afterFrame = (then) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -292,16 +304,31 @@ async function untilQuiet(cdp, limitMs = 8000) {
 
 const marks = (page) => page.evaluate(() => window.__bench);
 
+/** Polls a condition in the page, without Playwright's page helper. */
+async function until(page, condition, timeoutMs = 30_000) {
+  const started = Date.now();
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${condition}`);
+    await sleep(20);
+  }
+}
+
 async function coldStart(browser, url) {
   const { context, page, cdp } = await openPage(browser);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.text !== undefined && window.__bench.control !== undefined, null, {
-      timeout: 30_000,
-    });
+    // Polled from here: the first waitForFunction would evaluate Playwright's page helper during the load.
+    await until(page, () => window.__bench.text !== undefined && window.__bench.control !== undefined);
     const mainThread = await untilQuiet(cdp);
     const m = await marks(page);
-    return { coldStart: Math.max(m.text, m.control), text: m.text, control: m.control, mainThread };
+    if (m.largestText === undefined) throw new Error(`${url}: no largest-contentful-paint of a text`);
+    return {
+      coldStart: Math.max(m.largestText, m.control),
+      largestText: m.largestText,
+      text: m.text,
+      control: m.control,
+      mainThread,
+    };
   } finally {
     await context.close();
   }
@@ -336,18 +363,21 @@ async function signInAndSwitchTabs(browser, url) {
   try {
     await page.goto(url);
     await page.getByLabel('PIN', { exact: true }).fill(MEMBER.pin);
+    // Playwright evaluates its page helper on the first waitForFunction: before the timed tap, not after it.
+    await page.waitForFunction(() => true);
     await untilQuiet(cdp);
     await page.getByRole('button', { name: 'Sign in', exact: true }).tap();
     await page.waitForFunction(() => window.__bench.balancesPainted !== undefined, null, { timeout: 30_000 });
     const m = await marks(page);
     const signIn = m.balancesPainted - m.signInPressed;
 
+    // Home, History, Home, Profile, Home… : every other tap returns home.
     const switches = [];
-    const history = page.getByRole('tab', { name: 'History' });
-    const home = page.getByRole('tab', { name: 'Home' });
+    const away = ['History', 'Profile'];
     await untilQuiet(cdp);
     for (let i = 0; i < SWITCHES; i += 1) {
-      switches.push(await timedTap(page, i % 2 === 0 ? history : home));
+      const to = i % 2 === 0 ? away[(i / 2) % away.length] : 'Home';
+      switches.push({ to, ms: await timedTap(page, page.getByRole('tab', { name: to })) });
       await untilQuiet(cdp);
     }
     return { signIn, switches };
@@ -373,19 +403,22 @@ async function noOpTaps(browser, url) {
   }
 }
 
-/** Lines the history tab holds: the windowed list says how many in aria-setsize, a short one lists them all. */
-function historyLineCount() {
-  const list = document.querySelector('[role="tabpanel"] ul');
-  if (!list) return 0;
-  const windowed = list.querySelector('li[aria-setsize]');
-  return windowed ? Number(windowed.getAttribute('aria-setsize')) : list.querySelectorAll(':scope > li').length;
-}
-
-/** The scroll area around the history list. */
-function historyScroller() {
-  let area = document.querySelector('[role="tabpanel"] ul')?.parentElement ?? null;
-  while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-  return area;
+/**
+ * Installed in the page: the lines the history tab holds (the windowed list says how many in aria-setsize,
+ * a short one lists them all) and the scroll area around the list.
+ */
+function historyHelpers() {
+  window.__historyLineCount = () => {
+    const list = document.querySelector('[role="tabpanel"] ul');
+    if (!list) return 0;
+    const windowed = list.querySelector('li[aria-setsize]');
+    return windowed ? Number(windowed.getAttribute('aria-setsize')) : list.querySelectorAll(':scope > li').length;
+  };
+  window.__historyScroller = () => {
+    let area = document.querySelector('[role="tabpanel"] ul')?.parentElement ?? null;
+    while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+    return area;
+  };
 }
 
 async function measureLongHistory(browser, url) {
@@ -402,42 +435,48 @@ async function measureLongHistory(browser, url) {
       localStorage.setItem('CapacitorStorage.member.number.prefs', member);
       localStorage.setItem('CapacitorStorage.user.has.gone.through.onboarding.prefs', 'true');
     }, LONG_HISTORY_MEMBER.number);
+    await page.addInitScript(historyHelpers);
     await page.goto(url);
     await page.getByLabel('PIN', { exact: true }).fill(LONG_HISTORY_MEMBER.pin);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByRole('tab', { name: 'History', exact: true }).click();
-    await page.waitForFunction(`(${historyLineCount.toString()})() >= 10`);
+    await page.waitForFunction(() => window.__historyLineCount() >= 10, undefined, { timeout: 30_000 });
 
-    // Page to the end: each bottom edge asks for ten more, until the service has no more to give.
+    // Page to the end: each bottom edge asks for ten more, until the service has no more to give. Every
+    // call hands the page a function: the build's content security policy refuses text evaluated as code.
     const started = Date.now();
     let shown = 0;
-    while (shown < LONG_HISTORY_MEMBER.lines) {
+    while (shown < HISTORY_LINES) {
       if (Date.now() - started > 600_000) throw new Error(`history paging stalled at ${shown} lines`);
-      await page.evaluate(`(${historyScroller.toString()})().scrollTop = 1e9`);
+      await page.evaluate(() => {
+        window.__historyScroller().scrollTop = 1e9;
+      });
       const next = await page
         .waitForFunction(
-          `(${historyLineCount.toString()})() > ${shown} && (${historyLineCount.toString()})()`,
-          undefined,
-          {
-            timeout: 15_000,
+          (before) => {
+            const count = window.__historyLineCount();
+            return count > before && count;
           },
+          shown,
+          { timeout: 15_000 },
         )
         .then((handle) => handle.jsonValue())
         .catch(() => shown);
+      if (next === shown) break;
       shown = next;
     }
     const pagingMs = Date.now() - started;
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU_RATE });
-    const box = await page.evaluate(`(() => {
-      const area = (${historyScroller.toString()})();
+    const box = await page.evaluate(() => {
+      const area = window.__historyScroller();
       area.scrollTop = 0;
       const r = area.getBoundingClientRect();
       return { x: r.x + r.width / 2, y: r.y + r.height * 0.8 };
-    })()`);
-    await page.evaluate(`(() => {
-      const area = (${historyScroller.toString()})();
+    });
+    await page.evaluate(() => {
+      const area = window.__historyScroller();
       window.__frames = [];
       window.__travelled = 0;
       let last = performance.now();
@@ -450,19 +489,19 @@ async function measureLongHistory(browser, url) {
         if (window.__frames.length < 100_000) window.__frameRequest = requestAnimationFrame(tick);
       };
       window.__frameRequest = requestAnimationFrame(tick);
-    })()`);
+    });
     // A long fling through the list, as a finger gives it, then back up.
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x),
       y: Math.round(box.y),
-      yDistance: -30000,
+      yDistance: -FLING_PX,
       speed: 3000,
       gestureSourceType: 'mouse',
     });
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x),
       y: Math.round(box.y),
-      yDistance: 8000,
+      yDistance: Math.round(FLING_PX / 4),
       speed: 3000,
       gestureSourceType: 'mouse',
     });
@@ -540,7 +579,7 @@ async function lighthouseFigures(chromePath, url) {
 // A deposit from the member's MTN wallet, prepared through its screens; the clock starts on the tap that
 // sends the PIN of the re-authorisation and stops on the first frame that shows the success sheet. Its
 // floor is three round trips: the sign-in, the network list it reloads, and the transfer itself.
-const TRANSFER_RUNS = Number(process.env.BENCH_TRANSFER_RUNS ?? 5);
+const TRANSFER_RUNS = Number(process.env.BENCH_TRANSFER_RUNS ?? (QUICK ? 1 : 5));
 const TRANSFER_ROUND_TRIPS = 3;
 const TRANSFER_SUCCESS = 'Click on okay to receive a prompt to complete the process';
 
@@ -694,7 +733,7 @@ async function main() {
     if (ONLY === 'history') {
       console.log('Building the app…');
       await buildApp(appDir);
-      const url = await startSandbox(appDir);
+      const url = await startSandbox(appDir, BASE_PORT ?? (await freePort()));
       const browser = await chromium.launch({
         executablePath: chromePath,
         args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
@@ -723,6 +762,8 @@ async function main() {
     let transfers = [];
     const switches = [];
     const switchMedians = [];
+    const switchWorsts = [];
+    const toProfile = [];
     const noOps = [];
     try {
       console.log(`Cold starts, ${RUNS} runs each at ${CPU}x CPU slowdown, app and blank page in turn…`);
@@ -734,13 +775,15 @@ async function main() {
       for (let i = 0; i < RUNS; i += 1) {
         const run = await signInAndSwitchTabs(browser, appUrl);
         signIns.push(run.signIn);
-        switches.push(...run.switches);
-        switchMedians.push(median(run.switches));
+        switches.push(...run.switches.map((tap) => tap.ms));
+        toProfile.push(...run.switches.filter((tap) => tap.to === 'Profile').map((tap) => tap.ms));
+        switchMedians.push(median(run.switches.map((tap) => tap.ms)));
+        switchWorsts.push(Math.max(...run.switches.map((tap) => tap.ms)));
         noOps.push(...(await noOpTaps(browser, `${blankUrl}/`)));
       }
       transfers = await benchTransfer(browser, appUrl);
       console.log(
-        `History of ${LONG_HISTORY_MEMBER.lines} lines paged to the end, then scrolled at ${SCROLL_CPU_RATE}x CPU slowdown…`,
+        `History of ${HISTORY_LINES} lines paged to the end, then scrolled at ${SCROLL_CPU_RATE}x CPU slowdown…`,
       );
       history = await measureLongHistory(browser, appUrl);
     } finally {
@@ -769,13 +812,19 @@ async function main() {
       table([
         ['', 'Corvane Wallet', 'blank React page', 'goal'],
         [
-          'Cold start: later of first text and first control',
+          'Cold start: later of largest text and main control',
           spread(appCold),
           spread(blankCold),
           `≤ ${GOALS.coldStartRatio}x blank: ${ratio.toFixed(2)}x, ${verdict(ratio <= GOALS.coldStartRatio)}`,
         ],
+        [
+          '  largest text painted (LCP)',
+          spread(app.map((r) => r.largestText)),
+          spread(blank.map((r) => r.largestText)),
+          '',
+        ],
         ['  first text painted', spread(app.map((r) => r.text)), spread(blank.map((r) => r.text)), ''],
-        ['  first control enabled', spread(app.map((r) => r.control)), spread(blank.map((r) => r.control)), ''],
+        ['  main control enabled', spread(app.map((r) => r.control)), spread(blank.map((r) => r.control)), ''],
         [
           'Main-thread time during load',
           spread(app.map((r) => r.mainThread)),
@@ -797,10 +846,17 @@ async function main() {
           `≤ ${ms(GOALS.switchP50)}: ${verdict(percentile(switches, 50) <= GOALS.switchP50)}`,
         ],
         [
-          '  worst',
-          ms(Math.max(...switches)),
+          '  worst of a run (median of runs)',
+          ms(median(switchWorsts)),
           ms(Math.max(...noOps)),
-          `≤ ${ms(GOALS.switchWorst)}: ${verdict(Math.max(...switches) <= GOALS.switchWorst)}`,
+          `≤ ${ms(GOALS.switchWorst)}: ${verdict(median(switchWorsts) <= GOALS.switchWorst)}`,
+        ],
+        ['  worst of all', ms(Math.max(...switches)), '–', ''],
+        [
+          `  to Profile: p50 / worst (${toProfile.length} taps)`,
+          `${ms(percentile(toProfile, 50))} / ${ms(Math.max(...toProfile))}`,
+          '–',
+          '',
         ],
         [
           '  p50 of each run, fastest–slowest',

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_JS = 100_000; // the sign-in path's budget
-const LIMIT_JS = 170_000; // above this the run fails
+const LIMIT_JS = 130_100; // above this the run fails: where the sign-in path stands, plus 3 kB
 const LOGIN_MODULE = 'src/features/onboarding/presentation/pages/login-page.tsx';
 
 const dir = process.argv[2] ?? 'dist';

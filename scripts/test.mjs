@@ -69,5 +69,8 @@ if (buildOk) {
   ok = e2eOk && ok;
 }
 
+// The bench's quick run: every part once, against the production build and its policy, so it keeps working.
+if (buildOk) ok = step('bench, quick run', 'node', ['scripts/bench.mjs'], { BENCH_QUICK: '1' }) && ok;
+
 console.log(`\n${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 process.exit(ok ? 0 : 1);

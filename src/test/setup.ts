@@ -15,3 +15,4 @@ await import('@/core/di/later-holder-classes');
 // Screens past sign-in get their texts with their route; component tests render them directly.
 await import('@/features/shared/presentation/dashboard-texts');
 await import('@/features/shared/presentation/credit-texts');
+await import('@/features/onboarding/presentation/pages/onboarding-texts');

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = join(import.meta.dirname, '../..');
@@ -33,18 +33,69 @@ const KEY_USES = [
   /\b\w*[kK]ey(?:s)?\s*[:=]\s*\{?\s*['"]([a-z][a-z0-9_]*)['"]/g,
 ];
 
+function keysIn(file: string): Set<string> {
+  const text = readFileSync(file, 'utf8');
+  return new Set(KEY_USES.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1]!)));
+}
+
 function usedKeys(): Map<string, string> {
   const used = new Map<string, string>();
   for (const file of sources(root)) {
-    const text = readFileSync(file, 'utf8');
-    for (const pattern of KEY_USES) {
-      for (const match of text.matchAll(pattern)) {
-        const key = match[1];
-        if (key && !used.has(key)) used.set(key, file.slice(root.length + 1));
-      }
-    }
+    for (const key of keysIn(file)) if (!used.has(key)) used.set(key, file.slice(root.length + 1));
   }
   return used;
+}
+
+// Static imports and re-exports of code (not of types): what loads together with a module.
+const STATIC_IMPORTS = [
+  /^\s*(?:import|export)\s+(?!type\b)[^'";]*?\sfrom\s*['"]([^'"]+)['"]/gm,
+  /^\s*import\s*['"]([^'"]+)['"]/gm,
+];
+
+/** Our own source file an import names, or nothing for a package, a table or a style sheet. */
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? join(root, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? join(dirname(from), specifier)
+      : undefined;
+  if (!base) return undefined;
+  return [base, `${base}.ts`, `${base}.tsx`].find((path) => /\.tsx?$/.test(path) && existsSync(path));
+}
+
+/** The files that load with the given ones, through static imports. */
+function staticClosure(entries: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const pattern of STATIC_IMPORTS) {
+      for (const match of text.matchAll(pattern)) {
+        const imported = resolveImport(file, match[1]!);
+        if (imported) visit(imported);
+      }
+    }
+  };
+  entries.forEach(visit);
+  return seen;
+}
+
+/**
+ * The sign-in path, which the main table ships with: the entry and everything it imports, and the screens
+ * whose routes load their module alone, with no text part beside it (`XRoute: () => import('…')`, also
+ * through `importWithRetry`).
+ */
+function signInPath(): Set<string> {
+  const screens = join(root, 'app-screens.ts');
+  const routes = [
+    ...readFileSync(screens, 'utf8').matchAll(
+      /\w+Route:\s*\(\)\s*=>\s*(?:importWithRetry\(\s*\(\)\s*=>\s*)?import\(\s*'([^']+)'\s*\)/g,
+    ),
+  ];
+  const lazy = routes.map((match) => resolveImport(screens, match[1]!));
+  expect(lazy).not.toContain(undefined);
+  return staticClosure([join(root, 'main.tsx'), ...(lazy as string[])]);
 }
 
 describe('translation tables', () => {
@@ -74,6 +125,17 @@ describe('translation tables', () => {
         (key) => key in main[language] && main[language][key] !== table[language][key],
       );
     expect([...differing('en'), ...differing('fr')]).toEqual([]);
+  });
+
+  // The main table loads with the first screen; a text only later screens show weighs on every start.
+  it('main holds no key that only screens past the sign-in use', () => {
+    const path = signInPath();
+    const onPath = new Set([...path].flatMap((file) => [...keysIn(file)]));
+    const main = tables.find((table) => table.name === 'main')!;
+    const offPath = [...used]
+      .filter(([key]) => key in main.en && !onPath.has(key))
+      .map(([key, file]) => `${key} (${file})`);
+    expect(offPath).toEqual([]);
   });
 });
 

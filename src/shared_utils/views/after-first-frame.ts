@@ -6,6 +6,18 @@ export function doAfterDelay(callback: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Runs `callback` once the next frame has been drawn; the returned function cancels it. */
+export function doAfterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * A screen's first load: runs `callback` once per mounted instance, after its first frame. Leaving before
  * it fires cancels it.

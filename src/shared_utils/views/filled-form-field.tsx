@@ -165,7 +165,10 @@ export function FilledFormField({
     const before = controller.text;
     controller.value = next;
     pendingSelection.current = next;
-    // A refused edit causes no redraw; the platform puts the old text back, then the cursor follows.
+    // The field shows the filtered text at once: a refused edit causes no redraw, so the text is put back
+    // here rather than left to the view library; then the cursor follows.
+    const input = inputRef.current;
+    if (input && input.value !== next.text) input.value = next.text;
     queueMicrotask(applySelection);
     if (next.text !== before) onChanged?.(next.text);
   }

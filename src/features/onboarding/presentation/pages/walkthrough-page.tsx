@@ -63,6 +63,12 @@ export function WalkthroughPage() {
   const isTop = useIsTopScreen();
   const [showWalkthrough, setShowWalkthrough] = useState(false);
   const [index, setIndex] = useState(0);
+  // The first page's texts are drawn at once; only a page change fades the new ones in.
+  const [turned, setTurned] = useState(false);
+  const turnTo = (next: number) => {
+    if (next !== index) setTurned(true);
+    setIndex(next);
+  };
   const trackRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
 
@@ -97,7 +103,7 @@ export function WalkthroughPage() {
   const forward = () => {
     const step = forwardStep(index, items.length);
     if (step.kind === 'finish') openSignUp();
-    else setIndex(step.index);
+    else turnTo(step.index);
   };
 
   const setTrackOffset = (dx: number) => {
@@ -142,7 +148,7 @@ export function WalkthroughPage() {
     const speed = d.dx / Math.max(1, event.timeStamp - d.startTime);
     const target = event.type === 'pointerup' ? swipeTarget(index, items.length, d.dx, width, speed) : index;
     setTrackOffset(0);
-    setIndex(target);
+    turnTo(target);
   };
 
   const current = items[index] ?? items[0];
@@ -166,7 +172,7 @@ export function WalkthroughPage() {
       </div>
 
       <section className={styles.panel} aria-live="polite">
-        <div key={index} className={styles.panelText}>
+        <div key={index} className={turned ? styles.panelText : undefined}>
           {TextX.h5(current ? t(current.titleKey) : '', {
             as: 'h1',
             alignment: 'center',
@@ -188,7 +194,7 @@ export function WalkthroughPage() {
             type="button"
             className={styles.round}
             aria-label={t('go_back')}
-            onClick={() => setIndex(backIndex(index))}
+            onClick={() => turnTo(backIndex(index))}
           >
             <IconArrowBack size={24} />
           </button>

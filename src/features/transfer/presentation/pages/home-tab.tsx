@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { UserCubitKind } from '@/core/di/app-holder-kinds';
 import { useAppHolder } from '@/core/di/app-holders';
@@ -10,7 +10,7 @@ import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { LoadingState } from '@/shared_utils/bloc-state';
 import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
+import { doAfterNextPaint, useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator, LoadingIndicatorItem } from '@/shared_utils/views/loading-indicator';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
@@ -74,6 +74,15 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
     if (typeof account?.accountNo === 'string') void historyCubit.getTransactionsForAccount(kRecentTransactions);
   };
 
+  // The recent list is asked for once the cards it follows are drawn, so neither its request nor its busy
+  // item holds the balances back. Each success of the accounts asks afresh.
+  const [recentAfterCards, setRecentAfterCards] = useState<{ account: Account | undefined }>();
+  useEffect(() => {
+    if (!recentAfterCards) return undefined;
+    return doAfterNextPaint(() => loadRecent(recentAfterCards.account));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loadRecent only reads the holder, made once
+  }, [recentAfterCards]);
+
   useBlocListener(accountsCubit, (state) => {
     setAccountsLoading(state instanceof LoadingState);
     if (state.kind === 'error') setAccountsFailure(failureText(state.failure));
@@ -85,7 +94,7 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
     setPageIndex(0);
     UserSessionUtil.accounts = list;
     if (list[0]) UserSessionUtil.selectedAccount = list[0];
-    loadRecent(list[0]);
+    setRecentAfterCards({ account: list[0] });
   });
 
   useBlocListener(historyCubit, (state) => {
