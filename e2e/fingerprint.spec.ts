@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { journal, reset } from '../sandbox/client';
+import { journal, otp, reset } from '../sandbox/client';
 import { sentText } from './support';
 import { en, openLoginAndTypePin, signIn } from './sign-in';
 
@@ -241,4 +241,42 @@ test('in a browser there is no fingerprint button and no offer', async ({ page }
   await page.reload();
   await expect(pinField(page)).toBeVisible();
   await expect(fingerprintButton(page)).toHaveCount(0);
+});
+
+test('a PIN change in the app deletes the kept PIN and says so', async ({ page, baseURL }) => {
+  const phone = await fakeFingerprintPhone(page, { kept: { username: '100200', password: '2468' } });
+  await openLoginAndTypePin(page, '100200', '');
+  await expect(dashboard(page)).toBeVisible();
+  await page.getByRole('tab', { name: en['profile'], exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en['change_pin']}`) }).click();
+  await expect(page.getByRole('textbox', { name: en['verification_code'] })).toBeFocused();
+  await page.keyboard.type(await otp(baseURL!, '100200'));
+  await page.getByLabel('Enter password', { exact: true }).fill('864200');
+  await page.getByRole('button', { name: en['next'], exact: true }).click();
+  await page.getByLabel('Confirm password', { exact: true }).fill('864200');
+  await page.getByRole('button', { name: en['submit'], exact: true }).click();
+  await expect(openSheet(page)).toContainText('Pin changed successfully');
+  await expect(page.getByText(en['fingerprint_turned_off']!)).toBeVisible();
+  expect(phone.kept).toBeUndefined();
+  await openSheet(page).getByRole('button', { name: en['okay'] }).click();
+  await expect(page.getByRole('switch', { name: en['fingerprint_switch'] })).not.toBeChecked();
+});
+
+test('a re-authorisation waits for a tap on the fingerprint, then closes as the PIN would', async ({ page }) => {
+  const phone = await fakeFingerprintPhone(page, { kept: { username: '100200', password: '2468' } });
+  await openLoginAndTypePin(page, '100200', '');
+  await expect(dashboard(page)).toBeVisible();
+  const reads = () => phone.calls.filter((call) => call === 'getSecureCredentials').length;
+  expect(reads()).toBe(1);
+  await page.evaluate(() => {
+    location.hash = '#/LoginRoute';
+  });
+  const authorize = page.getByRole('button', { name: en['authorize'], exact: true });
+  await expect(authorize).toBeVisible();
+  await expect(fingerprintButton(page)).toBeVisible();
+  expect(reads()).toBe(1);
+  await fingerprintButton(page).click();
+  await expect(authorize).toHaveCount(0);
+  expect(reads()).toBe(2);
+  await expect(dashboard(page)).toBeVisible();
 });

@@ -5,6 +5,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { log } from '@/core/log/logger';
+import { useIsTopScreen } from '@/core/routing/app-router';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
@@ -32,9 +33,11 @@ export function FingerprintSettingTile({ switchClassName }: { switchClassName?: 
   const [shown, setShown] = useState(false);
   const [on, setOn] = useState(false);
   const [sheet, setSheet] = useState<'closed' | 'open' | 'closing'>('closed');
+  const isTop = useIsTopScreen();
 
+  // Read again whenever the tab comes back on top: a PIN change on a screen above may have stopped it.
   useEffect(() => {
-    if (!Capacitor.isPluginAvailable('NativeBiometric')) return undefined;
+    if (!isTop || !Capacitor.isPluginAvailable('NativeBiometric')) return undefined;
     let gone = false;
     load()
       .then(async (feature) => {
@@ -47,7 +50,7 @@ export function FingerprintSettingTile({ switchClassName }: { switchClassName?: 
     return () => {
       gone = true;
     };
-  }, []);
+  }, [isTop]);
 
   if (!shown) return null;
 
