@@ -280,3 +280,14 @@ test('a re-authorisation waits for a tap on the fingerprint, then closes as the 
   expect(reads()).toBe(2);
   await expect(dashboard(page)).toBeVisible();
 });
+
+test('a phone without an enrolled fingerprint is offered nothing', async ({ page }) => {
+  const phone = await fakeFingerprintPhone(page, { enrolled: false });
+  await signIn(page, '100200', '2468');
+  await expect.poll(() => phone.calls.includes('isAvailable')).toBe(true);
+  await page.getByRole('tab', { name: en['profile'], exact: true }).click();
+  await expect(page.getByRole('heading', { name: en['personal_info'] })).toBeVisible();
+  await expect(openSheet(page)).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: en['fingerprint_switch'] })).toHaveCount(0);
+  expect(phone.calls).not.toContain('setData');
+});

@@ -56,11 +56,14 @@ export function capacitorFingerprintVault(): FingerprintVault | undefined {
   const loaded = import('@capgo/capacitor-native-biometric').then((module) => ({
     plugin: module.NativeBiometric,
     strict: module.AccessControl.BIOMETRY_CURRENT_SET,
+    strong: module.AuthenticationStrength.STRONG,
   }));
   return {
+    // Only a strong (class 3) biometric, a fingerprint in practice, can unlock a Keystore key.
     async isAvailable() {
-      const { plugin } = await loaded;
-      return (await plugin.isAvailable({ useFallback: false })).isAvailable;
+      const { plugin, strong } = await loaded;
+      const result = await plugin.isAvailable({ useFallback: false });
+      return result.isAvailable && result.authenticationStrength === strong;
     },
     async hasPin() {
       const { plugin } = await loaded;
