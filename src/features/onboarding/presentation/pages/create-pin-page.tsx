@@ -17,6 +17,7 @@ import { useTextEditingController } from '@/shared_utils/views/text-editing-cont
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
+import { stopFingerprint } from '@/features/shared/presentation/fingerprint/fingerprint-sign-in';
 import { PinField } from './pin-field';
 import { pinScreenBusy, pinScreenReaction, pinStep } from './pin-rules';
 import './onboarding-texts';
@@ -93,6 +94,8 @@ function PinCreationScreen({ kind }: { kind: PinScreenKind }) {
     switch (reaction.kind) {
       case 'pinStored':
         pinStored.current = true;
+        // A PIN kept under the fingerprint is the old one now.
+        if (kind.recreate) void stopFingerprint('pinChanged');
         if (pin.current) signIn(pin.current);
         break;
       case 'pinRefused':

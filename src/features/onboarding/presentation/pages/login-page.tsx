@@ -27,6 +27,7 @@ import {
 } from '@/features/shared/presentation/transactions/started-accounts';
 import { destinationAfterSignIn, greetedName, loginReaction } from './login-rules';
 import { useMounted } from '@/shared_utils/use-mounted';
+import { FingerprintButton, useFingerprintSignIn } from './login-fingerprint';
 import styles from './login-page.module.css';
 
 const IconPassword = svgIcon(
@@ -57,6 +58,7 @@ export function LoginPage() {
   const [loading, setLoading] = useState(false);
   const { width } = useScreenSize();
   const isTop = useIsTopScreen();
+  const fingerprint = useFingerprintSignIn(navToDashboard, (keptPin) => signIn(keptPin));
 
   useAfterFirstFrame(() => {
     void userCubit.currentUser();
@@ -87,6 +89,7 @@ export function LoginPage() {
   useBlocListener(authCubit, (state) => {
     setLoading(state.kind === 'loading');
     const reaction = loginReaction(state);
+    fingerprint.reacted(reaction);
     switch (reaction.kind) {
       case 'openSignUp':
         void router.pushAndRemoveAll('SignUpRoute');
@@ -109,16 +112,18 @@ export function LoginPage() {
     }
   });
 
-  const signIn = () => {
+  const signIn = (keptPin?: string) => {
     // One tap, one request: the holder is loading from the tap on, even before the overlay is drawn.
     if (authCubit.state.kind === 'loading') return;
+    const typed = keptPin === undefined;
     // A PIN is never empty: such a tap (often the second of a double tap landing here) would only
     // count a wrong PIN toward the lock.
-    if (pin.text === '') return;
+    if (typed && pin.text === '') return;
+    if (typed) fingerprint.typed(pin.text);
     forgetStartedAccountsRequest();
     // The overlay's render waits for the request to leave instead of holding it back.
     startTransition(() => {
-      void authCubit.login(pin.text, {
+      void authCubit.login(keptPin ?? pin.text, {
         // On the way to the dashboard, its accounts are asked for beside the networks reload.
         onSignedIn: () => {
           if (destinationAfterSignIn(navToDashboard, UserSessionUtil.isSecurityQuestionSet) === 'dashboard')
@@ -180,13 +185,14 @@ export function LoginPage() {
           />
           <AppRoundedButton
             text={navToDashboard ? t('sign_in') : t('authorize')}
-            onPressed={signIn}
+            onPressed={() => signIn()}
             type={AppButtonType.primary}
             layoutSize={LayoutSize.matchParent}
             enabled={!loading}
             outlined={false}
             className={styles.mainButton}
           />
+          {fingerprint.on ? <FingerprintButton enabled={!loading} onPressed={fingerprint.prompt} /> : null}
         </AnimatedListView>
       </main>
       {navToDashboard ? (

@@ -21,6 +21,7 @@ import { useTextEditingController } from '@/shared_utils/views/text-editing-cont
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
+import { stopFingerprint } from '@/features/shared/presentation/fingerprint/fingerprint-sign-in';
 import { canConfirmPin, kMaxPinLength, submitPinOutcome } from './reset-password-rules';
 import styles from './reset-password-page.module.css';
 
@@ -41,6 +42,7 @@ export function ResetPasswordPage() {
   useBlocListener(authCubit, (state) => {
     setBusy(state.kind === 'loading');
     if (state.kind === 'success' && state.as(Types.boolean) !== undefined) {
+      void stopFingerprint('pinChanged');
       void showCustomDialog(kAppLogo, fixed('Pin changed successfully'), {
         showDismissButton: false,
         actions: [DialogAction(t('okay'), () => router.pop(true))],

@@ -31,7 +31,7 @@ import { deviceHeaderHook } from '@/features/shared/data/utils/device-header';
 import { envelopeResult, judgeDirect, judgeGuarded, runOperation } from '@/features/shared/data/utils/operation';
 import { prospectMobileNumber, withoutHyphens } from './auth-body-rules';
 
-const Texts = {
+export const Texts = {
   loginFailed: 'Login failed. Try again with the right credentials please',
   signInConnection: 'Unable to complete sign in. Please check your internet connection and try again later',
   logoutConnection: 'Unable to logout. Please check your internet connection and try again later',

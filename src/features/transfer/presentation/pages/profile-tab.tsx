@@ -40,6 +40,8 @@ import {
 } from '@/features/shared/presentation/views/info-icons';
 import { SectionHeader } from '@/features/shared/presentation/views/section-header';
 import { SettingListTile } from '@/features/shared/presentation/views/setting-list-tile';
+import { FingerprintSettingTile } from '@/features/shared/presentation/fingerprint/fingerprint-setting-tile';
+import { forgetFingerprint } from '@/features/shared/presentation/fingerprint/fingerprint-sign-in';
 import { LanguageSheet } from './language-sheet';
 import { lastLoginText, profilePictureUrl } from './profile-rules';
 import styles from './profile-tab.module.css';
@@ -97,6 +99,7 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
     if (state.kind === 'success') {
       if (state.as(AuthTypes.memberAuthState)?.data === MemberAuthState.loggedOut) {
         pending.current = undefined;
+        void forgetFingerprint();
         void router.pushAndRemoveAll('SignUpRoute');
         return;
       }
@@ -239,6 +242,7 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
                 icon={IconLock}
                 onTap={changePin}
               />
+              <FingerprintSettingTile switchClassName={styles.switch} />
               <SectionHeader title={t('terms_conditions')} />
               <SettingListTile title={t('version')} subtitle={version} icon={IconInfo} />
               <SectionHeader title={t('others')} />
