@@ -291,3 +291,15 @@ test('a phone without an enrolled fingerprint is offered nothing', async ({ page
   await expect(page.getByRole('switch', { name: en['fingerprint_switch'] })).toHaveCount(0);
   expect(phone.calls).not.toContain('setData');
 });
+
+test('a member without a security question is not offered it over the question setup', async ({ page }) => {
+  const phone = await fakeFingerprintPhone(page);
+  await openLoginAndTypePin(page, '100300', '1357');
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(page.locator('[data-route="SecuritySetupRoute"]')).toBeVisible();
+  await expect.poll(() => phone.calls.length).toBeGreaterThan(0);
+  // Time enough for an offer to be marked and drawn.
+  await page.waitForTimeout(1000);
+  await expect(page.getByText(en['fingerprint_offer']!)).toHaveCount(0);
+  expect(phone.calls).not.toContain('setData');
+});

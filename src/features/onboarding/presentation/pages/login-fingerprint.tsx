@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
+import { UserSessionUtil } from '@/shared_utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { IconFingerprint } from '@/features/shared/presentation/fingerprint/fingerprint-icon';
 import { promptsAtOnce } from '@/features/shared/presentation/fingerprint/fingerprint-rules';
@@ -61,9 +62,11 @@ export function useFingerprintSignIn(navToDashboard: boolean, signIn: (pin: stri
       const used = attempt.current;
       attempt.current = undefined;
       if (reaction.kind === 'openSignUp') whenLoaded((feature) => feature.forgetFingerprint());
-      else if (reaction.kind === 'signedIn' && used && !used.kept)
-        whenLoaded((feature) => feature.offerFingerprint(used.pin, navToDashboard));
-      else if (reaction.kind === 'showError' && used?.kept)
+      else if (reaction.kind === 'signedIn' && used && !used.kept) {
+        // Not over the security-question setup that comes first without a question: the next sign-in offers it.
+        const toDashboard = navToDashboard && UserSessionUtil.isSecurityQuestionSet;
+        whenLoaded((feature) => feature.offerFingerprint(used.pin, toDashboard));
+      } else if (reaction.kind === 'showError' && used?.kept)
         whenLoaded(async (feature) => {
           if (await feature.keptPinFailed(reaction.message)) setOn(false);
         });
