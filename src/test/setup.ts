@@ -11,7 +11,7 @@ const { setLogSink } = await import('@/core/log/logger');
 setLogSink(undefined, ['debug', 'info', 'error']);
 
 // The app loads the later holders' classes with its later registrations; tests have them from the start.
-await import('@/core/di/later-holder-classes');
+await import('@/app/later-holder-classes');
 // Screens past sign-in get their texts with their route; component tests render them directly.
 await import('@/features/shared/presentation/dashboard-texts');
 await import('@/features/shared/presentation/credit-texts');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { LoginRouteArgs } from '@/core/routing/route-args';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { formatCurrency } from '@/core/formatting/currency';

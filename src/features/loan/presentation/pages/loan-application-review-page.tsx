@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { LoanCubitKind } from '@/core/di/app-holder-kinds';
+import { LoanCubitKind } from '@/features/loan/presentation/loan-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { useTranslation } from '@/core/i18n/use-translation';

@@ -7,7 +7,7 @@ import { useIsTopScreen, useRouteArgs, useRouter } from '@/core/routing/app-rout
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { isTabletWidth, useScreenSize } from '@/shared_utils/extensions/context-x';
 import { TextX } from '@/shared_utils/extensions/text-x';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';

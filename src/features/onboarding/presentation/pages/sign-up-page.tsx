@@ -1,7 +1,7 @@
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useEffect, useRef, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { PersistentStorageCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { DigitsOnlyInputFormatter, LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
@@ -11,7 +11,7 @@ import { LoginRouteArgs, OpenAccountRouteArgs, VerifyOTPRouteArgs } from '@/core
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';

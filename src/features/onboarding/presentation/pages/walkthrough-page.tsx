@@ -1,7 +1,7 @@
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { kAppLogo, withSvgAttributes } from '@/assets/img/asset-images';
-import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { PersistentStorageCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs } from '@/core/routing/route-args';

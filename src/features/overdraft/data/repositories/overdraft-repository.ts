@@ -4,7 +4,7 @@ import type { HttpClient, HttpReply } from '@/core/http/http-client';
 import { fail, ok, type Result } from '@/core/http/result';
 import { asList, asObject, readList } from '@/core/json/json-reader';
 import { log } from '@/core/log/logger';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
 import { newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';
 import { LoanProduct } from '@/features/shared/domain/entities/loan-product';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { UserCubitKind } from '@/core/di/app-holder-kinds';
+import { UserCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { positional } from '@/core/i18n/i18n';
@@ -9,7 +9,7 @@ import { SendToAccountRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { LoadingState } from '@/shared_utils/bloc-state';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator, LoadingIndicatorItem } from '@/shared_utils/views/loading-indicator';

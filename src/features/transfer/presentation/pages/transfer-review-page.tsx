@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/core/di/app-holder-kinds';
+import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/features/transfer/presentation/transfer-holders';
 import { useAppHolder, type HolderKind } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { log } from '@/core/log/logger';
@@ -10,7 +10,7 @@ import { LoginRouteArgs } from '@/core/routing/route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { doAfterDelay, useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
@@ -24,7 +24,7 @@ import { SubmitGuard } from '@/features/shared/data/utils/money-intent';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
-import type { AccountTransactionForm } from '@/features/transfer/presentation/cubits/account-transaction-form';
+import type { AccountTransactionForm } from '@/features/shared/presentation/transactions/account-transaction-form';
 import type { TransferFormCubit } from '@/features/transfer/presentation/cubits/transfer-form-cubit';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import {

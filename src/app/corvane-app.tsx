@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppHoldersProvider } from '@/core/di/app-holders';
-import { appHolderKinds } from '@/core/di/app-holder-kinds';
-import { afterRegistry } from '@/core/di/registry-gate';
+import { appHolderKinds } from '@/app/app-holder-kinds';
+import { afterRegistry } from '@/app/registry-gate';
 import { onUnauthorisedCall } from '@/core/http/unauthorised-calls';
 import { AppRouter } from '@/core/routing/app-router';
 import { RouterView } from '@/core/routing/router-view';
