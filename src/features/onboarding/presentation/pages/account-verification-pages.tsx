@@ -12,7 +12,7 @@ import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
@@ -95,14 +95,7 @@ export function AccountPhoneNumberVerificationPage() {
                 onFieldSubmitted={verifyAccountInfo}
               />
               <div className={styles.action}>
-                <AppRoundedButton
-                  text={t('verify_account')}
-                  onPressed={verifyAccountInfo}
-                  type={AppButtonType.primary}
-                  layoutSize={LayoutSize.wrapContent}
-                  enabled={!busy}
-                  outlined={false}
-                />
+                <AppRoundedButton text={t('verify_account')} onPressed={verifyAccountInfo} enabled={!busy} />
               </div>
             </AnimatedListView>
           </Form>
@@ -161,10 +154,7 @@ export function AccountNumberEntryPage() {
             <AppRoundedButton
               text={t('review_apply')}
               onPressed={validateAndApply}
-              type={AppButtonType.primary}
-              layoutSize={LayoutSize.wrapContent}
               enabled={chosenNumber !== undefined}
-              outlined={false}
             />
           </div>
         </Form>

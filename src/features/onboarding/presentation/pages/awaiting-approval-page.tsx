@@ -14,7 +14,7 @@ import { TextX } from '@/shared_utils/extensions/text-x';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
@@ -190,14 +190,7 @@ export function AwaitingApprovalPage() {
                   ))}
                 </div>
                 <div className={styles.action}>
-                  <AppRoundedButton
-                    text={fixed('Refresh')}
-                    onPressed={refresh}
-                    type={AppButtonType.primary}
-                    layoutSize={LayoutSize.wrapContent}
-                    enabled={!busy}
-                    outlined={false}
-                  />
+                  <AppRoundedButton text={fixed('Refresh')} onPressed={refresh} enabled={!busy} />
                 </div>
               </AnimatedColumn>
             </div>

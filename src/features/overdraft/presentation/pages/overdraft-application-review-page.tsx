@@ -13,7 +13,7 @@ import { errorText } from '@/shared_utils/bloc-state';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog, type CustomDialogOptions } from '@/shared_utils/views/overlay-host';
@@ -179,10 +179,8 @@ export function OverdraftApplicationReviewPage() {
             <AppRoundedButton
               text={t('submit_application')}
               onPressed={submit}
-              type={AppButtonType.primary}
               layoutSize={LayoutSize.matchParent}
               enabled={phase === 'review' && form !== undefined}
-              outlined={false}
             />
           </div>
         </LoadingIndicator>

@@ -14,7 +14,7 @@ import { Types } from '@/shared_utils/type-token';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
@@ -196,10 +196,7 @@ export function MomoFundTransferPage() {
                     <AppRoundedButton
                       text={t('review_send')}
                       onPressed={() => void reviewSend()}
-                      type={AppButtonType.primary}
-                      layoutSize={LayoutSize.wrapContent}
                       enabled={!busy}
-                      outlined={false}
                       className={styles.mainButton}
                     />
                   </div>

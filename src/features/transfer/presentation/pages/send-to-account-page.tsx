@@ -11,7 +11,7 @@ import { useBlocState } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
@@ -127,10 +127,6 @@ export function SendToAccountPage() {
                     <AppRoundedButton
                       text={t('continue_str')}
                       onPressed={() => void goOn()}
-                      type={AppButtonType.primary}
-                      layoutSize={LayoutSize.wrapContent}
-                      enabled
-                      outlined={false}
                       className={styles.mainButton}
                     />
                   </div>
