@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { fail, ok, type Result } from '@/core/http/result';
-import { appHolderKinds } from '@/app/app-holder-kinds';
+import { appHolderKinds } from '@/app/app-features';
 import { AppHoldersProvider } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { initLocalisation } from '@/core/i18n/i18n';

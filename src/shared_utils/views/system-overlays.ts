@@ -51,14 +51,12 @@ export function kUseDefaultOverlays({
 }
 
 /**
- * The screen's bars while it is on top; given again each time it comes back on top. No style: the
- * screen leaves the bars as they are.
+ * The screen's bars while it is on top, given again when it comes back on top; drawn after each render
+ * there, which costs nothing while the style is unchanged. No style: the screen leaves the bars alone.
  */
 export function useSystemBars(style: SystemOverlayStyle | undefined): void {
   const on = useIsTopScreen() && style !== undefined;
-  const { statusBarColor, statusBarIconBrightness, navigationBarColor, navigationBarIconBrightness } = style ?? {};
   useEffect(() => {
-    if (on)
-      kUseDefaultOverlays({ statusBarColor, statusBarIconBrightness, navigationBarColor, navigationBarIconBrightness });
-  }, [on, statusBarColor, statusBarIconBrightness, navigationBarColor, navigationBarIconBrightness]);
+    if (on) kUseDefaultOverlays(style);
+  });
 }

@@ -7,13 +7,8 @@ import { positional } from '@/core/i18n/i18n';
 import { useRouter } from '@/core/routing/app-router';
 import { SendToAccountRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
-import {
-  useBlocListener,
-  useIsLoading,
-  useLastFailure,
-  useLastSuccess,
-  useScreenCubit,
-} from '@/shared_utils/bloc-hooks';
+import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useIsLoading, useLastFailure, useLastSuccess } from '@/shared_utils/holder-hooks';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';

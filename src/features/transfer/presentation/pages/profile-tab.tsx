@@ -8,13 +8,8 @@ import { log } from '@/core/log/logger';
 import { useRouter } from '@/core/routing/app-router';
 import { VerifyOTPRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
-import {
-  useBlocListener,
-  useErrorSheet,
-  useIsLoading,
-  useLastSuccess,
-  useScreenCubit,
-} from '@/shared_utils/bloc-hooks';
+import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useErrorSheet, useIsLoading, useLastSuccess } from '@/shared_utils/holder-hooks';
 import { Types } from '@/shared_utils/type-token';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
