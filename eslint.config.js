@@ -2,9 +2,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Import boundaries. Outside its own folder a file imports through `@/`; a feature reaches another only
-// through features/shared; app code never reaches test support or the sandbox.
+// Import boundaries, one way: app/ (the start-up wiring) may import anything; a feature reaches another
+// only through features/shared, which reaches none; core/, platform/, services/ and shared_utils/ reach
+// no feature (but for the route table and its arguments, which name records). Outside its own folder a
+// file imports through `@/`; app code never reaches test support or the sandbox.
 const features = ['onboarding', 'transfer', 'loan', 'overdraft', 'fixed-deposit', 'bank-info'];
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 const outsideFolder = { group: ['../*'], message: "Import from outside this folder through '@/'." };
@@ -16,6 +20,16 @@ const otherFeatures = (feature) => ({
   group: ['@/features/*', '!@/features/shared', `!@/features/${feature}`],
   message: 'A feature imports another only through features/shared.',
 });
+const anyFeature = {
+  group: ['@/features/*'],
+  message: 'Shared code never imports a feature: move what both need into the lower layer.',
+};
+const sharedOnly = {
+  group: ['@/features/*', '!@/features/shared'],
+  message: 'features/shared never imports another feature.',
+};
+const lowerLayers = ['core', 'platform', 'services', 'shared_utils'].map((dir) => `src/${dir}/**/*.{ts,tsx}`);
+const routeRecords = ['src/core/routing/routes.ts', 'src/core/routing/route-args.ts'];
 const restrict = (files, patterns, ignores = []) => ({
   files,
   ignores,
@@ -38,6 +52,18 @@ export default tseslint.config(
   },
   restrict(['src/**/*.{ts,tsx}'], [outsideFolder, testSupport], tests),
   restrict(tests, [outsideFolder]),
+  restrict(lowerLayers, [outsideFolder, testSupport, anyFeature], [...tests, ...routeRecords]),
+  restrict(['src/features/shared/**/*.{ts,tsx}'], [outsideFolder, testSupport, sharedOnly], tests),
+  restrict(['src/features/shared/**/*.test.{ts,tsx}'], [outsideFolder, sharedOnly]),
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'sandbox/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
   {
     // A component translating with tr() would keep its old language after a switch.
     files: ['src/**/*.tsx'],

@@ -35,6 +35,3 @@ export const stack = (page: Page) =>
 
 /** The bodies the sandbox received on one path, oldest first. */
 export const bodiesTo = async (url: string, path: string) => (await journal(url, { path })).map((entry) => entry.body);
-
-/** The message sheet on top of everything. */
-export const sheet = (page: Page) => page.getByRole('dialog');

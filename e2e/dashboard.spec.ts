@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, reset } from '../sandbox/client';
-import { keepScreenshot, sentText } from './support';
+import { keepScreenshot, pressBack, sentText } from './support';
 import { en, signIn } from './sign-in';
 
 // Every call of the wallet and transfer service; everything else is authentication.
@@ -45,18 +45,6 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/**
- * The phone's back button, as a browser gives it. A lone screen without a back handler of its own has
- * no entry to go back to, and the browser would leave the page; a hash typed in the address bar gives
- * it one, which the app counts as a back step.
- */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    location.hash = 'back-step';
-  });
-  await page.goBack();
 }
 
 /** What the page's visibility events tell the app: the phone sent it to the background or back. */

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, reset, script } from '../sandbox/client';
-import { bodiesTo, screen, sheet, signInAndOpen, stack } from './credit-support';
+import { bodiesTo, screen, signInAndOpen, stack } from './credit-support';
 import { en } from './sign-in';
-import { keepScreenshot } from './support';
+import { keepScreenshot, sheet } from './support';
 
 test.beforeEach(async ({ baseURL }) => {
   await reset(baseURL!);

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, reset, script } from '../sandbox/client';
-import { keepScreenshot } from './support';
+import { keepScreenshot, sheet } from './support';
 import { en, signIn } from './sign-in';
 
 const SUMMARY = '/loans/get-loan-summary';
@@ -24,7 +24,6 @@ const routes = (page: Page) => page.locator('[data-route]');
 const top = (page: Page) => page.locator('[data-route]:not([inert])');
 const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
 // A sheet on its way out stays in the page for its exit slide: the open one is the one shown.
-const sheet = (page: Page) => page.locator('dialog[open]');
 const loanCards = (page: Page) => top(page).getByRole('button', { name: /months term/ });
 
 /** A picture of the screen once its entrance animations have ended. */

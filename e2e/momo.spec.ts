@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, reset, script, type JournalEntry } from '../sandbox/client';
-import { keepScreenshot } from './support';
+import { keepScreenshot, pressBack, sheet } from './support';
 import { en, signIn } from './sign-in';
 
 // Every table, the money screens' own part included.
@@ -20,7 +20,6 @@ const button = (page: Page, key: string) => page.getByRole('button', { name: tx[
 const field = (page: Page, key: string) => page.getByLabel(tx[key]!, { exact: true });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 // The open message sheet; one that is closing stays in the page for its animation.
-const sheet = (page: Page) => page.locator('dialog[open]');
 const sheetButton = (page: Page, key: string) => sheet(page).getByRole('button', { name: tx[key], exact: true });
 const calls = (url: string, path: string) => journal(url, { path });
 
@@ -28,14 +27,6 @@ const calls = (url: string, path: string) => journal(url, { path });
 async function dismissSheet(page: Page): Promise<void> {
   await sheetButton(page, 'okay').click();
   await expect(sheet(page)).toHaveCount(0);
-}
-
-/** The phone's back button, as a browser gives it (see the dashboard tests). */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    location.hash = 'back-step';
-  });
-  await page.goBack();
 }
 
 /** The body exactly as sent, keys in their order. */

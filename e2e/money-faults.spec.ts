@@ -4,6 +4,7 @@ import { journal, reset, script, type ScriptSpec } from '../sandbox/client';
 import { api, signIn as serviceSignIn } from '../sandbox/test-support';
 import { signInAndOpen } from './credit-support';
 import { en, signIn } from './sign-in';
+import { sheet } from './support';
 
 // Every money flow against every kind of fault: what the member is told, how often the service applied
 // the request, and that all the requests of one intent carried one key.
@@ -16,7 +17,6 @@ const REFUSAL = 'Refused for this test';
 const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
 const field = (page: Page, key: string) => page.getByLabel(en[key]!, { exact: true });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const sheet = (page: Page) => page.locator('dialog[open]');
 const sheetButton = (page: Page, key: string) => sheet(page).getByRole('button', { name: en[key], exact: true });
 
 type Told = 'success' | 'refused' | 'unconfirmed' | 'success or unconfirmed';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { approve, journal, otp, reset, script, type JournalEntry } from '../sandbox/client';
 import { textTable } from './sign-in';
-import { keepScreenshot, sentText } from './support';
+import { keepScreenshot, sentText, sheet } from './support';
 
 const en = textTable('en');
 const text = (key: string, ...args: string[]) => args.reduce((s, arg, i) => s.replaceAll(`{{${i}}}`, arg), en[key]!);
@@ -20,7 +20,6 @@ async function startWith(page: Page, values: Record<string, string>, hash = ''):
 }
 
 const routes = (page: Page) => page.locator('[data-route]');
-const sheets = (page: Page) => page.locator('dialog[open]');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The field of each PIN step, by its label.
 const pinField = (page: Page, step: 'enter' | 'confirm') =>
@@ -35,9 +34,9 @@ async function sheetsGone(page: Page): Promise<void> {
 
 /** Closes the topmost message sheet by its only button. */
 async function closeSheet(page: Page, caption = 'Okay'): Promise<void> {
-  const count = await sheets(page).count();
-  await sheets(page).last().getByRole('button', { name: caption, exact: true }).click();
-  await expect(sheets(page)).toHaveCount(count - 1);
+  const count = await sheet(page).count();
+  await sheet(page).last().getByRole('button', { name: caption, exact: true }).click();
+  await expect(sheet(page)).toHaveCount(count - 1);
 }
 
 /** Every PIN the app sent, by path: the sandbox journals a non-empty PIN as "[redacted]" and keeps an empty one. */
@@ -83,7 +82,7 @@ test('a member without app access: code, PIN twice, security question, then the 
   await startWith(page, { [kOnboarding]: 'true' });
   await page.getByLabel(text('member_number')).fill('100500');
   await button(page, text('sign_in')).click();
-  await sheets(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
+  await sheet(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
   await enterCode(page, baseURL!, '100500');
 
   await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
@@ -109,7 +108,7 @@ test('a member without app access: code, PIN twice, security question, then the 
   // Two different PINs start over from an empty first step.
   await confirm.fill('2581');
   await button(page, text('confirm_pin')).click();
-  await expect(sheets(page)).toContainText(text('pin_does_not_match'));
+  await expect(sheet(page)).toContainText(text('pin_does_not_match'));
   await closeSheet(page);
   await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
   await expect(enter).toHaveValue('');
@@ -133,25 +132,25 @@ test('a member without app access: code, PIN twice, security question, then the 
   // The box is named by its label and what it shows.
   const picker = page.getByRole('button', { name: text('tap_to_select_security_question') });
   await picker.click();
-  await sheets(page).getByRole('button', { name: "What is your mother's maiden name?" }).click();
+  await sheet(page).getByRole('button', { name: "What is your mother's maiden name?" }).click();
   await sheetsGone(page);
   await page.getByLabel(text('your_answer')).fill('Ngo Mbock');
   // Another question keeps the answer; the cancel bar changes nothing.
   await picker.click();
-  await sheets(page).getByRole('button', { name: 'What is your favourite dish?' }).click();
+  await sheet(page).getByRole('button', { name: 'What is your favourite dish?' }).click();
   await sheetsGone(page);
   await picker.click();
-  await sheets(page)
+  await sheet(page)
     .getByRole('button', { name: text('cancel') })
     .click();
   await expect(picker).toContainText('What is your favourite dish?');
   await expect(page.getByLabel(text('your_answer'))).toHaveValue('Ngo Mbock');
   await keepScreenshot(page, testInfo, 'security-setup');
   await button(page, text('save_and_continue')).click();
-  await expect(sheets(page)).toContainText('Security question saved successfully');
+  await expect(sheet(page)).toContainText('Security question saved successfully');
   // Its only way on is its action (the barrier, named "Dismiss", draws no button).
-  await expect(sheets(page).locator('button:not([aria-label])')).toHaveText([text('okay')]);
-  await sheets(page)
+  await expect(sheet(page).locator('button:not([aria-label])')).toHaveText([text('okay')]);
+  await sheet(page)
     .getByRole('button', { name: text('okay') })
     .click();
 
@@ -178,12 +177,12 @@ test('a PIN stored but a sign-in that fails says the PIN was saved; the button t
   await startWith(page, { [kOnboarding]: 'true' });
   await page.getByLabel(text('member_number')).fill('100600');
   await button(page, text('sign_in')).click();
-  await sheets(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
+  await sheet(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
   await enterCode(page, baseURL!, '100600');
   await script(baseURL!, { path: '/mobile/auth/login', status: 503, body: {} });
   await pinStep(page, '1470', 'enter');
   await pinStep(page, '1470', 'confirm');
-  await expect(sheets(page)).toContainText(text('pin_saved_sign_in_with_it'));
+  await expect(sheet(page)).toContainText(text('pin_saved_sign_in_with_it'));
   await closeSheet(page);
   await expect(routes(page).last()).toHaveAttribute('data-route', 'CreatePinRoute');
 
@@ -216,7 +215,7 @@ test('account verification leads to PIN creation, which the service refuses with
   // A new PIN has at least four characters: nothing, or three, keeps the first step.
   for (const short of ['', '111']) {
     await pinStep(page, short, 'enter');
-    await expect(sheets(page)).toContainText(text('pin_at_least_four'));
+    await expect(sheet(page)).toContainText(text('pin_at_least_four'));
     await closeSheet(page);
     await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
   }
@@ -224,7 +223,7 @@ test('account verification leads to PIN creation, which the service refuses with
   // The confirm step with nothing typed goes nowhere; its back arrow returns to the first.
   await pinStep(page, '1111', 'enter');
   await button(page, text('confirm_pin')).click();
-  await expect(sheets(page)).toContainText(text('pin_does_not_match'));
+  await expect(sheet(page)).toContainText(text('pin_does_not_match'));
   await closeSheet(page);
   await expect(page.getByRole('heading', { name: text('confirm_pin') })).toBeVisible();
   expect(await journal(baseURL!, { path: '/Mobile/create-customer' })).toEqual([]);
@@ -232,13 +231,13 @@ test('account verification leads to PIN creation, which the service refuses with
   await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
   await pinStep(page, '1111', 'enter');
   await pinStep(page, '1111', 'confirm');
-  await expect(sheets(page)).toHaveCount(2);
-  await expect(sheets(page).first()).toContainText(text('an_err_occurred'));
-  await expect(sheets(page).last()).toContainText(
+  await expect(sheet(page)).toHaveCount(2);
+  await expect(sheet(page).first()).toContainText(text('an_err_occurred'));
+  await expect(sheet(page).last()).toContainText(
     'Please verify your phone number with the one-time code before setting a PIN',
   );
   await closeSheet(page);
-  await expect(sheets(page)).toContainText(text('an_err_occurred'));
+  await expect(sheet(page)).toContainText(text('an_err_occurred'));
   await closeSheet(page);
   const [refused] = await journal(baseURL!, { path: '/Mobile/create-customer' });
   expect(refused?.body).toEqual({
@@ -263,7 +262,7 @@ test('a pending member waits; "Refresh" asks with the stored number and, once ap
   await expect(page.getByRole('button', { name: text('go_back') })).toHaveCount(0);
 
   await button(page, 'Loans').click();
-  await expect(sheets(page)).toContainText(
+  await expect(sheet(page)).toContainText(
     'Apply for loans, check loan statements and balances, and repay your loans with this app',
   );
   await closeSheet(page);
@@ -273,7 +272,7 @@ test('a pending member waits; "Refresh" asks with the stored number and, once ap
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), kOnboarding)).toBe('true');
 
   await button(page, 'Refresh').click();
-  await expect(sheets(page)).toContainText('User already exist, pending approval');
+  await expect(sheet(page)).toContainText('User already exist, pending approval');
   await closeSheet(page);
 
   await approve(baseURL!, '100400');
@@ -420,14 +419,14 @@ test('account opening: three pages, dates only as chosen, the ID number, product
   await page.getByLabel(text('digital_address')).fill('CM-DLA-1234');
   const birth = button(page, text('date_of_birth'));
   await birth.click();
-  const picker = sheets(page);
+  const picker = sheet(page);
   await expect(picker.getByRole('heading', { name: text('select_date') })).toBeVisible();
   // Offered: today's day and month, eighteen years back.
   const today = new Date();
   await expect(picker.getByLabel(text('year'))).toHaveValue(String(today.getFullYear() - 18));
   await keepScreenshot(page, testInfo, 'date-picker');
   await picker.getByRole('button', { name: text('cancel') }).click();
-  await expect(sheets(page)).toHaveCount(0);
+  await expect(sheet(page)).toHaveCount(0);
   // A cancelled picker chooses nothing, and an untouched date is refused, never sent as today.
   await expect(birth).toHaveText(text('select_date'));
   await button(page, text('next')).click();
@@ -436,10 +435,10 @@ test('account opening: three pages, dates only as chosen, the ID number, product
   await expect(page.getByLabel(text('first_name'))).toBeVisible();
   // Accepting the offered date keeps it.
   await birth.click();
-  await sheets(page)
+  await sheet(page)
     .getByRole('button', { name: text('okay') })
     .click();
-  await expect(sheets(page)).toHaveCount(0);
+  await expect(sheet(page)).toHaveCount(0);
   const born = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
   await expect(birth).toHaveText(dateBox(born));
   await expect(page.getByText(text('choose_date'), { exact: true })).toHaveCount(0);
@@ -466,34 +465,34 @@ test('account opening: three pages, dates only as chosen, the ID number, product
 
   const issued = new Date(today.getFullYear() - 3, 1, 14);
   await button(page, text('card_issue_date')).click();
-  await sheets(page).getByLabel(text('year')).selectOption(String(issued.getFullYear()));
-  await sheets(page).getByLabel(text('month')).selectOption({ label: 'February' });
-  await sheets(page).getByLabel(text('day')).selectOption('14');
-  await sheets(page)
+  await sheet(page).getByLabel(text('year')).selectOption(String(issued.getFullYear()));
+  await sheet(page).getByLabel(text('month')).selectOption({ label: 'February' });
+  await sheet(page).getByLabel(text('day')).selectOption('14');
+  await sheet(page)
     .getByRole('button', { name: text('okay') })
     .click();
-  await expect(sheets(page)).toHaveCount(0);
+  await expect(sheet(page)).toHaveCount(0);
   await expect(button(page, text('card_issue_date'))).toHaveText(dateBox(issued));
   // An expiry before the issue is refused.
   await button(page, text('card_expiry_date')).click();
-  await sheets(page).getByLabel(text('year')).selectOption(String(issued.getFullYear()));
-  await sheets(page).getByLabel(text('month')).selectOption({ label: 'February' });
-  await sheets(page).getByLabel(text('day')).selectOption('13');
-  await sheets(page)
+  await sheet(page).getByLabel(text('year')).selectOption(String(issued.getFullYear()));
+  await sheet(page).getByLabel(text('month')).selectOption({ label: 'February' });
+  await sheet(page).getByLabel(text('day')).selectOption('13');
+  await sheet(page)
     .getByRole('button', { name: text('okay') })
     .click();
-  await expect(sheets(page)).toHaveCount(0);
+  await expect(sheet(page)).toHaveCount(0);
   await button(page, text('next')).click();
   await expect(page.getByText(text('expiry_after_issue'), { exact: true })).toBeVisible();
   await expect(page.getByText(text('choose_date'), { exact: true })).toHaveCount(0);
   // Accepting the offered expiry date keeps that date, ten years ahead.
   await button(page, text('card_expiry_date')).click();
-  await sheets(page)
+  await sheet(page)
     .getByRole('button', { name: text('okay') })
     .click();
-  await expect(sheets(page)).toHaveCount(0);
+  await expect(sheet(page)).toHaveCount(0);
   await button(page, text('next')).click();
-  await expect(sheets(page)).toContainText(text('select_account_type'));
+  await expect(sheet(page)).toContainText(text('select_account_type'));
   await closeSheet(page);
   await accountType.selectOption({ label: 'Current Account' });
   await button(page, text('next')).click();
@@ -547,7 +546,7 @@ test('account opening: three pages, dates only as chosen, the ID number, product
 
   // The application now waits: "Refresh" asks about the typed mobile number, as nothing is stored.
   await button(page, 'Refresh').click();
-  await expect(sheets(page)).toContainText('User already exist, pending approval');
+  await expect(sheet(page)).toContainText('User already exist, pending approval');
   const [check] = await journal(baseURL!, { path: '/Mobile/check-registration-status' });
   expect(check?.body).toEqual({ MemberNumber: '677 123 456' });
 });
@@ -575,10 +574,10 @@ async function fillApplication(page: Page): Promise<void> {
   await page.getByLabel(text('account_type'), { exact: true }).selectOption({ label: 'Savings Account' });
   await page.getByLabel(text('id_number'), { exact: true }).fill('112233445');
   await button(page, text('card_issue_date')).click();
-  await sheets(page)
+  await sheet(page)
     .getByLabel(text('year'))
     .selectOption(String(today.getFullYear() - 2));
-  await sheets(page)
+  await sheet(page)
     .getByRole('button', { name: text('okay') })
     .click();
   await sheetsGone(page);
@@ -588,7 +587,7 @@ async function fillApplication(page: Page): Promise<void> {
 
 async function chooseOfferedDate(page: Page, box: string): Promise<void> {
   await button(page, box).click();
-  await sheets(page)
+  await sheet(page)
     .getByRole('button', { name: text('okay') })
     .click();
   await sheetsGone(page);
@@ -601,8 +600,8 @@ test('a newcomer opens an account from the sign-up check, waits, and once approv
   await startWith(page, { [kOnboarding]: 'true' });
   await page.getByLabel(text('member_number')).fill('677123456');
   await button(page, text('sign_in')).click();
-  await expect(sheets(page)).toContainText(text('you_are_not_a_registered_user', 'Corvane Wallet'));
-  await sheets(page)
+  await expect(sheet(page)).toContainText(text('you_are_not_a_registered_user', 'Corvane Wallet'));
+  await sheet(page)
     .getByRole('button', { name: text('open_an_account') })
     .click();
 
@@ -620,18 +619,18 @@ test('a newcomer opens an account from the sign-up check, waits, and once approv
   // Approved without a PIN: "Refresh" goes on as sign-up does, by a code, to PIN creation.
   await approve(baseURL!, '677123456');
   await button(page, 'Refresh').click();
-  await sheets(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
+  await sheet(page).getByRole('button', { name: 'Validate by Mobile number' }).click();
   await enterCode(page, baseURL!, '677123456');
   await expect(page.getByRole('heading', { name: text('create_pin') })).toBeVisible();
   await pinStep(page, 'ab 12x', 'enter');
   await pinStep(page, 'ab 12x', 'confirm');
   await expect(page.getByRole('heading', { name: `${text('one_more_step')}...` })).toBeVisible();
   await page.getByRole('button', { name: text('tap_to_select_security_question') }).click();
-  await sheets(page).getByRole('button', { name: 'What is your favourite dish?' }).click();
+  await sheet(page).getByRole('button', { name: 'What is your favourite dish?' }).click();
   await sheetsGone(page);
   await page.getByLabel(text('your_answer')).fill('Ndole');
   await button(page, text('save_and_continue')).click();
-  await sheets(page)
+  await sheet(page)
     .getByRole('button', { name: text('okay') })
     .click();
   await expect(routes(page)).toHaveCount(1);
@@ -701,8 +700,8 @@ test('a failed load of the account types or the security questions shows its fai
     .getByRole('button', { name: text('try_again') })
     .click();
   await picker.click();
-  await expect(sheets(page).getByRole('button', { name: 'What is your favourite dish?' })).toBeVisible();
-  await sheets(page)
+  await expect(sheet(page).getByRole('button', { name: 'What is your favourite dish?' })).toBeVisible();
+  await sheet(page)
     .getByRole('button', { name: text('cancel') })
     .click();
   await sheetsGone(page);
@@ -735,7 +734,7 @@ test('a screen whose code could not be fetched says so, and "Try again" fetches 
   await page.getByRole('button', { name: text('go_back') }).click();
   await page.getByLabel(text('member_number')).fill('999999');
   await button(page, text('sign_in')).click();
-  await sheets(page)
+  await sheet(page)
     .getByRole('button', { name: text('open_an_account') })
     .click();
   await expect(page.getByRole('heading', { name: text('open_account_with_us') })).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, otp, reset } from '../sandbox/client';
 import { textTable } from './sign-in';
-import { animationsFinished, keepScreenshot, sentText } from './support';
+import { animationsFinished, keepScreenshot, sentText, sheet } from './support';
 
 type Table = Record<string, string>;
 const en = textTable('en');
@@ -28,7 +28,6 @@ async function startWith(page: Page, values: Record<string, string>): Promise<vo
 
 const routes = (page: Page) => page.locator('[data-route]');
 // A sheet on its way out is still drawn for a moment; only the open one counts.
-const sheet = (page: Page) => page.locator('dialog[open]');
 
 /** Every button the member can reach on the screen is at least 48 px each way. */
 async function expectTouchTargets(page: Page): Promise<void> {

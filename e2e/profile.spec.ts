@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, otp, reset, script } from '../sandbox/client';
-import { keepScreenshot } from './support';
+import { keepScreenshot, pressBack } from './support';
 import { en, openLoginAndTypePin, signIn, textTable } from './sign-in';
 
 const fr = textTable('fr');
@@ -23,14 +23,6 @@ const busy = (page: Page) => page.getByTestId('busy-overlay');
 async function openProfile(page: Page, t: Record<string, string> = en) {
   await navTab(page, t['profile']!).click();
   await expect(page.getByRole('heading', { name: t['personal_info'] })).toBeVisible();
-}
-
-/** The phone's back button, as the browser gives it (see the dashboard tests). */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    location.hash = 'back-step';
-  });
-  await page.goBack();
 }
 
 test('switching to French redraws the tab and the dashboard, survives a reload, and switches back', async ({

@@ -1,5 +1,20 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+/** The open message or picker sheet (a closing sheet counts until it has gone). */
+export const sheet = (page: Page) => page.locator('dialog[open]');
+
+/**
+ * The phone's back button, as a browser gives it. A lone screen without a back handler of its own has
+ * no entry to go back to, and the browser would leave the page; a hash typed in the address bar gives
+ * it one, which the app counts as a back step.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    location.hash = 'back-step';
+  });
+  await page.goBack();
+}
+
 /**
  * Resolves once no animation or transition that comes to an end is running, two frames in a row (a
  * transition starts a frame after the change that causes it). Looping animations, such as a spinner,

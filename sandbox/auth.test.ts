@@ -1,19 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { messages, waitMessages } from './auth-routes.ts';
-import { otp, reset, journal } from './client.ts';
-import { startSandbox, type Sandbox } from './server.ts';
-import { api, manualClock, signIn } from './test-support.ts';
+import { otp, journal } from './client.ts';
+import type { Sandbox } from './server.ts';
+import { api, manualClock, sandboxPerFile, signIn } from './test-support.ts';
 
 let sandbox: Sandbox;
 let url: string;
 const clock = manualClock();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true, now: clock.now });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => reset(url));
+sandboxPerFile(
+  (started) => {
+    sandbox = started;
+    url = started.url;
+  },
+  { now: clock.now },
+);
 
 const login = (memberNumber: string, pin: string, deviceId?: string) =>
   api(url, '/mobile/auth/login', {

@@ -1,18 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reset, script, type ScriptSpec } from './client.ts';
 import { moneyMessages } from './money-routes.ts';
-import { startSandbox, type Sandbox } from './server.ts';
-import { api, signIn } from './test-support.ts';
+import type { Sandbox } from './server.ts';
+import { api, sandboxPerFile, signIn } from './test-support.ts';
 
 let sandbox: Sandbox;
 let url: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  url = sandbox.url;
+sandboxPerFile((started) => {
+  sandbox = started;
+  url = started.url;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => reset(url));
 
 const CID = 'TVWKLMZX8861';
 

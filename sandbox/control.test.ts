@@ -1,20 +1,14 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearerFingerprint, approve, clearJournal, journal, reset, script } from './client.ts';
 import { startSandbox, type Sandbox } from './server.ts';
-import { api, signIn } from './test-support.ts';
+import { api, sandboxPerFile, signIn } from './test-support.ts';
 
-let sandbox: Sandbox;
 let url: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => reset(url));
+sandboxPerFile((started) => (url = started.url));
 
 const products = () =>
   fetch(`${url}/velto-service/api/Mobile/get-customer-products`, { headers: { DeviceId: 'device-a' } });

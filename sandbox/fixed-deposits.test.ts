@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reset } from './client.ts';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from './envelope.ts';
 import { fixedDepositMessages } from './fixed-deposit-routes.ts';
-import { startSandbox, type Sandbox } from './server.ts';
-import { api, manualClock, signIn } from './test-support.ts';
+import { api, manualClock, sandboxPerFile, signIn } from './test-support.ts';
 import type { AccountRecord, TransactionRecord } from './world.ts';
 
-let sandbox: Sandbox;
 let url: string;
 const clock = manualClock();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true, now: clock.now });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => reset(url));
+sandboxPerFile((started) => (url = started.url), { now: clock.now });
 
 const SAVINGS = '0021-1001-0010-0101';
 const jp = () => signIn(url, '100100', '1234');

@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reset } from './client.ts';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from './envelope.ts';
 import { loanMessages } from './loan-routes.ts';
-import { startSandbox, type Sandbox } from './server.ts';
-import { api, manualClock, signIn } from './test-support.ts';
+import { api, manualClock, sandboxPerFile, signIn } from './test-support.ts';
 import type { LoanCategoryRecord, LoanRecord } from './world.ts';
 
-let sandbox: Sandbox;
 let url: string;
 const clock = manualClock();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true, now: clock.now });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => reset(url));
+sandboxPerFile((started) => (url = started.url), { now: clock.now });
 
 const PINS: Record<string, string> = { '100100': '1234', '100200': '2468', '100800': '8080' };
 const as = (memberNumber: string) => signIn(url, memberNumber, PINS[memberNumber]!);

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { journal, reset, script } from './client.ts';
+import { describe, expect, it } from 'vitest';
+import { journal, script } from './client.ts';
 import type { Envelope } from './envelope.ts';
 import { DEPOSIT_SETTLE_MS, moneyMessages } from './money-routes.ts';
-import { startSandbox, type Sandbox } from './server.ts';
-import { api, manualClock, signIn } from './test-support.ts';
+import type { Sandbox } from './server.ts';
+import { api, manualClock, sandboxPerFile, signIn } from './test-support.ts';
 import type { AccountRecord, TransactionRecord, WalletRecord } from './world.ts';
 
 let sandbox: Sandbox;
@@ -11,12 +11,13 @@ let url: string;
 const clock = manualClock();
 const startedAt = clock.now();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true, now: clock.now });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => reset(url));
+sandboxPerFile(
+  (started) => {
+    sandbox = started;
+    url = started.url;
+  },
+  { now: clock.now },
+);
 
 const PINS: Record<string, string> = {
   '100100': '1234',

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reset } from './client.ts';
 import type { Envelope } from './envelope.ts';
 import { overdraftMessages } from './overdraft-routes.ts';
 import type { OverdraftRecord } from './overdraft-seed.ts';
-import { startSandbox, type Sandbox } from './server.ts';
-import { api, manualClock, signIn } from './test-support.ts';
+import { api, manualClock, sandboxPerFile, signIn } from './test-support.ts';
 
-let sandbox: Sandbox;
 let url: string;
 const clock = manualClock();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true, now: clock.now });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => reset(url));
+sandboxPerFile((started) => (url = started.url), { now: clock.now });
 
 const JP = { savings: '0021-1001-0010-0101', current: '0021200100100102' };
 const jp = () => signIn(url, '100100', '1234');

@@ -1,5 +1,22 @@
-// Shared by the sandbox's own tests: one call to the API as the app's client makes it.
+// Shared by the sandbox's own tests: a sandbox per test file, one call to the API as the app's client makes it.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { reset } from './client.ts';
 import type { Envelope } from './envelope.ts';
+import { startSandbox, type Sandbox, type SandboxOptions } from './server.ts';
+
+/** Starts a quiet sandbox for the file's tests, handed to `started`, and puts it back in its seed state before each test. */
+export function sandboxPerFile(
+  started: (sandbox: Sandbox) => void,
+  options: Omit<SandboxOptions, 'port' | 'quiet'> = {},
+): void {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, quiet: true, ...options });
+    started(sandbox);
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(() => reset(sandbox!.url));
+}
 
 export interface CallOptions {
   method?: 'GET' | 'POST';

@@ -4,7 +4,7 @@ import { beforeEach } from 'vitest';
 import { api } from '@sandbox/test-support';
 import { FixedDeviceInfo } from '@/platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
-import { bearerOptions, UserSessionUtil } from '@/shared_utils/user-session-util';
+import { bearerOptions, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { Account } from '@/features/shared/domain/entities/account';
 import { AppUser } from '@/features/shared/domain/entities/app-user';
 import { allPreferenceKeys, PersistentStorage } from '@/features/shared/data/utils/persistent-storage';

@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { fail, ok, type Result } from '@/core/http/result';
-import { appHolderKinds } from '@/core/di/app-holder-kinds';
+import { appHolderKinds } from '@/app/app-features';
 import { AppHoldersProvider } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { initLocalisation } from '@/core/i18n/i18n';
@@ -12,7 +12,7 @@ import type { BackPlatform } from '@/core/routing/back-platform';
 import { RouterView } from '@/core/routing/router-view';
 import { FixedDeviceInfo } from '@/platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
-import { resetSession, UserSessionUtil } from '@/shared_utils/user-session-util';
+import { resetSession, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { OverlayHost, resetOverlayHost } from '@/shared_utils/views/overlay-host';
 import { DravexAuthRepository } from '@/features/shared/data/repositories/dravex-auth-repository';
 import { DravexUserRepository } from '@/features/shared/data/repositories/dravex-user-repository';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { reset } from '@sandbox/client';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { resetSession } from '@/shared_utils/user-session-util';
+import { resetSession } from '@/features/shared/data/utils/user-session-util';
 
 export interface SandboxHandle {
   /** The sandbox's origin, for its control helpers. */

@@ -2,7 +2,7 @@
 // whose origin the test page takes, as the built app shares its origin with the service.
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { appHolderKinds } from '@/core/di/app-holder-kinds';
+import { appHolderKinds } from '@/app/app-features';
 import { AppHoldersProvider } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { initLocalisation } from '@/core/i18n/i18n';

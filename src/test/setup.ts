@@ -11,7 +11,12 @@ const { setLogSink } = await import('@/core/log/logger');
 setLogSink(undefined, ['debug', 'info', 'error']);
 
 // The app loads the later holders' classes with its later registrations; tests have them from the start.
-await import('@/core/di/later-holder-classes');
+await Promise.all([
+  import('@/features/shared/presentation/shared-holder-classes'),
+  import('@/features/transfer/presentation/transfer-holder-classes'),
+  import('@/features/loan/presentation/loan-holder-classes'),
+  import('@/features/overdraft/presentation/overdraft-holder-classes'),
+]);
 // Screens past sign-in get their texts with their route; component tests render them directly.
 await import('@/features/shared/presentation/dashboard-texts');
 await import('@/features/shared/presentation/credit-texts');

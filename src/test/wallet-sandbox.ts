@@ -3,7 +3,7 @@ import { beforeEach } from 'vitest';
 import { api } from '@sandbox/test-support';
 import { AppUser } from '@/features/shared/domain/entities/app-user';
 import { withSandbox } from './sandbox-hooks';
-import { bearerOptions, UserSessionUtil } from '@/shared_utils/user-session-util';
+import { bearerOptions, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { DravexWalletRepository } from '@/features/shared/data/repositories/dravex-wallet-repository';
 
 export interface WalletSandbox {

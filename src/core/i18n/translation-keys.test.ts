@@ -83,19 +83,25 @@ function staticClosure(entries: readonly string[]): Set<string> {
 
 /**
  * The sign-in path, which the main table ships with: the entry and everything it imports, and the screens
- * whose routes load their module alone, with no text part beside it (`XRoute: () => import('…')`, also
- * through `importWithRetry`).
+ * whose routes load their module alone, with no text part beside it (`XRoute: lazyScreen(() => import('…'),
+ * (m) => m.Page)`, with no third argument), as each feature declares them.
  */
 function signInPath(): Set<string> {
-  const screens = join(root, 'app-screens.ts');
-  const routes = [
-    ...readFileSync(screens, 'utf8').matchAll(
-      /\w+Route:\s*\(\)\s*=>\s*(?:importWithRetry\(\s*\(\)\s*=>\s*)?import\(\s*'([^']+)'\s*\)/g,
-    ),
-  ];
-  const lazy = routes.map((match) => resolveImport(screens, match[1]!));
+  const features = join(root, 'features');
+  const declarations = readdirSync(features)
+    .map((folder) => join(features, folder, `${folder}-feature.ts`))
+    .filter((file) => existsSync(file));
+  expect(declarations.length).toBeGreaterThan(0);
+  const lazy = declarations.flatMap((file) =>
+    [
+      ...readFileSync(file, 'utf8').matchAll(
+        /\w+Route:\s*lazyScreen\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\),\s*\(\w+\)\s*=>\s*[\w.]+,?\s*\)/g,
+      ),
+    ].map((match) => resolveImport(file, match[1]!)),
+  );
   expect(lazy).not.toContain(undefined);
-  return staticClosure([join(root, 'main.tsx'), ...(lazy as string[])]);
+  expect(lazy.length).toBeGreaterThan(0);
+  return staticClosure([join(root, 'app', 'main.tsx'), ...(lazy as string[])]);
 }
 
 describe('translation tables', () => {

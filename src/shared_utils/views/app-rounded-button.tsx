@@ -28,10 +28,14 @@ const defaults: Record<AppButtonType, { color: string; content: string }> = {
 export interface AppRoundedButtonProps {
   text: string;
   onPressed: () => void;
-  type: AppButtonType;
-  layoutSize: LayoutSize;
-  enabled: boolean;
-  outlined: boolean;
+  /** Primary unless said. */
+  type?: AppButtonType;
+  /** As wide as its caption unless said. */
+  layoutSize?: LayoutSize;
+  /** Enabled unless said. */
+  enabled?: boolean;
+  /** Filled unless said. */
+  outlined?: boolean;
   /** Filled: background. Outlined: border, caption and icon. */
   color?: string;
   /** Filled only: caption and icon. */
@@ -47,10 +51,10 @@ export interface AppRoundedButtonProps {
 export function AppRoundedButton({
   text,
   onPressed,
-  type,
-  layoutSize,
-  enabled,
-  outlined,
+  type = AppButtonType.primary,
+  layoutSize = LayoutSize.wrapContent,
+  enabled = true,
+  outlined = false,
   color,
   textColor,
   icon,

@@ -2,7 +2,7 @@ import { currentLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useId, useRef, useState, type ChangeEvent } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppButtonType, AppRoundedButton, LayoutSize } from './app-rounded-button';
+import { AppRoundedButton } from './app-rounded-button';
 import { BottomSheet } from './bottom-sheet';
 import {
   choiceOf,
@@ -98,22 +98,8 @@ function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetP
           </div>
         </div>
         <div className={styles.buttons}>
-          <AppRoundedButton
-            text={t('cancel')}
-            onPressed={dismiss}
-            type={AppButtonType.primary}
-            layoutSize={LayoutSize.wrapContent}
-            enabled
-            outlined
-          />
-          <AppRoundedButton
-            text={t('okay')}
-            onPressed={() => finish(dateOf(choice))}
-            type={AppButtonType.primary}
-            layoutSize={LayoutSize.wrapContent}
-            enabled
-            outlined={false}
-          />
+          <AppRoundedButton text={t('cancel')} onPressed={dismiss} enabled outlined />
+          <AppRoundedButton text={t('okay')} onPressed={() => finish(dateOf(choice))} enabled />
         </div>
       </div>
     </BottomSheet>

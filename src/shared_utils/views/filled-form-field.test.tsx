@@ -8,7 +8,7 @@ import {
 } from '@/core/formatting/input-formatters';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { requiredRule, Validators } from '@/core/validator/validators';
-import { AppButtonType, AppRoundedButton, LayoutSize } from './app-rounded-button';
+import { AppRoundedButton, LayoutSize } from './app-rounded-button';
 import { FilledFormField, type FilledFormFieldProps } from './filled-form-field';
 import { Form, useFormController } from './form';
 import { useTextEditingController } from './text-editing-controller';
@@ -36,10 +36,7 @@ function Screen({ onValid, field }: { onValid: () => void; field?: Partial<Fille
         onPressed={() => {
           if (form.validate()) onValid();
         }}
-        type={AppButtonType.primary}
         layoutSize={LayoutSize.matchParent}
-        enabled
-        outlined={false}
       />
     </Form>
   );

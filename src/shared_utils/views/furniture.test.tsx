@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalisation } from '@/core/i18n/i18n';
-import { AppButtonType, AppRoundedButton, LayoutSize } from './app-rounded-button';
+import { AppRoundedButton, LayoutSize } from './app-rounded-button';
 import { EmptyContentPlaceholder } from './empty-content-placeholder';
 import { ExpandableCard } from './expandable-card';
 import { dashSegments } from './line-dashed-painter';
@@ -37,7 +37,6 @@ describe('AppRoundedButton', () => {
       <AppRoundedButton
         text="Send"
         onPressed={onPressed}
-        type={AppButtonType.primary}
         layoutSize={LayoutSize.standard}
         enabled={false}
         outlined={outlined}

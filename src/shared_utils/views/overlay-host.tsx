@@ -7,7 +7,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
 import { pushOverlay } from '@/shared_utils/overlay-stack';
 import { AnimatedColumn, AnimateType } from './animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from './app-rounded-button';
+import { AppRoundedButton } from './app-rounded-button';
 import { BottomSheet } from './bottom-sheet';
 import styles from './overlay-host.module.css';
 
@@ -162,9 +162,6 @@ function MessageSheet({ entry }: { entry: SheetEntry }) {
               <AppRoundedButton
                 text={entry.negativeButtonText ?? fixed('Okay')}
                 onPressed={() => closeSheet(entry.id)}
-                type={AppButtonType.primary}
-                layoutSize={LayoutSize.wrapContent}
-                enabled
                 outlined
                 className={actions.length > 0 ? `${styles.dismiss} ${styles.dismissBeforeActions}` : styles.dismiss}
               />
@@ -174,10 +171,6 @@ function MessageSheet({ entry }: { entry: SheetEntry }) {
                 key={`${index}:${action.label}`}
                 text={action.label}
                 onPressed={() => runAction(action)}
-                type={AppButtonType.primary}
-                layoutSize={LayoutSize.wrapContent}
-                enabled
-                outlined={false}
                 className={styles.action}
               />
             ))}

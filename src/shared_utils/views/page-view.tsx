@@ -17,6 +17,35 @@ export const kPageChangeMs = 350;
 // Without the scrollend event, a swipe counts as over when the pager has not moved for this long.
 const SETTLE_MS = 150;
 
+/**
+ * Calls `onSettled` with the page a sideways swipe of `ref` comes to rest on, once the scrolling has
+ * stopped (the scrollend event, or a pause where there is none).
+ */
+export function useSwipeSettled(ref: RefObject<HTMLElement | null>, onSettled: (index: number) => void): void {
+  const latest = useRef(onSettled);
+  useLayoutEffect(() => {
+    latest.current = onSettled;
+  });
+  useEffect(() => {
+    const pager = ref.current;
+    if (!pager) return undefined;
+    const settled = () => latest.current(restingPage(pager.scrollLeft, pager.clientWidth, pager.children.length));
+    const hasScrollEnd = 'onscrollend' in window;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settled, SETTLE_MS);
+    };
+    const event = hasScrollEnd ? 'scrollend' : 'scroll';
+    const listener = hasScrollEnd ? settled : onScroll;
+    pager.addEventListener(event, listener);
+    return () => {
+      clearTimeout(timer);
+      pager.removeEventListener(event, listener);
+    };
+  }, [ref]);
+}
+
 export interface PageViewProps {
   /** The page to show; a change from outside slides there. */
   page: number;
@@ -37,10 +66,6 @@ export function PageView({ page, onPageChanged, labels, pageRefs, children }: Pa
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(page);
   const animating = useRef(false);
-  const latest = useRef(onPageChanged);
-  useLayoutEffect(() => {
-    latest.current = onPageChanged;
-  });
 
   useEffect(() => {
     const pager = ref.current;
@@ -71,30 +96,11 @@ export function PageView({ page, onPageChanged, labels, pageRefs, children }: Pa
     };
   }, [page]);
 
-  useEffect(() => {
-    const pager = ref.current;
-    if (!pager) return undefined;
-    const settled = () => {
-      if (animating.current) return;
-      const index = restingPage(pager.scrollLeft, pager.clientWidth, pager.children.length);
-      if (index === shown.current) return;
-      shown.current = index;
-      latest.current(index);
-    };
-    const hasScrollEnd = 'onscrollend' in window;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settled, SETTLE_MS);
-    };
-    const event = hasScrollEnd ? 'scrollend' : 'scroll';
-    const listener = hasScrollEnd ? settled : onScroll;
-    pager.addEventListener(event, listener);
-    return () => {
-      clearTimeout(timer);
-      pager.removeEventListener(event, listener);
-    };
-  }, []);
+  useSwipeSettled(ref, (index) => {
+    if (animating.current || index === shown.current) return;
+    shown.current = index;
+    onPageChanged(index);
+  });
 
   return (
     <div ref={ref} className={styles.pager}>

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
 import { kTidewellLightTheme, type Brightness } from '@/core/theme/theme';
 import { log } from '@/core/log/logger';
+import { useIsTopScreen } from '@/core/routing/app-router';
 import { applySystemBars } from '@/platform/system-bars';
 
 export interface SystemOverlayStyle {
@@ -49,10 +50,13 @@ export function kUseDefaultOverlays({
   });
 }
 
-/** The same from an effect, for screens that restyle the bars when they are shown. */
-export function useDefaultOverlays(style: SystemOverlayStyle = {}): void {
-  const { statusBarColor, statusBarIconBrightness, navigationBarColor, navigationBarIconBrightness } = style;
+/**
+ * The screen's bars while it is on top, given again when it comes back on top; drawn after each render
+ * there, which costs nothing while the style is unchanged. No style: the screen leaves the bars alone.
+ */
+export function useSystemBars(style: SystemOverlayStyle | undefined): void {
+  const on = useIsTopScreen() && style !== undefined;
   useEffect(() => {
-    kUseDefaultOverlays({ statusBarColor, statusBarIconBrightness, navigationBarColor, navigationBarIconBrightness });
-  }, [statusBarColor, statusBarIconBrightness, navigationBarColor, navigationBarIconBrightness]);
+    if (on) kUseDefaultOverlays(style);
+  });
 }

@@ -6,7 +6,7 @@ import { useRouter } from '@/core/routing/app-router';
 import { settings } from '@/core/settings';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { showSnackBar } from '@/shared_utils/views/overlay-host';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { IconChat, IconMail, IconPhone } from '@/features/shared/presentation/views/info-icons';
@@ -64,28 +64,19 @@ export function SupportPage() {
               onPressed={() =>
                 void openLinkInBrowser(messagingLink(settings.messagingLinkPrefix, settings.supportPhone))
               }
-              type={AppButtonType.primary}
               layoutSize={LayoutSize.matchParent}
-              enabled
-              outlined={false}
             />
             <AppRoundedButton
               text={t('call_customer_service')}
               icon={<IconPhone size={20} />}
               onPressed={() => void launchContact(`tel:${settings.supportPhone}`)}
-              type={AppButtonType.primary}
               layoutSize={LayoutSize.matchParent}
-              enabled
-              outlined={false}
             />
             <AppRoundedButton
               text={t('email')}
               icon={<IconMail size={20} />}
               onPressed={() => void launchContact(`mailto:${settings.supportEmail}`)}
-              type={AppButtonType.primary}
               layoutSize={LayoutSize.matchParent}
-              enabled
-              outlined={false}
             />
           </AnimatedColumn>
         }

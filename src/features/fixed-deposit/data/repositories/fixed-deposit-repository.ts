@@ -3,7 +3,7 @@ import type { HttpClient } from '@/core/http/http-client';
 import { fail, ok, type Result } from '@/core/http/result';
 import { readList } from '@/core/json/json-reader';
 import { log } from '@/core/log/logger';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { ApiResponse } from '@/features/shared/data/models/api-response';
 import { runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
 import { judgedBy, newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';

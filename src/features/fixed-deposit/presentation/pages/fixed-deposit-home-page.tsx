@@ -8,7 +8,7 @@ import { errorText } from '@/shared_utils/bloc-state';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
@@ -53,10 +53,8 @@ export function FixedDepositHomePage() {
     <AppRoundedButton
       text={t('purchase_one')}
       onPressed={() => void openPurchase()}
-      type={AppButtonType.primary}
       layoutSize={LayoutSize.standard}
       enabled={!busy}
-      outlined={false}
     />
   );
 

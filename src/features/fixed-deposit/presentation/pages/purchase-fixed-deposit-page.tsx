@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
+import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { LoginRouteArgs } from '@/core/routing/route-args';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { formatCurrency } from '@/core/formatting/currency';
@@ -14,7 +15,7 @@ import { Types } from '@/shared_utils/type-token';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
@@ -53,12 +54,8 @@ export function PurchaseFixedDepositPage() {
   const [products, setProducts] = useState<readonly FixedDeposit[]>([]);
   const [selectedProduct, setSelectedProduct] = useState<FixedDeposit | undefined>(undefined);
   // From the tap on "purchase" until the outcome: a second tap books nothing.
-  const [booking, setBookingState] = useState(false);
-  const bookingRef = useRef(false);
-  const setBooking = (next: boolean) => {
-    bookingRef.current = next;
-    setBookingState(next);
-  };
+  const bookingOnce = useSubmitOnce();
+  const booking = bookingOnce.busy;
 
   useAfterFirstFrame(() => void depositCubit.getProducts());
 
@@ -94,7 +91,7 @@ export function PurchaseFixedDepositPage() {
         if (mounted.current) pop(true);
       });
     } else if (message !== undefined) {
-      setBooking(false);
+      bookingOnce.release();
       void showCustomDialog(kAppLogo, message);
     }
   });
@@ -105,7 +102,7 @@ export function PurchaseFixedDepositPage() {
   };
 
   const purchase = async () => {
-    if (bookingRef.current || !form.validate() || !selectedProduct) return;
+    if (!form.validate() || !selectedProduct) return;
     const invested = wholeAmount(amount.text);
     const days = selectedProduct.tenorDays;
     const code = selectedProduct.fdProductCode;
@@ -114,12 +111,12 @@ export function PurchaseFixedDepositPage() {
       void showCustomDialog(kAppLogo, t('product_cannot_be_booked'));
       return;
     }
-    setBooking(true);
+    if (!bookingOnce.take()) return;
     // Money leaves an account: the PIN is asked again first, as for every money flow.
     const signedIn = await push('LoginRoute', new LoginRouteArgs({ navToDashboard: false }));
     if (!mounted.current) return;
     if (signedIn !== true) {
-      setBooking(false);
+      bookingOnce.release();
       void showCustomDialog(kAppLogo, t('sign_in_to_continue'));
       return;
     }
@@ -198,10 +195,8 @@ export function PurchaseFixedDepositPage() {
         key="fd-purchase"
         text={t('purchase')}
         onPressed={() => void purchase()}
-        type={AppButtonType.primary}
         layoutSize={LayoutSize.matchParent}
         enabled={!busy && !booking}
-        outlined={false}
       />,
     );
   }

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
+import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { LoginRouteArgs } from '@/core/routing/route-args';
 import { kAppLogo } from '@/assets/img/asset-images';
@@ -12,7 +13,7 @@ import { errorText } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
@@ -37,12 +38,8 @@ export function RedeemFixedDepositPage() {
   const reason = useTextEditingController();
   const [busy, setBusy] = useState(false);
   // From the tap on "redeem" until the outcome: a second tap sends nothing.
-  const [redeeming, setRedeemingState] = useState(false);
-  const redeemingRef = useRef(false);
-  const setRedeeming = (next: boolean) => {
-    redeemingRef.current = next;
-    setRedeemingState(next);
-  };
+  const redeemingOnce = useSubmitOnce();
+  const redeeming = redeemingOnce.busy;
 
   useBlocListener(redeemCubit, (state) => {
     setBusy(state.kind === 'loading');
@@ -67,19 +64,18 @@ export function RedeemFixedDepositPage() {
         void router.push('FixedDepositHomeRoute');
       });
     } else if (message !== undefined) {
-      setRedeeming(false);
+      redeemingOnce.release();
       void showCustomDialog(kAppLogo, message);
     }
   });
 
   // Money moves back to an account: the PIN is asked again first, as for every money flow.
   const redeem = async () => {
-    if (redeemingRef.current || !form.validate()) return;
-    setRedeeming(true);
+    if (!form.validate() || !redeemingOnce.take()) return;
     const signedIn = await router.push('LoginRoute', new LoginRouteArgs({ navToDashboard: false }));
     if (!mounted.current) return;
     if (signedIn !== true) {
-      setRedeeming(false);
+      redeemingOnce.release();
       void showCustomDialog(kAppLogo, t('sign_in_to_continue'));
       return;
     }
@@ -112,10 +108,8 @@ export function RedeemFixedDepositPage() {
               <AppRoundedButton
                 text={t('redeem')}
                 onPressed={redeem}
-                type={AppButtonType.primary}
                 layoutSize={LayoutSize.matchParent}
                 enabled={!busy && !redeeming}
-                outlined={false}
               />
             </AnimatedColumn>
           </CardOverlay>

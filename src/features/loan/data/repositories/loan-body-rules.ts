@@ -28,8 +28,3 @@ export function chargesBody(termInMonths: string, productCode: string, amount: n
     CL_PRODUCT_CODE: productCode,
   };
 }
-
-/** Schedule and statement requests name the loan by its contract reference. */
-export function contractBody(contractRefNo: string) {
-  return { ContractRefNo: contractRefNo };
-}

@@ -1,11 +1,11 @@
 import { createHttpClient } from '@/core/http/client-factory';
-import type { TransportError } from '@/core/http/errors';
-import type { HttpClient, HttpReply } from '@/core/http/http-client';
+import type { HttpClient } from '@/core/http/http-client';
 import { fail, ok, type Result } from '@/core/http/result';
-import { asList, asObject, readList } from '@/core/json/json-reader';
+import { readList } from '@/core/json/json-reader';
 import { log } from '@/core/log/logger';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { judgeDirect, runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
+import { answered, CreditLineReads, describedOr, extraOf } from '@/features/shared/data/repositories/credit-line-reads';
+import { judgeDirect, runOperation } from '@/features/shared/data/utils/operation';
 import { judgedBy, newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';
 import { LoanCharges } from '@/features/shared/domain/entities/loan-charges';
 import { LoanProductCategory } from '@/features/shared/domain/entities/loan-product';
@@ -17,7 +17,7 @@ import {
   BaseLoanRepository,
   type LoanApplicationRequest,
 } from '@/features/loan/domain/repositories/base-loan-repository';
-import { applyBody, chargesBody, contractBody } from './loan-body-rules';
+import { applyBody, chargesBody } from './loan-body-rules';
 
 export const LoanTexts = {
   applyFailed: 'Unable to apply for loan',
@@ -32,23 +32,9 @@ export const LoanTexts = {
   notLoggedIn: 'Customer is not logged in yet',
 } as const;
 
-/** A transport failure reads as its own description, or the operation's text when it has none. */
-function describedOr(fixed: string): FailureTexts {
-  return { fixed, transport: (error: TransportError) => error.description || fixed };
-}
-
-/** Guarded reads: only an HTTP 200 with a body is an answer. */
-function answered(reply: HttpReply): boolean {
-  return reply.status === 200 && reply.hasBody;
-}
-
-/** The payload of a reply whose "Status" these reads do not consult. */
-function extraOf(reply: HttpReply): unknown {
-  return asObject(reply.body, 'loan reply')['Extra'] ?? undefined;
-}
-
 /** The loan endpoints; each operation is one POST with the bearer options. */
 export class LoanRepository extends BaseLoanRepository {
+  private readonly reads: CreditLineReads;
   static override readonly typeName = 'LoanRepository';
 
   constructor(
@@ -56,6 +42,7 @@ export class LoanRepository extends BaseLoanRepository {
     private readonly storage: BasePersistentStorage,
   ) {
     super();
+    this.reads = new CreditLineReads('loan', client, LoanTexts);
   }
 
   /** The repository with a client of its own; it declares no content type (bodies still go as JSON). */
@@ -99,7 +86,7 @@ export class LoanRepository extends BaseLoanRepository {
         UserSessionUtil.authOptions,
       );
       if (!answered(reply)) return fail(LoanTexts.noResults);
-      const categories = readList(extraOf(reply), '"Extra"', LoanProductCategory.fromJson).filter(
+      const categories = readList(extraOf(reply, 'loan reply'), '"Extra"', LoanProductCategory.fromJson).filter(
         (category) => !category.isOverdraftCategory,
       );
       log.debug('loan categories -> ', categories);
@@ -108,43 +95,14 @@ export class LoanRepository extends BaseLoanRepository {
   }
 
   getSchedules(contractRefNo: string): Promise<Result<LoanSchedule[]>> {
-    return runOperation('loan schedule', describedOr(LoanTexts.schedulesFailed), async () => {
-      const body = contractBody(contractRefNo);
-      log.debug('loan schedule payload -> ', body);
-      const reply = await this.client.post('/Loans/get-loan-schedule', body, UserSessionUtil.authOptions);
-      if (!answered(reply)) return fail(LoanTexts.noResults);
-      const extra = extraOf(reply);
-      // A loan without a schedule yet comes without "Extra".
-      const schedules = extra === undefined ? [] : readList(extra, '"Extra"', LoanSchedule.fromJson);
-      log.debug('loan schedule -> ', schedules);
-      return ok(schedules);
-    });
+    return this.reads.schedules(contractRefNo);
   }
 
   getSummary(): Promise<Result<LoanSummary>> {
-    return runOperation('loan summary', describedOr(LoanTexts.summaryFailed), async () => {
-      const customerNumber = this.storage.userId;
-      if (!customerNumber) return fail(LoanTexts.notLoggedIn);
-      const body = { CustomerNumber: customerNumber };
-      log.debug('loan summary payload -> ', body);
-      const reply = await this.client.post('/loans/get-loan-summary', body, UserSessionUtil.authOptions);
-      if (!answered(reply)) return fail(LoanTexts.noResults);
-      const summary = LoanSummary.fromJson(extraOf(reply));
-      log.debug('loan summary -> ', String(summary));
-      return ok(summary);
-    });
+    return this.reads.summary(() => this.storage.userId, '/loans/get-loan-summary');
   }
 
   getTransactions(contractRefNo: string): Promise<Result<LoanTransaction[]>> {
-    return runOperation('loan statement', describedOr(LoanTexts.transactionsFailed), async () => {
-      const body = contractBody(contractRefNo);
-      log.debug('loan statement payload -> ', body);
-      const reply = await this.client.post('/Loans/get-loan-statement', body, UserSessionUtil.authOptions);
-      if (!answered(reply)) return fail(LoanTexts.noResults);
-      // Unlike the schedule, a statement must come as a list.
-      const lines = asList(extraOf(reply), '"Extra"').map(LoanTransaction.fromJson);
-      log.debug('loan statement -> ', lines);
-      return ok(lines);
-    });
+    return this.reads.transactions(contractRefNo);
   }
 }

@@ -74,11 +74,10 @@ export class LoanCubit extends BlocCubit {
     );
   }
 
-  async getLoanSummary(): Promise<void> {
-    this.emit(loadingState);
-    const result = await settle('loan summary', () => this.repository.getSummary());
-    log.debug('loan summary -> ', result.ok ? String(result.value) : `none (${result.message})`);
-    this.emit(result.ok ? success(LoanTypes.summary, result.value) : failure(LoanCubitTexts.summaryUnavailable));
+  getLoanSummary(): Promise<void> {
+    return runRequest(this, 'loan summary', LoanTypes.summary, () => this.repository.getSummary(), {
+      fixedFailure: LoanCubitTexts.summaryUnavailable,
+    });
   }
 
   /** The held application, for the review. */

@@ -1,4 +1,4 @@
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { LoanApplicationForm } from '@/features/shared/domain/entities/loan-application-form';
 
 /** What a route link asks for to place the demo application ("#/LoanApplicationReviewRoute?demo"). */

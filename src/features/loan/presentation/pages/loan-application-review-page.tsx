@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { LoanCubitKind } from '@/core/di/app-holder-kinds';
+import { LoanCubitKind } from '@/features/loan/presentation/loan-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useIsTopScreen, useRouteEntry, useRouter } from '@/core/routing/app-router';
+import { useRouteEntry, useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
@@ -19,7 +19,7 @@ import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { LineDashedPainter } from '@/shared_utils/views/line-dashed-painter';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { LoanApplicationForm } from '@/features/shared/domain/entities/loan-application-form';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
@@ -27,7 +27,7 @@ import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-a
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { verificationReaction } from '@/features/shared/presentation/auth/verification-rules';
 import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
-import { SubmitGuard } from '@/features/shared/data/utils/money-intent';
+import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
 import { LoanTexts } from '@/features/loan/data/repositories/loan-repository';
 import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
 import { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
@@ -44,7 +44,6 @@ export function LoanApplicationReviewPage() {
   const router = useRouter();
   const entry = useRouteEntry();
   const mounted = useMounted();
-  const isTop = useIsTopScreen();
   const { width } = useScreenSize();
   const applicationCubit = useAppHolder(LoanCubitKind);
   const chargesCubit = useScreenCubit(() => new LoanCubit(Injector.get(BaseLoanRepository)));
@@ -56,16 +55,11 @@ export function LoanApplicationReviewPage() {
   const [started, setStarted] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   // From the tap until the outcome: a second tap in between sends nothing.
-  const [submitting, setSubmitting] = useState(false);
-  const [guard] = useState(() => new SubmitGuard());
-  const release = () => {
-    guard.release();
-    setSubmitting(false);
-  };
+  const submission = useSubmitOnce();
+  const submitting = submission.busy;
+  const release = submission.release;
 
-  useEffect(() => {
-    if (isTop) kUseDefaultOverlays();
-  }, [isTop]);
+  useSystemBars({});
 
   useAfterFirstFrame(() => {
     // Builds with route links can open the review on a demo application, as no screen composes one.
@@ -158,8 +152,7 @@ export function LoanApplicationReviewPage() {
   });
 
   const submit = () => {
-    if (!form || !guard.take()) return;
-    setSubmitting(true);
+    if (!form || !submission.take()) return;
     void authCubit.checkVerificationStatus();
   };
 
@@ -210,7 +203,6 @@ export function LoanApplicationReviewPage() {
                 type={AppButtonType.secondary}
                 layoutSize={LayoutSize.matchParent}
                 enabled={!submitting}
-                outlined={false}
                 className={styles.submit}
               />
             </div>

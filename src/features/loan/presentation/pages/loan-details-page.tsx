@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoanCubitKind } from '@/core/di/app-holder-kinds';
+import { LoanCubitKind } from '@/features/loan/presentation/loan-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { fixed } from '@/core/i18n/i18n';

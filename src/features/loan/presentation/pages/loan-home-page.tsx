@@ -1,14 +1,13 @@
-import { useEffect } from 'react';
 import { Injector } from '@/core/di/injector';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
+import { useRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
@@ -25,17 +24,10 @@ import styles from './loan-pages.module.css';
 export function LoanHomePage() {
   const { t } = useTranslation();
   const router = useRouter();
-  const isTop = useIsTopScreen();
   const loanCubit = useScreenCubit(() => new LoanCubit(Injector.get(BaseLoanRepository)));
   const state = useBlocState(loanCubit);
 
-  useEffect(() => {
-    if (isTop)
-      kUseDefaultOverlays({
-        statusBarColor: kTidewellLightTheme.colorScheme.primary,
-        statusBarIconBrightness: 'light',
-      });
-  }, [isTop]);
+  useSystemBars({ statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' });
 
   useAfterFirstFrame(() => void loanCubit.getLoanSummary());
 

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Injector } from '@/core/di/injector';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
+import { useRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
 import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
@@ -33,7 +33,6 @@ const pendingTexts: ListTexts = { title: 'pending_loans', subtitle: 'list_pendin
 function LoanListPage({ running }: { running: boolean }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const isTop = useIsTopScreen();
   const texts = running ? runningTexts : pendingTexts;
   const walletCubit = useScreenCubit(() => new WalletTransactionCubit(Injector.get(BaseWalletRepository)));
   const [accounts] = useState<readonly Account[]>(() => UserSessionUtil.accounts);
@@ -42,13 +41,9 @@ function LoanListPage({ running }: { running: boolean }) {
   const [failed, setFailed] = useState<string | undefined>();
   const [busy, setBusy] = useState(true);
 
-  useEffect(() => {
-    if (isTop && running)
-      kUseDefaultOverlays({
-        statusBarColor: kTidewellLightTheme.colorScheme.primary,
-        statusBarIconBrightness: 'light',
-      });
-  }, [isTop, running]);
+  useSystemBars(
+    running ? { statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' } : undefined,
+  );
 
   useBlocListener(walletCubit, (state) => {
     const view = loanListView(state);

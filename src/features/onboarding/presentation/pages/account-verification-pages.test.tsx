@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { journal } from '@sandbox/client';
 import { AccountNumberEntryRouteArgs } from '@/core/routing/route-args';
-import { resetSession, UserSessionUtil } from '@/shared_utils/user-session-util';
+import { resetSession, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { Account } from '@/features/shared/domain/entities/account';
 import { stubScreen, withScreenSandbox } from '@/test/screen-harness';
 import { AccountNumberEntryPage, AccountPhoneNumberVerificationPage } from './account-verification-pages';

@@ -3,7 +3,7 @@ import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { PersistentStorageCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
@@ -12,7 +12,7 @@ import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
@@ -22,7 +22,7 @@ import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { accountNumberFilters, memberNumberRule, verifyAccountReaction } from './account-number-rules';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { AccountListTile } from '@/features/shared/presentation/views/account-list-tile';
@@ -95,14 +95,7 @@ export function AccountPhoneNumberVerificationPage() {
                 onFieldSubmitted={verifyAccountInfo}
               />
               <div className={styles.action}>
-                <AppRoundedButton
-                  text={t('verify_account')}
-                  onPressed={verifyAccountInfo}
-                  type={AppButtonType.primary}
-                  layoutSize={LayoutSize.wrapContent}
-                  enabled={!busy}
-                  outlined={false}
-                />
+                <AppRoundedButton text={t('verify_account')} onPressed={verifyAccountInfo} enabled={!busy} />
               </div>
             </AnimatedListView>
           </Form>
@@ -161,10 +154,7 @@ export function AccountNumberEntryPage() {
             <AppRoundedButton
               text={t('review_apply')}
               onPressed={validateAndApply}
-              type={AppButtonType.primary}
-              layoutSize={LayoutSize.wrapContent}
               enabled={chosenNumber !== undefined}
-              outlined={false}
             />
           </div>
         </Form>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { AuthCubitKind, PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { AuthCubitKind, PersistentStorageCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { fixed } from '@/core/i18n/i18n';
@@ -11,10 +11,10 @@ import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { TextX } from '@/shared_utils/extensions/text-x';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
@@ -190,14 +190,7 @@ export function AwaitingApprovalPage() {
                   ))}
                 </div>
                 <div className={styles.action}>
-                  <AppRoundedButton
-                    text={fixed('Refresh')}
-                    onPressed={refresh}
-                    type={AppButtonType.primary}
-                    layoutSize={LayoutSize.wrapContent}
-                    enabled={!busy}
-                    outlined={false}
-                  />
+                  <AppRoundedButton text={fixed('Refresh')} onPressed={refresh} enabled={!busy} />
                 </div>
               </AnimatedColumn>
             </div>

@@ -1,18 +1,18 @@
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
-import { useBackHandler, useIsTopScreen, useRouteArgs, useRouter, type AppRouter } from '@/core/routing/app-router';
+import { useBackHandler, useRouteArgs, useRouter, type AppRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { useMounted } from '@/shared_utils/use-mounted';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
@@ -46,7 +46,6 @@ function PinCreationScreen({ kind }: { kind: PinScreenKind }) {
   const { t } = useTranslation();
   const router = useRouter();
   const mounted = useMounted();
-  const isTop = useIsTopScreen();
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
   const pinText = useTextEditingController();
   const confirmText = useTextEditingController();
@@ -60,13 +59,7 @@ function PinCreationScreen({ kind }: { kind: PinScreenKind }) {
   const pinStored = useRef(false);
   const memberNumber = kind.recreate ? kind.memberNumber || undefined : undefined;
 
-  useEffect(() => {
-    if (isTop)
-      kUseDefaultOverlays({
-        statusBarColor: kTidewellLightTheme.colorScheme.primary,
-        statusBarIconBrightness: 'light',
-      });
-  }, [isTop]);
+  useSystemBars({ statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' });
 
   const startOver = () => {
     pin.current = undefined;
@@ -199,10 +192,7 @@ function PinCreationScreen({ kind }: { kind: PinScreenKind }) {
               <AppRoundedButton
                 text={stepCaption}
                 onPressed={runPinStep}
-                type={AppButtonType.primary}
                 layoutSize={LayoutSize.standard}
-                enabled
-                outlined={false}
                 color="var(--color-on-primary)"
                 textColor="var(--color-primary)"
               />

@@ -1,7 +1,7 @@
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { PersistentStorageCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { openLinkInBrowser } from '@/core/formatting/open-link';
@@ -13,9 +13,9 @@ import { errorText } from '@/shared_utils/bloc-state';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { useMounted } from '@/shared_utils/use-mounted';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { AnimatedColumn, AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
@@ -163,14 +163,7 @@ export function ForgotPinPage() {
           />
         ) : null}
         <div className={styles.action}>
-          <AppRoundedButton
-            text={t('next')}
-            onPressed={validateAndSubmit}
-            type={AppButtonType.primary}
-            layoutSize={LayoutSize.wrapContent}
-            enabled={!busy}
-            outlined={false}
-          />
+          <AppRoundedButton text={t('next')} onPressed={validateAndSubmit} enabled={!busy} />
         </div>
       </AnimatedListView>
     </Form>
@@ -184,30 +177,19 @@ export function ForgotPinPage() {
       <AppRoundedButton
         text={t('call_customer_service')}
         onPressed={() => void openLinkInBrowser(`tel:${settings.supportPhone}`)}
-        type={AppButtonType.primary}
         layoutSize={LayoutSize.matchParent}
         enabled={!busy}
-        outlined={false}
         icon={<IconPhone />}
       />
       <AppRoundedButton
         text={t('email')}
         onPressed={() => void openLinkInBrowser(`mailto:${settings.infoEmail}`)}
-        type={AppButtonType.primary}
         layoutSize={LayoutSize.matchParent}
         enabled={!busy}
-        outlined={false}
         icon={<IconMail />}
       />
       <div className={styles.action}>
-        <AppRoundedButton
-          text={t('received_otp')}
-          onPressed={() => void requestPinReset()}
-          type={AppButtonType.primary}
-          layoutSize={LayoutSize.wrapContent}
-          enabled={!busy}
-          outlined
-        />
+        <AppRoundedButton text={t('received_otp')} onPressed={() => void requestPinReset()} enabled={!busy} outlined />
       </div>
     </AnimatedColumn>
   );

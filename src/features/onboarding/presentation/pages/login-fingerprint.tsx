@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { IconFingerprint } from '@/features/shared/presentation/fingerprint/fingerprint-icon';
 import { promptsAtOnce } from '@/features/shared/presentation/fingerprint/fingerprint-rules';

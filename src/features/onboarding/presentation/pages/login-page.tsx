@@ -1,21 +1,21 @@
 import { useTranslation } from '@/core/i18n/use-translation';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { positional } from '@/core/i18n/i18n';
-import { useIsTopScreen, useRouteArgs, useRouter } from '@/core/routing/app-router';
+import { useRouteArgs, useRouter } from '@/core/routing/app-router';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { isTabletWidth, useScreenSize } from '@/shared_utils/extensions/context-x';
 import { TextX } from '@/shared_utils/extensions/text-x';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { IconArrowBack, IconVisibility, IconVisibilityOff, svgIcon } from '@/shared_utils/views/icons';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
@@ -57,7 +57,6 @@ export function LoginPage() {
   const [showPin, setShowPin] = useState(false);
   const [loading, setLoading] = useState(false);
   const { width } = useScreenSize();
-  const isTop = useIsTopScreen();
   const fingerprint = useFingerprintSignIn(navToDashboard, (keptPin) => signIn(keptPin));
 
   useAfterFirstFrame(() => {
@@ -67,9 +66,7 @@ export function LoginPage() {
   });
 
   // The light screen takes the default bars back from whatever screen coloured them before.
-  useEffect(() => {
-    if (isTop) kUseDefaultOverlays();
-  }, [isTop]);
+  useSystemBars({});
 
   const goOnAfterSignIn = async () => {
     switch (destinationAfterSignIn(navToDashboard, UserSessionUtil.isSecurityQuestionSet)) {
@@ -186,10 +183,8 @@ export function LoginPage() {
           <AppRoundedButton
             text={navToDashboard ? t('sign_in') : t('authorize')}
             onPressed={() => signIn()}
-            type={AppButtonType.primary}
             layoutSize={LayoutSize.matchParent}
             enabled={!loading}
-            outlined={false}
             className={styles.mainButton}
           />
           {fingerprint.on ? <FingerprintButton enabled={!loading} onPressed={fingerprint.prompt} /> : null}
@@ -200,9 +195,7 @@ export function LoginPage() {
           <AppRoundedButton
             text={`${t('forgot_pin')}?`}
             onPressed={() => void router.push('ForgotPinRoute')}
-            type={AppButtonType.primary}
             layoutSize={LayoutSize.matchParent}
-            enabled
             outlined
             icon={<IconPassword />}
             className={styles.barButton}
@@ -210,10 +203,8 @@ export function LoginPage() {
           <AppRoundedButton
             text={t('logout')}
             onPressed={confirmLogout}
-            type={AppButtonType.primary}
             color="var(--color-error)"
             layoutSize={LayoutSize.matchParent}
-            enabled
             outlined
             icon={<IconLogout />}
             className={styles.barButton}

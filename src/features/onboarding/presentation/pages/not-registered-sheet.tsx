@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { createPortal } from 'react-dom';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { TextX } from '@/shared_utils/extensions/text-x';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import styles from './sign-up-page.module.css';
@@ -37,17 +37,12 @@ export function NotRegisteredSheet({ closing, onDismiss, onExited, onValidateBy 
         <AppRoundedButton
           text={fixed('Validate by Mobile number')}
           onPressed={() => onValidateBy(OTPValidationType.mobile_number)}
-          type={AppButtonType.primary}
           layoutSize={LayoutSize.matchParent}
-          enabled
-          outlined={false}
         />
         <AppRoundedButton
           text={fixed('Validate by Email')}
           onPressed={() => onValidateBy(OTPValidationType.email_address)}
-          type={AppButtonType.primary}
           layoutSize={LayoutSize.matchParent}
-          enabled
           outlined
           className={styles.sheetSecond}
         />

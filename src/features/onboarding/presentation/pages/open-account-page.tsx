@@ -10,10 +10,10 @@ import { VerifyOTPRouteArgs } from '@/core/routing/route-args';
 import { requiredRule } from '@/core/validator/validators';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledDropDownField } from '@/shared_utils/views/filled-drop-down-field';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
@@ -286,14 +286,7 @@ export function OpenAccountPage() {
           onTap={() => pickDate('dateOfBirth', -18)}
         />
         <div className={styles.action}>
-          <AppRoundedButton
-            text={t('next')}
-            onPressed={validatePersonalForm}
-            type={AppButtonType.primary}
-            layoutSize={LayoutSize.wrapContent}
-            enabled={!busy}
-            outlined={false}
-          />
+          <AppRoundedButton text={t('next')} onPressed={validatePersonalForm} enabled={!busy} />
         </div>
       </AnimatedListView>
     </Form>
@@ -349,14 +342,7 @@ export function OpenAccountPage() {
           onTap={() => pickDate('cardExpiryDate', 10, 10)}
         />
         <div className={styles.action}>
-          <AppRoundedButton
-            text={t('next')}
-            onPressed={validateAdditionalInformation}
-            type={AppButtonType.primary}
-            layoutSize={LayoutSize.wrapContent}
-            enabled={!busy}
-            outlined={false}
-          />
+          <AppRoundedButton text={t('next')} onPressed={validateAdditionalInformation} enabled={!busy} />
         </div>
       </AnimatedListView>
     </Form>
@@ -382,14 +368,7 @@ export function OpenAccountPage() {
             }}
           />
           <div className={styles.action}>
-            <AppRoundedButton
-              text={t('create_account')}
-              onPressed={verifyAccount}
-              type={AppButtonType.primary}
-              layoutSize={LayoutSize.wrapContent}
-              enabled={!busy}
-              outlined={false}
-            />
+            <AppRoundedButton text={t('create_account')} onPressed={verifyAccount} enabled={!busy} />
           </div>
         </AnimatedColumn>
       </Form>

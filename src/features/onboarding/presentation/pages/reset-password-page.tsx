@@ -10,7 +10,7 @@ import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { Types } from '@/shared_utils/type-token';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
@@ -110,14 +110,7 @@ export function ResetPasswordPage() {
                     onFieldSubmitted={submit}
                   />
                   <div className={styles.actions}>
-                    <AppRoundedButton
-                      text={t('submit')}
-                      onPressed={submit}
-                      type={AppButtonType.primary}
-                      layoutSize={LayoutSize.wrapContent}
-                      enabled={!busy}
-                      outlined={false}
-                    />
+                    <AppRoundedButton text={t('submit')} onPressed={submit} enabled={!busy} />
                   </div>
                 </AnimatedColumn>
               ) : (
@@ -141,14 +134,7 @@ export function ResetPasswordPage() {
                       onFieldSubmitted={next}
                     />
                     <div className={styles.actions}>
-                      <AppRoundedButton
-                        text={t('next')}
-                        onPressed={next}
-                        type={AppButtonType.primary}
-                        layoutSize={LayoutSize.wrapContent}
-                        enabled
-                        outlined={false}
-                      />
+                      <AppRoundedButton text={t('next')} onPressed={next} enabled />
                     </div>
                   </AnimatedColumn>
                 </Form>

@@ -8,7 +8,7 @@ import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
@@ -136,14 +136,7 @@ export function SecuritySetupPage() {
                     autoComplete="off"
                   />
                   <div className={styles.action}>
-                    <AppRoundedButton
-                      text={t('save_and_continue')}
-                      onPressed={validateAndSave}
-                      type={AppButtonType.primary}
-                      layoutSize={LayoutSize.wrapContent}
-                      enabled
-                      outlined={false}
-                    />
+                    <AppRoundedButton text={t('save_and_continue')} onPressed={validateAndSave} enabled />
                   </div>
                 </Form>
               ) : null}

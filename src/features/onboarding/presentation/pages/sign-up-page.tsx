@@ -1,23 +1,23 @@
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { PersistentStorageCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { DigitsOnlyInputFormatter, LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
 import { positional } from '@/core/i18n/i18n';
-import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
+import { useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs, OpenAccountRouteArgs, VerifyOTPRouteArgs } from '@/core/routing/route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import type { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
@@ -46,7 +46,6 @@ export function SignUpPage() {
   const { t } = useTranslation();
   const router = useRouter();
   const mounted = useMounted();
-  const isTop = useIsTopScreen();
   const storage = useAppHolder(PersistentStorageCubitKind);
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
   const memberNumber = useTextEditingController();
@@ -55,13 +54,7 @@ export function SignUpPage() {
   // Where a verified code leads: account opening, unless the member chose a validation channel.
   const isNewCustomer = useRef(true);
 
-  useEffect(() => {
-    if (isTop)
-      kUseDefaultOverlays({
-        statusBarColor: kTidewellLightTheme.colorScheme.primary,
-        statusBarIconBrightness: 'light',
-      });
-  }, [isTop]);
+  useSystemBars({ statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' });
 
   const navToOpenAccount = async () => {
     if (isNewCustomer.current) {
@@ -193,17 +186,13 @@ export function SignUpPage() {
               <AppRoundedButton
                 text={t('sign_in')}
                 onPressed={() => void verifyAndAuthenticate()}
-                type={AppButtonType.primary}
-                layoutSize={LayoutSize.wrapContent}
                 enabled={!busy}
-                outlined={false}
                 style={{ minWidth: '30vw' }}
               />
             </div>
             <AppRoundedButton
               text={t('customer_service_subtitle')}
               onPressed={() => void router.push('SupportRoute')}
-              type={AppButtonType.primary}
               layoutSize={LayoutSize.matchParent}
               enabled={!busy}
               outlined

@@ -1,20 +1,20 @@
 import { useTranslation } from '@/core/i18n/use-translation';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { useEffect, useId, useRef, useState, type ClipboardEvent } from 'react';
+import { useId, useRef, useState, type ClipboardEvent } from 'react';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { PersistentStorageCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
-import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
+import { useRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { svgIcon } from '@/shared_utils/views/icons';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
@@ -58,16 +58,9 @@ export function VerifyOTPPage() {
   const [problem, setProblem] = useState<string | undefined>(undefined);
   const inputRef = useRef<HTMLInputElement>(null);
   const errorId = useId();
-  const isTop = useIsTopScreen();
 
   // The status bar continues the title band.
-  useEffect(() => {
-    if (isTop)
-      kUseDefaultOverlays({
-        statusBarColor: kTidewellLightTheme.colorScheme.primary,
-        statusBarIconBrightness: 'light',
-      });
-  }, [isTop]);
+  useSystemBars({ statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' });
 
   // The keyboard comes up with the screen: digits typed at once land in the code.
   useAfterFirstFrame(() => inputRef.current?.focus({ preventScroll: true }));

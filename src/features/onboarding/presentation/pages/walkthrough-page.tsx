@@ -1,15 +1,15 @@
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { kAppLogo, withSvgAttributes } from '@/assets/img/asset-images';
-import { PersistentStorageCubitKind } from '@/core/di/app-holder-kinds';
+import { PersistentStorageCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
-import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
+import { useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs } from '@/core/routing/route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { IconArrowBack, IconCheck } from '@/shared_utils/views/icons';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { bundledPictureMarkup, OnBoardingItem } from './onboarding-item';
 import { IconArrowForward } from './onboarding-icons';
 import { PageDots } from '@/shared_utils/views/page-dots';
@@ -60,7 +60,6 @@ export function WalkthroughPage() {
   const { t } = useTranslation();
   const router = useRouter();
   const storage = useAppHolder(PersistentStorageCubitKind);
-  const isTop = useIsTopScreen();
   const [showWalkthrough, setShowWalkthrough] = useState(false);
   const [index, setIndex] = useState(0);
   // The first page's texts are drawn at once; only a page change fades the new ones in.
@@ -81,15 +80,16 @@ export function WalkthroughPage() {
     router.firstScreenSettled();
   });
 
-  useEffect(() => {
-    if (!showWalkthrough || !isTop) return;
-    kUseDefaultOverlays({
-      statusBarColor: 'transparent',
-      statusBarIconBrightness: 'dark',
-      navigationBarColor: kTidewellLightTheme.colorScheme.primary,
-      navigationBarIconBrightness: 'light',
-    });
-  }, [showWalkthrough, isTop]);
+  useSystemBars(
+    showWalkthrough
+      ? {
+          statusBarColor: 'transparent',
+          statusBarIconBrightness: 'dark',
+          navigationBarColor: kTidewellLightTheme.colorScheme.primary,
+          navigationBarIconBrightness: 'light',
+        }
+      : undefined,
+  );
 
   if (!showWalkthrough) {
     return (

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { journal, script } from '@sandbox/client';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { OverdraftApplicationForm } from '@/features/overdraft/domain/entities/overdraft-application-form';
 import { withCreditSandbox } from '@/test/credit-sandbox';
 import { OverdraftTexts } from './overdraft-repository';

@@ -1,11 +1,11 @@
 import { createHttpClient } from '@/core/http/client-factory';
-import type { TransportError } from '@/core/http/errors';
-import type { HttpClient, HttpReply } from '@/core/http/http-client';
+import type { HttpClient } from '@/core/http/http-client';
 import { fail, ok, type Result } from '@/core/http/result';
-import { asList, asObject, readList } from '@/core/json/json-reader';
+import { asObject, readList } from '@/core/json/json-reader';
 import { log } from '@/core/log/logger';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
+import { answered, CreditLineReads, describedOr, extraOf } from '@/features/shared/data/repositories/credit-line-reads';
+import { runOperation } from '@/features/shared/data/utils/operation';
 import { newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';
 import { LoanProduct } from '@/features/shared/domain/entities/loan-product';
 import { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
@@ -15,14 +15,7 @@ import type { BasePersistentStorage } from '@/features/shared/domain/repositorie
 import { Overdraft } from '@/features/overdraft/domain/entities/overdraft';
 import type { OverdraftApplicationForm } from '@/features/overdraft/domain/entities/overdraft-application-form';
 import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositories/base-overdraft-repository';
-import {
-  applicationBody,
-  contractBody,
-  overdraftsAccount,
-  overdraftsBody,
-  productsBody,
-  summaryBody,
-} from './overdraft-body-rules';
+import { applicationBody, overdraftsAccount, overdraftsBody, productsBody } from './overdraft-body-rules';
 
 export const OverdraftTexts = {
   overdraftsFailed: 'Unable to get overdrafts',
@@ -38,22 +31,9 @@ export const OverdraftTexts = {
   notLoggedIn: 'Customer is not logged in yet',
 } as const;
 
-/** A transport failure reads as its own description, or the operation's text when it has none. */
-function describedOr(fixed: string): FailureTexts {
-  return { fixed, transport: (error: TransportError) => error.description || fixed };
-}
-
-/** Only an HTTP 200 with a body is an answer; the envelope's "Status" is not consulted. */
-function answered(reply: HttpReply): boolean {
-  return reply.status === 200 && reply.hasBody;
-}
-
-function extraOf(reply: HttpReply): unknown {
-  return asObject(reply.body, 'overdraft reply')['Extra'] ?? undefined;
-}
-
 /** The overdraft endpoints; each operation is one POST with the bearer options. */
 export class OverdraftRepository extends BaseOverdraftRepository {
+  private readonly reads: CreditLineReads;
   static override readonly typeName = 'OverdraftRepository';
 
   constructor(
@@ -61,6 +41,7 @@ export class OverdraftRepository extends BaseOverdraftRepository {
     private readonly storage: BasePersistentStorage,
   ) {
     super();
+    this.reads = new CreditLineReads('overdraft', client, OverdraftTexts);
   }
 
   /** The repository with a client of its own; it declares no content type (bodies still go as JSON). */
@@ -82,7 +63,7 @@ export class OverdraftRepository extends BaseOverdraftRepository {
       log.debug('overdrafts payload -> ', body);
       const reply = await this.client.post('/Loans/get-customer-overdrafts', body, UserSessionUtil.authOptions);
       if (!answered(reply)) return fail(OverdraftTexts.noResults);
-      const extra = asObject(extraOf(reply), '"Extra"');
+      const extra = asObject(extraOf(reply, 'overdraft reply'), '"Extra"');
       // Both lists must read, whichever is asked for.
       const runningList = readList(extra['RunningOverdrafts'], '"RunningOverdrafts"', Overdraft.fromJson);
       const pendingList = readList(extra['PendingOverdrafts'], '"PendingOverdrafts"', Overdraft.fromJson);
@@ -100,53 +81,23 @@ export class OverdraftRepository extends BaseOverdraftRepository {
         UserSessionUtil.authOptions,
       );
       if (!answered(reply)) return fail(OverdraftTexts.noResults);
-      const products = readList(extraOf(reply), '"Extra"', LoanProduct.fromJson);
+      const products = readList(extraOf(reply, 'overdraft reply'), '"Extra"', LoanProduct.fromJson);
       log.debug('overdraft products -> ', products);
       return ok(products);
     });
   }
 
   getSchedules(reference: string): Promise<Result<LoanSchedule[]>> {
-    return runOperation('overdraft schedule', describedOr(OverdraftTexts.schedulesFailed), async () => {
-      const reply = await this.client.post(
-        '/Loans/get-loan-schedule',
-        contractBody(reference),
-        UserSessionUtil.authOptions,
-      );
-      if (!answered(reply)) return fail(OverdraftTexts.noResults);
-      const extra = extraOf(reply);
-      // An overdraft without a schedule comes without "Extra".
-      return ok(extra === undefined ? [] : readList(extra, '"Extra"', LoanSchedule.fromJson));
-    });
+    return this.reads.schedules(reference);
   }
 
   getSummary(): Promise<Result<LoanSummary>> {
-    return runOperation('overdraft summary', describedOr(OverdraftTexts.summaryFailed), async () => {
-      const customerNumber = this.storage.userId;
-      if (!customerNumber) return fail(OverdraftTexts.notLoggedIn);
-      // Capital "L" here, unlike the loan summary's path.
-      const reply = await this.client.post(
-        '/Loans/get-loan-summary',
-        summaryBody(customerNumber),
-        UserSessionUtil.authOptions,
-      );
-      if (!answered(reply)) return fail(OverdraftTexts.noResults);
-      const summary = LoanSummary.fromJson(extraOf(reply));
-      log.debug('overdraft summary -> ', String(summary));
-      return ok(summary);
-    });
+    // Capital "L" here, unlike the loan summary's path.
+    return this.reads.summary(() => this.storage.userId, '/Loans/get-loan-summary');
   }
 
   getTransactions(reference: string): Promise<Result<LoanTransaction[]>> {
-    return runOperation('overdraft statement', describedOr(OverdraftTexts.transactionsFailed), async () => {
-      const reply = await this.client.post(
-        '/Loans/get-loan-statement',
-        contractBody(reference),
-        UserSessionUtil.authOptions,
-      );
-      if (!answered(reply)) return fail(OverdraftTexts.noResults);
-      return ok(asList(extraOf(reply), '"Extra"').map(LoanTransaction.fromJson));
-    });
+    return this.reads.transactions(reference);
   }
 
   apply(form: OverdraftApplicationForm, key: string = newIntentKey()): Promise<Result<boolean>> {

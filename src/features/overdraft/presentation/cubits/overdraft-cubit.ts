@@ -1,8 +1,6 @@
-import type { Result } from '@/core/http/result';
-import { log } from '@/core/log/logger';
 import { failure, loadingState, success } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
-import { Types, type TypeToken } from '@/shared_utils/type-token';
+import { Types } from '@/shared_utils/type-token';
 import { runListRequest, runRequest, settle } from '@/features/shared/presentation/transactions/run-request';
 import type { OverdraftApplicationForm } from '@/features/overdraft/domain/entities/overdraft-application-form';
 import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-types';
@@ -37,8 +35,14 @@ export class OverdraftCubit extends BlocCubit {
   }
 
   getProducts(): Promise<void> {
-    return this.withFixedFailure('overdraft products', OverdraftTypes.products, OverdraftHolderTexts.noProducts, () =>
-      this.repository.getProductsCategories(),
+    return runRequest(
+      this,
+      'overdraft products',
+      OverdraftTypes.products,
+      () => this.repository.getProductsCategories(),
+      {
+        fixedFailure: OverdraftHolderTexts.noProducts,
+      },
     );
   }
 
@@ -57,12 +61,9 @@ export class OverdraftCubit extends BlocCubit {
   }
 
   getSummary(): Promise<void> {
-    return this.withFixedFailure(
-      'overdraft summary',
-      OverdraftTypes.summary,
-      OverdraftHolderTexts.summaryUnavailable,
-      () => this.repository.getSummary(),
-    );
+    return runRequest(this, 'overdraft summary', OverdraftTypes.summary, () => this.repository.getSummary(), {
+      fixedFailure: OverdraftHolderTexts.summaryUnavailable,
+    });
   }
 
   /** The held application; without one, an error rather than a standing loading state. */
@@ -91,17 +92,5 @@ export class OverdraftCubit extends BlocCubit {
     }
     if (result.value && this.applicationForm === form) this.applicationForm = undefined;
     this.emit(success(Types.boolean, result.value));
-  }
-
-  private async withFixedFailure<T>(
-    name: string,
-    type: TypeToken<T>,
-    text: string,
-    operation: () => Promise<Result<T>>,
-  ): Promise<void> {
-    this.emit(loadingState);
-    const result = await settle(name, operation);
-    if (!result.ok) log.error(`${name}: `, result.message);
-    this.emit(result.ok ? success(type, result.value) : failure(text));
   }
 }

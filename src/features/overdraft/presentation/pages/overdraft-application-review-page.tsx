@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { OverdraftCubitKind } from '@/core/di/app-holder-kinds';
+import { OverdraftCubitKind } from '@/features/overdraft/presentation/overdraft-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { realText } from '@/core/json/text-form';
@@ -11,9 +11,9 @@ import { LoginRouteArgs } from '@/core/routing/route-args';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { useMounted } from '@/shared_utils/use-mounted';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog, type CustomDialogOptions } from '@/shared_utils/views/overlay-host';
@@ -179,10 +179,8 @@ export function OverdraftApplicationReviewPage() {
             <AppRoundedButton
               text={t('submit_application')}
               onPressed={submit}
-              type={AppButtonType.primary}
               layoutSize={LayoutSize.matchParent}
               enabled={phase === 'review' && form !== undefined}
-              outlined={false}
             />
           </div>
         </LoadingIndicator>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { OverdraftCubitKind } from '@/core/di/app-holder-kinds';
+import { OverdraftCubitKind } from '@/features/overdraft/presentation/overdraft-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { useRouter } from '@/core/routing/app-router';
 import { useBlocListener } from '@/shared_utils/bloc-hooks';

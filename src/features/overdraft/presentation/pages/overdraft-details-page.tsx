@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { OverdraftCubitKind } from '@/core/di/app-holder-kinds';
+import { OverdraftCubitKind } from '@/features/overdraft/presentation/overdraft-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { formatCurrency } from '@/core/formatting/currency';

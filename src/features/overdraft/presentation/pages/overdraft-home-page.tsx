@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { realText } from '@/core/json/text-form';
-import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
+import { useRouter } from '@/core/routing/app-router';
 import { settings } from '@/core/settings';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
@@ -11,7 +10,7 @@ import { useScreenSize } from '@/shared_utils/extensions/context-x';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicatorItem } from '@/shared_utils/views/loading-indicator';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { IconAddCircle, IconSchedule, IconTrendingUp } from '@/features/shared/presentation/views/credit-icons';
 import { FailedLoadPlaceholder } from '@/features/shared/presentation/views/failed-load-placeholder';
@@ -34,18 +33,11 @@ function SummaryTile({ label, value }: { label: string; value: string }) {
 export function OverdraftHomePage() {
   const { t } = useTranslation();
   const { push, pop } = useRouter();
-  const isTop = useIsTopScreen();
   const { height } = useScreenSize();
   const summaryCubit = useScreenCubit(() => new OverdraftCubit(Injector.get(BaseOverdraftRepository)));
   const state = useBlocState(summaryCubit);
 
-  useEffect(() => {
-    if (isTop)
-      kUseDefaultOverlays({
-        statusBarColor: kTidewellLightTheme.colorScheme.primary,
-        statusBarIconBrightness: 'light',
-      });
-  }, [isTop]);
+  useSystemBars({ statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' });
 
   useAfterFirstFrame(() => void summaryCubit.getSummary());
 

@@ -5,7 +5,7 @@ import { useRouter } from '@/core/routing/app-router';
 import { OverdraftDetailsRouteArgs } from '@/core/routing/route-args';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { journal } from '@sandbox/client';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { withWalletSandbox } from '@/test/wallet-sandbox';
 
 const sandbox = withWalletSandbox();

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bearerFingerprint, journal, otp, script, type ScriptSpec } from '@sandbox/client';
 import { setLogSink } from '@/core/log/logger';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 import { NetworkProvider } from '@/features/shared/domain/entities/network-provider';
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';

@@ -7,7 +7,7 @@ import { FormatError } from '@/core/json/format-error';
 import { readList } from '@/core/json/json-reader';
 import { textForm } from '@/core/json/text-form';
 import { log } from '@/core/log/logger';
-import { bearerOptions, UserSessionUtil } from '@/shared_utils/user-session-util';
+import { bearerOptions, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { AppUser } from '@/features/shared/domain/entities/app-user';
 import { AuthResponse } from '@/features/shared/domain/entities/auth-response';
 import { CustomerProduct } from '@/features/shared/domain/entities/customer-product';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bearerFingerprint, journal, otp, script, type ScriptSpec } from '@sandbox/client';
 import type { Result } from '@/core/http/result';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { AuthResponse } from '@/features/shared/domain/entities/auth-response';
 import { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';

@@ -1,4 +1,4 @@
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import type { AppUser } from '@/features/shared/domain/entities/app-user';
 import { BaseUserRepository } from '@/features/shared/domain/repositories/base-user-repository';
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { bearerFingerprint, journal, script, type ScriptSpec } from '@sandbox/client';
 import { unconfirmed, type Result } from '@/core/http/result';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { Account } from '@/features/shared/domain/entities/account';
 import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { unreadableLineCount } from '@/features/shared/domain/entities/transaction-lines';

@@ -7,7 +7,7 @@ import { asObject, parseDecimal, readList } from '@/core/json/json-reader';
 import { textForm } from '@/core/json/text-form';
 import { log } from '@/core/log/logger';
 import { settings } from '@/core/settings';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { judgeDirect, judgeGuarded, runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
 import { judgedBy, newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';
 import { Loan } from '@/features/shared/domain/entities/loan';

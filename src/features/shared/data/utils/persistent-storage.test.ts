@@ -3,7 +3,7 @@ import { FixedDeviceInfo } from '@/platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
 import { PersistentStorageCubit } from '@/features/shared/presentation/storage/persistent-storage-cubit';
 import { allPreferenceKeys, kUnconfirmedIntentsKey, PersistentStorage, PreferenceKeys } from './persistent-storage';
-import { resetSession, UserSessionUtil } from '@/shared_utils/user-session-util';
+import { resetSession, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 
 async function storageOver(backend = new MemoryPreferencesBackend()) {
   const prefs = new CachedPreferences(backend);

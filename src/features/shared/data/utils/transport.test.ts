@@ -7,7 +7,7 @@ import type { HttpTransport } from '@/core/http/transport';
 import { fail } from '@/core/http/result';
 import { FixedDeviceInfo } from '@/platform/device';
 import { CachedPreferences, MemoryPreferencesBackend } from '@/platform/preferences';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { withSandbox } from '@/test/sandbox-hooks';
 import type { ApiResponse } from '@/features/shared/data/models/api-response';
 import { deviceHeaderHook } from './device-header';

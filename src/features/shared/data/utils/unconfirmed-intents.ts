@@ -3,7 +3,7 @@ import type { HttpClient } from '@/core/http/http-client';
 import type { Result } from '@/core/http/result';
 import { log } from '@/core/log/logger';
 import type { PreferencesAdapter } from '@/platform/preferences';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { kUnconfirmedIntentsKey } from './persistent-storage';
 import { judgedBy, sendIntent, setIntentKeeper, type IntentKeeper, type IntentRequest } from './money-intent';
 

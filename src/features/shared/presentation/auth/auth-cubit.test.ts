@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { otp, script } from '@sandbox/client';
 import { errorOf, failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { withAuthSandbox } from '@/test/auth-sandbox';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { CustomerProduct } from '@/features/shared/domain/entities/customer-product';

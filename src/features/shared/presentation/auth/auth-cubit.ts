@@ -1,8 +1,8 @@
-import type { Result } from '@/core/http/result';
 import { log } from '@/core/log/logger';
 import { errorOf, failure, loadingState, success } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
-import { Types, type TypeToken } from '@/shared_utils/type-token';
+import { Types } from '@/shared_utils/type-token';
+import { mapped, runRequest, settle } from '@/features/shared/presentation/transactions/run-request';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
@@ -40,35 +40,22 @@ export class AuthCubit extends BlocCubit {
     super.close();
   }
 
-  /** Loading, then the operation's value (or `as`) in a success of `type`, or its failure text. */
-  private async run<T, V>(type: TypeToken<V>, operation: () => Promise<Result<T>>, as: (value: T) => V): Promise<void> {
-    this.emit(loadingState);
-    const result = await operation();
-    this.emit(result.ok ? success(type, as(result.value)) : failure(result.message));
-  }
-
   /** `onSignedIn` runs as soon as the service has accepted the PIN, before the outcome is published. */
   login(pin: string, options: { memberNumber?: string; onSignedIn?: () => void } = {}): Promise<void> {
-    return this.run(
-      AuthTypes.memberAuthState,
-      () => this.repository.login(options.memberNumber, pin, options.onSignedIn),
-      (s) => s,
+    return runRequest(this, 'login', AuthTypes.memberAuthState, () =>
+      this.repository.login(options.memberNumber, pin, options.onSignedIn),
     );
   }
 
   logout(): Promise<void> {
-    return this.run(
-      AuthTypes.memberAuthState,
-      () => this.repository.logout(),
-      (s) => s,
-    );
+    return runRequest(this, 'logout', AuthTypes.memberAuthState, () => this.repository.logout());
   }
 
   /** Returns once the pause is scheduled; the success follows after it. */
   idleLogout(): void {
     this.emit(loadingState);
     setTimeout(() => {
-      void this.repository.idleLogout().then((result) => {
+      void settle('idleLogout', () => this.repository.idleLogout()).then((result) => {
         this.emit(result.ok ? success(AuthTypes.memberAuthState, result.value) : failure(result.message));
       });
     }, kIdleLogoutPause);
@@ -82,25 +69,19 @@ export class AuthCubit extends BlocCubit {
 
   sendOTP(options: { memberNumber?: string; validateBy?: OTPValidationType } = {}): Promise<void> {
     const validateBy = options.validateBy ?? OTPValidationType.mobile_number;
-    return this.run(
-      Types.boolean,
-      () => this.repository.sendOTP(options.memberNumber, validateBy),
-      () => true,
+    return runRequest(this, 'sendOTP', Types.boolean, () =>
+      mapped(this.repository.sendOTP(options.memberNumber, validateBy), () => true),
     );
   }
 
   verifySmsCode(code: string): Promise<void> {
-    return this.run(
-      Types.text,
-      () => this.repository.verifyPinCode(code),
-      (text) => text,
-    );
+    return runRequest(this, 'verifySmsCode', Types.text, () => this.repository.verifyPinCode(code));
   }
 
   /** A refused PIN publishes a success carrying false and, right after it, the refusal's text. */
   async savePassword(pin: string): Promise<void> {
     this.emit(loadingState);
-    const result = await this.repository.createAndSavePassword(pin);
+    const result = await settle('savePassword', () => this.repository.createAndSavePassword(pin));
     if (!result.ok) {
       this.emit(success(Types.boolean, false));
       this.emit(failure(result.message));
@@ -112,82 +93,62 @@ export class AuthCubit extends BlocCubit {
   }
 
   resetPassword(pin: string, options: { memberNumber?: string } = {}): Promise<void> {
-    return this.run(
-      Types.boolean,
-      () => this.repository.changePassword(options.memberNumber, pin),
-      () => true,
+    return runRequest(this, 'resetPassword', Types.boolean, () =>
+      mapped(this.repository.changePassword(options.memberNumber, pin), () => true),
     );
   }
 
   forgotPassword(accountNumber: string, securityAnswer: string, memberNumber: string): Promise<void> {
-    return this.run(
-      Types.text,
-      () => this.repository.forgotPassword(accountNumber, securityAnswer, memberNumber),
-      (text) => text,
+    return runRequest(this, 'forgotPassword', Types.text, () =>
+      this.repository.forgotPassword(accountNumber, securityAnswer, memberNumber),
     );
   }
 
   getSecurityQuestionForUser(memberNumber: string): Promise<void> {
-    return this.run(
-      Types.text,
-      () => this.repository.getSecurityQuestionForUser(memberNumber),
-      (text) => text,
+    return runRequest(this, 'getSecurityQuestionForUser', Types.text, () =>
+      this.repository.getSecurityQuestionForUser(memberNumber),
     );
   }
 
   setupSecurityQuestion(answer: string, question: string): Promise<void> {
-    return this.run(
-      Types.text,
-      () => this.repository.setupSecurityQuestion(answer, question),
-      (text) => text,
+    return runRequest(this, 'setupSecurityQuestion', Types.text, () =>
+      this.repository.setupSecurityQuestion(answer, question),
     );
   }
 
   verifyAccountInfo(accountNumber: string, memberNumber: string): Promise<void> {
-    return this.run(
-      Types.boolean,
-      () => this.repository.verifyAccountInfo(accountNumber, memberNumber),
-      () => true,
+    return runRequest(this, 'verifyAccountInfo', Types.boolean, () =>
+      mapped(this.repository.verifyAccountInfo(accountNumber, memberNumber), () => true),
     );
   }
 
   createUser(form: ProspectiveCustomerForm): Promise<void> {
-    return this.run(
-      AuthTypes.memberAuthState,
-      () => this.repository.createProspectiveUser(form),
-      () => MemberAuthState.createdProspectiveCustomer,
+    return runRequest(this, 'createUser', AuthTypes.memberAuthState, () =>
+      mapped(this.repository.createProspectiveUser(form), () => MemberAuthState.createdProspectiveCustomer),
     );
   }
 
   checkCustomerVerificationStatus(): Promise<void> {
-    return this.run(
-      AuthTypes.kycVerificationInfo,
-      () => this.repository.checkCustomerVerificationStatus(),
-      (i) => i,
+    return runRequest(this, 'checkCustomerVerificationStatus', AuthTypes.kycVerificationInfo, () =>
+      this.repository.checkCustomerVerificationStatus(),
     );
   }
 
   checkVerificationStatus(): Promise<void> {
-    return this.run(
-      AuthTypes.verificationStatus,
-      () => this.repository.checkIdVerificationStatus(),
-      (s) => s,
+    return runRequest(this, 'checkVerificationStatus', AuthTypes.verificationStatus, () =>
+      this.repository.checkIdVerificationStatus(),
     );
   }
 
   getCustomerProducts(): Promise<void> {
-    return this.run(
-      AuthTypes.customerProducts,
-      () => this.repository.getCustomerProducts(),
-      (list) => list,
+    return runRequest(this, 'getCustomerProducts', AuthTypes.customerProducts, () =>
+      this.repository.getCustomerProducts(),
     );
   }
 
   getSecurityQuestions(): Promise<void> {
-    return this.run(
-      AuthTypes.securityQuestions,
-      () => this.repository.getSecurityQuestions(),
-      (list) => list,
+    return runRequest(this, 'getSecurityQuestions', AuthTypes.securityQuestions, () =>
+      this.repository.getSecurityQuestions(),
     );
   }
 }

@@ -3,7 +3,7 @@ import { tr } from '@/core/i18n/i18n';
 import type { UnauthorisedCall } from '@/core/http/unauthorised-calls';
 import type { AppRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs } from '@/core/routing/route-args';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { showSnackBar } from '@/shared_utils/views/overlay-host';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 

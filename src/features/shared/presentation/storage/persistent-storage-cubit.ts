@@ -2,7 +2,7 @@ import { log } from '@/core/log/logger';
 import { failure, success, loadingState } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import type { BasePersistentStorage } from '@/features/shared/domain/repositories/base-persistent-storage';
 
 /** A few preference operations behind the request state, for the screens. */

@@ -17,16 +17,27 @@ export async function settle<T>(name: string, operation: () => Promise<Result<T>
   }
 }
 
+export interface RunRequestOptions {
+  /** Shown instead of the service's text, which is logged; for values the screens word themselves. */
+  fixedFailure?: string;
+}
+
 /** The request rule: loading, then a success of `type` carrying the value, or the failure text. */
 export async function runRequest<T>(
   holder: BlocCubit,
   name: string,
   type: TypeToken<T>,
   operation: () => Promise<Result<T>>,
+  { fixedFailure }: RunRequestOptions = {},
 ): Promise<void> {
   holder.emit(loadingState);
   const result = await settle(name, operation);
-  holder.emit(result.ok ? success(type, result.value) : failure(result.message));
+  if (result.ok) {
+    holder.emit(success(type, result.value));
+    return;
+  }
+  if (fixedFailure !== undefined) log.error(`${name}: `, result.message);
+  holder.emit(failure(fixedFailure ?? result.message));
 }
 
 /** As runRequest, for lists whose failure the screens show as their empty placeholder. */
@@ -40,4 +51,10 @@ export async function runListRequest<T>(
   const result = await settle(name, operation);
   if (!result.ok) log.error(`${name}: `, result.message);
   holder.emit(success(type, result.ok ? result.value : []));
+}
+
+/** The operation's value passed through `as`; a failure unchanged. */
+export async function mapped<T, V>(operation: Promise<Result<T>>, as: (value: T) => V): Promise<Result<V>> {
+  const result = await operation;
+  return result.ok ? { ok: true, value: as(result.value) } : result;
 }

@@ -2,7 +2,7 @@ import { TypeToken } from '@/shared_utils/type-token';
 import { Account } from '@/features/shared/domain/entities/account';
 import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
-import { AccountTransactionForm } from '@/features/transfer/presentation/cubits/account-transaction-form';
+import { AccountTransactionForm } from './account-transaction-form';
 
 /**
  * Declared types of the values the transfer holders publish. Texts, the charge (a real), the integer 0

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
-import { resetSession, UserSessionUtil } from '@/shared_utils/user-session-util';
+import { resetSession, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { DravexUserRepository } from '@/features/shared/data/repositories/dravex-user-repository';
 import { AppUser } from '@/features/shared/domain/entities/app-user';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/i18n/use-translation';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import styles from './failed-load-placeholder.module.css';
 
 export interface FailedLoadPlaceholderProps {
@@ -14,14 +14,7 @@ export function FailedLoadPlaceholder({ message, onRetry }: FailedLoadPlaceholde
   return (
     <div className={styles.placeholder} role="alert">
       <p className={styles.message}>{message}</p>
-      <AppRoundedButton
-        text={t('try_again')}
-        onPressed={onRetry}
-        type={AppButtonType.primary}
-        layoutSize={LayoutSize.wrapContent}
-        enabled
-        outlined
-      />
+      <AppRoundedButton text={t('try_again')} onPressed={onRetry} enabled outlined />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/i18n/use-translation';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppButtonType, AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import styles from './load-failure.module.css';
 
 export interface LoadFailureProps {
@@ -20,8 +20,6 @@ export function LoadFailure({ message, onRetry, onPrimary = false }: LoadFailure
         text={t('try_again')}
         onPressed={onRetry}
         type={onPrimary ? AppButtonType.secondary : AppButtonType.primary}
-        layoutSize={LayoutSize.wrapContent}
-        enabled
         outlined={!onPrimary}
       />
     </div>

@@ -1,7 +1,7 @@
 import type { Result } from '@/core/http/result';
 import { success, type BlocState } from '@/shared_utils/bloc-state';
 import type { TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
-import type { AccountTransactionForm } from './account-transaction-form';
+import type { AccountTransactionForm } from '@/features/shared/presentation/transactions/account-transaction-form';
 import { TransferFormCubit } from './transfer-form-cubit';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 

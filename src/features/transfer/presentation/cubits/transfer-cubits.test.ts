@@ -3,7 +3,7 @@ import { fail, ok, type Result } from '@/core/http/result';
 import { failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import type { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
-import { resetSession, UserSessionUtil } from '@/shared_utils/user-session-util';
+import { resetSession, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
 import { Account } from '@/features/shared/domain/entities/account';
 import {
@@ -13,7 +13,7 @@ import {
 } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { AccountToWalletCubit } from './account-to-wallet-cubit';
 import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
-import { AccountTransactionForm } from './account-transaction-form';
+import { AccountTransactionForm } from '@/features/shared/presentation/transactions/account-transaction-form';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { WalletAccountCubit } from './wallet-account-cubit';
 import { WalletToAccountCubit } from './wallet-to-account-cubit';

@@ -4,7 +4,7 @@ import { journal } from '@sandbox/client';
 import { failure, loadingState, success, SuccessState, type BlocState } from '@/shared_utils/bloc-state';
 import type { TypeToken } from '@/shared_utils/type-token';
 import { Types } from '@/shared_utils/type-token';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { withWalletSandbox } from '@/test/wallet-sandbox';
 import { TransactionStatus } from '@/features/shared/domain/entities/transaction-enums';
 import { AccountToWalletCubit } from './account-to-wallet-cubit';

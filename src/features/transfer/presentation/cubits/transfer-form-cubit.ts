@@ -8,7 +8,7 @@ import {
   AccountTransactionForm,
   accountTransactionFormFields,
   type AccountTransactionFormFields,
-} from './account-transaction-form';
+} from '@/features/shared/presentation/transactions/account-transaction-form';
 import { kUnexpectedFailure, settle } from '@/features/shared/presentation/transactions/run-request';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 

@@ -2,7 +2,7 @@ import { log } from '@/core/log/logger';
 import { loadingState, success } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { WalletTransactionType } from '@/features/shared/domain/entities/transaction-enums';
 import type { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { runRequest } from '@/features/shared/presentation/transactions/run-request';

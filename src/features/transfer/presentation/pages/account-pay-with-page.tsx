@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/core/di/app-holder-kinds';
+import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/features/transfer/presentation/transfer-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { log } from '@/core/log/logger';
@@ -10,7 +10,7 @@ import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { SuccessState } from '@/shared_utils/bloc-state';
 import { TextX } from '@/shared_utils/extensions/text-x';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { ListAnimator } from '@/shared_utils/views/animated-column';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';

@@ -9,8 +9,8 @@ import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { useMounted } from '@/shared_utils/use-mounted';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledDropDownField } from '@/shared_utils/views/filled-drop-down-field';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
@@ -20,7 +20,7 @@ import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-hos
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { NetworkProvider } from '@/features/shared/domain/entities/network-provider';
-import { SubmitGuard } from '@/features/shared/data/utils/money-intent';
+import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
 import { BaseWalletRepository, kUnconfirmedWallet } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
@@ -49,7 +49,7 @@ export function AddMomoWalletPage() {
   const [selected, setSelected] = useState<NetworkProvider | undefined>(undefined);
   const [lookup, setLookup] = useState<Lookup>('none');
   const [adding, setAdding] = useState(false);
-  const [submit] = useState(() => new SubmitGuard());
+  const submit = useSubmitOnce();
   const busy = lookup === 'pending' || adding;
 
   // One holder per look-up: closing the previous one drops an answer about a number no longer typed.
@@ -177,10 +177,7 @@ export function AddMomoWalletPage() {
                     <AppRoundedButton
                       text={t('continue_str')}
                       onPressed={addWallet}
-                      type={AppButtonType.primary}
-                      layoutSize={LayoutSize.wrapContent}
                       enabled={!busy}
-                      outlined={false}
                       className={styles.mainButton}
                     />
                   </div>

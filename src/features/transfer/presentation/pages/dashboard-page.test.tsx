@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@/core/http/result';
 import type { AppRouter } from '@/core/routing/app-router';
 import { openOverlayCount } from '@/shared_utils/overlay-stack';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { account, FakeWalletRepository, prepareDashboard, renderDashboard, settle } from '@/test/dashboard';
 

@@ -1,15 +1,15 @@
 import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { AuthCubitKind } from '@/core/di/app-holder-kinds';
+import { AuthCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
-import { useBackHandler, useIsTopScreen, useRouter } from '@/core/routing/app-router';
+import { useBackHandler, useRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { IdleService, listenToAppLifecycle } from '@/services/idle-service';
 import { showLoginWithNote } from '@/features/shared/presentation/auth/session-end';
 import { useBlocListener } from '@/shared_utils/bloc-hooks';
 import { LoadingState } from '@/shared_utils/bloc-state';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars, type SystemOverlayStyle } from '@/shared_utils/views/system-overlays';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 import { IconClock, IconHouse, IconPerson } from '@/features/transfer/presentation/views/dashboard-icons';
@@ -28,28 +28,25 @@ const TransfersTab = lazy(() => import('./transfers-tab').then((m) => ({ default
 const ProfileTab = lazy(() => import('./profile-tab').then((m) => ({ default: m.ProfileTab })));
 
 /** The status bar of a tab: the profile tab sits on the background, the others on the primary colour. */
-function applySystemBars(tab: number): void {
+function tabSystemBars(tab: number): SystemOverlayStyle {
   const { colorScheme } = kTidewellLightTheme;
-  kUseDefaultOverlays(
-    tab === PROFILE
-      ? {
-          statusBarColor: colorScheme.background,
-          statusBarIconBrightness: 'dark',
-          navigationBarColor: colorScheme.surface,
-        }
-      : {
-          statusBarColor: colorScheme.primary,
-          statusBarIconBrightness: 'light',
-          navigationBarColor: colorScheme.surface,
-        },
-  );
+  return tab === PROFILE
+    ? {
+        statusBarColor: colorScheme.background,
+        statusBarIconBrightness: 'dark',
+        navigationBarColor: colorScheme.surface,
+      }
+    : {
+        statusBarColor: colorScheme.primary,
+        statusBarIconBrightness: 'light',
+        navigationBarColor: colorScheme.surface,
+      };
 }
 
 /** The signed-in shell: three tabs, the bottom bar, and the ten-minute idle sign-out. */
 export function DashboardPage() {
   const { t } = useTranslation();
   const router = useRouter();
-  const isTop = useIsTopScreen();
   const authCubit = useAppHolder(AuthCubitKind);
   const [currentIndex, setCurrentIndex] = useState(() => (takeDashboardStartTab() === 'history' ? HISTORY : HOME));
   const [busy, setBusy] = useState(false);
@@ -74,9 +71,7 @@ export function DashboardPage() {
   });
 
   // Only the top screen colours the system bars.
-  useEffect(() => {
-    if (isTop) applySystemBars(currentIndex);
-  }, [isTop, currentIndex]);
+  useSystemBars(tabSystemBars(currentIndex));
 
   useBackHandler(() => {
     if (currentIndex === HOME) return false;

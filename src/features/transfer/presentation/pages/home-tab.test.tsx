@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '@/core/http/result';
 import { openOverlayCount } from '@/shared_utils/overlay-stack';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { account, FakeWalletRepository, line, prepareDashboard, renderDashboard, settle } from '@/test/dashboard';
 
 let wallet: FakeWalletRepository;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { UserCubitKind } from '@/core/di/app-holder-kinds';
+import { UserCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { positional } from '@/core/i18n/i18n';
@@ -8,13 +8,12 @@ import { useRouter } from '@/core/routing/app-router';
 import { SendToAccountRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
-import { LoadingState } from '@/shared_utils/bloc-state';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { useIsLoading, useLastFailure, useLastSuccess } from '@/shared_utils/holder-hooks';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { doAfterNextPaint, useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator, LoadingIndicatorItem } from '@/shared_utils/views/loading-indicator';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
-import type { AppUser } from '@/features/shared/domain/entities/app-user';
 import type { Account } from '@/features/shared/domain/entities/account';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { unreadableLineCount } from '@/features/shared/domain/entities/transaction-lines';
@@ -36,6 +35,8 @@ import styles from './home-tab.module.css';
 export const kRecentTransactions = 5;
 
 const kProductName = 'Corvane Wallet';
+
+const kNone: readonly never[] = [];
 
 function failureText(failure: unknown): string {
   return typeof failure === 'string' && failure.trim() !== '' ? failure : 'An error occurred';
@@ -59,15 +60,25 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
   const accountsCubit = useScreenCubit(() => new AccountTransactionCubit(Injector.get(BaseWalletRepository)));
   const historyCubit = useScreenCubit(() => new WalletAccountCubit(Injector.get(BaseWalletRepository)));
 
-  const [user, setUser] = useState<AppUser | undefined>(() => UserSessionUtil.signedInUser);
+  const [signedInUser] = useState(() => UserSessionUtil.signedInUser);
+  const user = useLastSuccess(userCubit, AuthTypes.appUser) ?? signedInUser;
   const [pageIndex, setPageIndex] = useState(0);
-  const [accounts, setAccounts] = useState<readonly Account[]>([]);
-  const [transactions, setTransactions] = useState<readonly AccountTransaction[]>([]);
-  const [accountsLoading, setAccountsLoading] = useState(false);
-  const [transactionsLoading, setTransactionsLoading] = useState(false);
+  const accounts = useLastSuccess(accountsCubit, TransferTypes.accounts) ?? kNone;
+  const history = useLastSuccess(historyCubit, TransferTypes.transactions);
+  const transactions = history ? recentLines(history) : kNone;
+  const accountsLoading = useIsLoading(accountsCubit);
+  const transactionsLoading = useIsLoading(historyCubit);
   // A failed load is said with a retry: it must not pass for a member without accounts or history.
-  const [accountsFailure, setAccountsFailure] = useState<string | undefined>(undefined);
-  const [transactionsFailure, setTransactionsFailure] = useState<string | undefined>(undefined);
+  const accountsError = useLastFailure(accountsCubit, TransferTypes.accounts);
+  const accountsFailure = accountsError === undefined ? undefined : failureText(accountsError);
+  const historyError = useLastFailure(historyCubit, TransferTypes.transactions);
+  // A reply of unreadable lines alone is no empty history: it is said, with a retry.
+  const transactionsFailure =
+    historyError !== undefined
+      ? failureText(historyError)
+      : history && history.length === 0 && unreadableLineCount(history) > 0
+        ? t('some_lines_not_shown')
+        : undefined;
 
   // The history is per member; a card whose number is not text asks for nothing.
   const loadRecent = (account: Account | undefined) => {
@@ -84,32 +95,13 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
   }, [recentAfterCards]);
 
   useBlocListener(accountsCubit, (state) => {
-    setAccountsLoading(state instanceof LoadingState);
-    if (state.kind === 'error') setAccountsFailure(failureText(state.failure));
     const list = state.kind === 'success' ? state.as(TransferTypes.accounts)?.data : undefined;
     if (!list) return;
-    setAccountsFailure(undefined);
-    setAccounts(list);
     // The first card is the selected account again, so the pager goes back to it.
     setPageIndex(0);
     UserSessionUtil.accounts = list;
     if (list[0]) UserSessionUtil.selectedAccount = list[0];
     setRecentAfterCards({ account: list[0] });
-  });
-
-  useBlocListener(historyCubit, (state) => {
-    setTransactionsLoading(state instanceof LoadingState);
-    if (state.kind === 'error') setTransactionsFailure(failureText(state.failure));
-    const list = state.kind === 'success' ? state.as(TransferTypes.transactions)?.data : undefined;
-    if (!list) return;
-    // A reply of unreadable lines alone is no empty history: it is said, with a retry.
-    setTransactionsFailure(list.length === 0 && unreadableLineCount(list) > 0 ? t('some_lines_not_shown') : undefined);
-    setTransactions(recentLines(list));
-  });
-
-  useBlocListener(userCubit, (state) => {
-    const member = state.kind === 'success' ? state.as(AuthTypes.appUser)?.data : undefined;
-    if (member) setUser(member);
   });
 
   useAfterFirstFrame(() => {

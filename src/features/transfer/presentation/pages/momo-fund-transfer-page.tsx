@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { AccountToWalletCubitKind, UserCubitKind } from '@/core/di/app-holder-kinds';
+import { AccountToWalletCubitKind } from '@/features/transfer/presentation/transfer-holders';
+import { UserCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
@@ -11,9 +12,9 @@ import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { SuccessState, errorText } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { useMounted } from '@/shared_utils/use-mounted';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
@@ -195,10 +196,7 @@ export function MomoFundTransferPage() {
                     <AppRoundedButton
                       text={t('review_send')}
                       onPressed={() => void reviewSend()}
-                      type={AppButtonType.primary}
-                      layoutSize={LayoutSize.wrapContent}
                       enabled={!busy}
-                      outlined={false}
                       className={styles.mainButton}
                     />
                   </div>

@@ -9,16 +9,15 @@ import { useRouter } from '@/core/routing/app-router';
 import { VerifyOTPRouteArgs } from '@/core/routing/route-args';
 import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
-import { LoadingState } from '@/shared_utils/bloc-state';
+import { useErrorSheet, useIsLoading, useLastSuccess } from '@/shared_utils/holder-hooks';
 import { Types } from '@/shared_utils/type-token';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { IconArrowBack } from '@/shared_utils/views/icons';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
-import type { AppUser } from '@/features/shared/domain/entities/app-user';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
@@ -65,10 +64,10 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
   const kycCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
 
-  const [user, setUser] = useState<AppUser | undefined>(undefined);
-  const [userLoading, setUserLoading] = useState(false);
-  const [authLoading, setAuthLoading] = useState(false);
-  const [kycLoading, setKycLoading] = useState(false);
+  const user = useLastSuccess(userCubit, AuthTypes.appUser);
+  const userLoading = useIsLoading(userCubit);
+  const authLoading = useIsLoading(authCubit);
+  const kycLoading = useIsLoading(kycCubit);
   const [useInitials, setUseInitials] = useState(true);
   const [pictureBroken, setPictureBroken] = useState(false);
   const [version, setVersion] = useState('1.0.0');
@@ -82,18 +81,15 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
     [],
   );
 
-  useBlocListener(userCubit, (state) => {
-    setUserLoading(state instanceof LoadingState);
-    const member = state.kind === 'success' ? state.as(AuthTypes.appUser)?.data : undefined;
-    if (member) {
-      setUser(member);
-      setUserLoading(false);
-    }
-    if (state.kind === 'error' && typeof state.failure === 'string') void showCustomDialog(kAppLogo, state.failure);
+  useErrorSheet(userCubit);
+  useErrorSheet(kycCubit);
+
+  useBlocListener(storageCubit, (state) => {
+    const flag = state.kind === 'success' ? state.as(Types.boolean)?.data : undefined;
+    if (flag !== undefined) setUseInitials(flag);
   });
 
   useBlocListener(authCubit, (state) => {
-    setAuthLoading(state instanceof LoadingState);
     if (state.kind === 'loading') return;
     const asked = pending.current;
     if (state.kind === 'success') {
@@ -115,16 +111,6 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
       pending.current = undefined;
       void showCustomDialog(kAppLogo, state.failure);
     }
-  });
-
-  useBlocListener(kycCubit, (state) => {
-    setKycLoading(state instanceof LoadingState);
-    if (state.kind === 'error' && typeof state.failure === 'string') void showCustomDialog(kAppLogo, state.failure);
-  });
-
-  useBlocListener(storageCubit, (state) => {
-    const flag = state.kind === 'success' ? state.as(Types.boolean)?.data : undefined;
-    if (flag !== undefined) setUseInitials(flag);
   });
 
   useAfterFirstFrame(() => {
@@ -271,13 +257,11 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
               <AppRoundedButton
                 text={t('logout')}
                 onPressed={confirmLogout}
-                type={AppButtonType.primary}
                 layoutSize={LayoutSize.standard}
                 color="var(--color-error)"
                 textColor="var(--color-on-error)"
                 icon={<IconLogout size={20} />}
                 enabled={!loading}
-                outlined={false}
               />
             </div>
           </AnimatedListView>

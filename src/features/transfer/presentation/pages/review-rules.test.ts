@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { failure, initialState, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
-import { AccountTransactionForm } from '@/features/transfer/presentation/cubits/account-transaction-form';
+import { AccountTransactionForm } from '@/features/shared/presentation/transactions/account-transaction-form';
 import { chargeReaction, reviewSummary, transferReaction, type SummaryRow } from './transfer-rules';
 
 const form = new AccountTransactionForm({

@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { WalletToAccountCubitKind, WalletTransactionCubitKind } from '@/core/di/app-holder-kinds';
+import { WalletToAccountCubitKind } from '@/features/transfer/presentation/transfer-holders';
+import { WalletTransactionCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { useRouter } from '@/core/routing/app-router';
 import { AccountPayWithRouteArgs } from '@/core/routing/route-args';
 import { requiredRule } from '@/core/validator/validators';
 import { useBlocState } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
@@ -126,10 +127,6 @@ export function SendToAccountPage() {
                     <AppRoundedButton
                       text={t('continue_str')}
                       onPressed={() => void goOn()}
-                      type={AppButtonType.primary}
-                      layoutSize={LayoutSize.wrapContent}
-                      enabled
-                      outlined={false}
                       className={styles.mainButton}
                     />
                   </div>

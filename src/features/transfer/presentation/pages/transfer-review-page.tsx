@@ -1,30 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
-import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/core/di/app-holder-kinds';
+import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/features/transfer/presentation/transfer-holders';
 import { useAppHolder, type HolderKind } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { log } from '@/core/log/logger';
-import { useBackHandler, useIsTopScreen, useRouteEntry, useRouter } from '@/core/routing/app-router';
+import { useBackHandler, useRouteEntry, useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs } from '@/core/routing/route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { doAfterDelay, useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { LineDashedPainter } from '@/shared_utils/views/line-dashed-painter';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { kUseDefaultOverlays } from '@/shared_utils/views/system-overlays';
+import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import { SubmitGuard } from '@/features/shared/data/utils/money-intent';
+import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
-import type { AccountTransactionForm } from '@/features/transfer/presentation/cubits/account-transaction-form';
+import type { AccountTransactionForm } from '@/features/shared/presentation/transactions/account-transaction-form';
 import type { TransferFormCubit } from '@/features/transfer/presentation/cubits/transfer-form-cubit';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import {
@@ -80,7 +80,6 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
   const deposit = direction === 'deposit';
   const router = useRouter();
   const entry = useRouteEntry();
-  const isTop = useIsTopScreen();
   const mounted = useMounted();
   const transferKind: HolderKind<TransferFormCubit> = deposit ? WalletToAccountCubitKind : AccountToWalletCubitKind;
   const transferCubit = useAppHolder(transferKind);
@@ -93,7 +92,7 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
   const [signingIn, setSigningIn] = useState(false);
   const [phase, setPhase] = useState<Phase>('ready');
   // Taken in the tap itself: a second tap before the next render must find it taken.
-  const [submit] = useState(() => new SubmitGuard());
+  const submit = useSubmitOnce();
   // Shown in place of the charge, with another try: without a charge nothing can be confirmed.
   const [chargeFailure, setChargeFailure] = useState<string | undefined>(undefined);
 
@@ -102,14 +101,15 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
     return reaction.kind === 'charge' ? reaction.charge : undefined;
   })();
 
-  useEffect(() => {
-    if (isTop && !deposit)
-      kUseDefaultOverlays({
-        statusBarColor: kTidewellLightTheme.colorScheme.background,
-        statusBarIconBrightness: 'dark',
-        navigationBarColor: kTidewellLightTheme.colorScheme.primary,
-      });
-  }, [isTop, deposit]);
+  useSystemBars(
+    deposit
+      ? undefined
+      : {
+          statusBarColor: kTidewellLightTheme.colorScheme.background,
+          statusBarIconBrightness: 'dark',
+          navigationBarColor: kTidewellLightTheme.colorScheme.primary,
+        },
+  );
 
   const closeReview = () => {
     if (router.top().id === entry.id) router.pop();
@@ -243,10 +243,8 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
                     <AppRoundedButton
                       text={deposit ? t('submit_trans') : t('confirm_trans')}
                       onPressed={() => void confirm()}
-                      type={AppButtonType.primary}
                       layoutSize={LayoutSize.matchParent}
                       enabled={canConfirm}
-                      outlined={false}
                     />
                   </div>
                 </AnimatedListView>

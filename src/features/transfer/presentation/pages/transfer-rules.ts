@@ -11,7 +11,7 @@ import {
 } from '@/features/shared/domain/entities/transaction-enums';
 import type { NetworkProvider } from '@/features/shared/domain/entities/network-provider';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
-import type { AccountTransactionForm } from '@/features/transfer/presentation/cubits/account-transaction-form';
+import type { AccountTransactionForm } from '@/features/shared/presentation/transactions/account-transaction-form';
 
 export const kCountryPrefix = '+237';
 /** A withdrawal moves 500 to 500,000 CFA, both included. */

@@ -3,7 +3,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { LoadingState } from '@/shared_utils/bloc-state';
-import { UserSessionUtil } from '@/shared_utils/user-session-util';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';

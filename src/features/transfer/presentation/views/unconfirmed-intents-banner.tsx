@@ -6,10 +6,10 @@ import { Injector } from '@/core/di/injector';
 import { formatCurrency } from '@/core/formatting/currency';
 import { formatDate } from '@/core/formatting/date-format';
 import { positional } from '@/core/i18n/i18n';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { SubmitGuard } from '@/features/shared/data/utils/money-intent';
+import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
 import { UnconfirmedIntents, type UnconfirmedIntent } from '@/features/shared/data/utils/unconfirmed-intents';
 import styles from './unconfirmed-intents-banner.module.css';
 
@@ -55,7 +55,7 @@ export function UnconfirmedIntentsBanner({ onCheckHistory }: { onCheckHistory: (
   const list = useUnconfirmed(store);
   const [open, setOpen] = useState(false);
   const [closing, setClosing] = useState(false);
-  const [retrying] = useState(() => new SubmitGuard());
+  const retrying = useSubmitOnce();
   const [busyKey, setBusyKey] = useState<string | undefined>(undefined);
   const titleId = useId();
   // Nothing left to settle: the sheet goes by itself.
@@ -107,18 +107,12 @@ export function UnconfirmedIntentsBanner({ onCheckHistory }: { onCheckHistory: (
                             close();
                             onCheckHistory();
                           }}
-                          type={AppButtonType.primary}
-                          layoutSize={LayoutSize.wrapContent}
-                          enabled
                           outlined
                         />
                         <AppRoundedButton
                           text={t('try_again')}
                           onPressed={() => void tryAgain(intent.key)}
-                          type={AppButtonType.primary}
-                          layoutSize={LayoutSize.wrapContent}
                           enabled={busyKey === undefined}
-                          outlined={false}
                         />
                         <button type="button" className={styles.remove} onClick={() => store.dismiss(intent.key)}>
                           {t('unconfirmed_remove')}

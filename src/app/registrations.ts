@@ -5,7 +5,8 @@ import { listCameras } from '@/platform/cameras';
 import { allPreferenceKeys, PersistentStorage } from '@/features/shared/data/utils/persistent-storage';
 import { DravexAuthRepository } from '@/features/shared/data/repositories/dravex-auth-repository';
 import { DravexUserRepository } from '@/features/shared/data/repositories/dravex-user-repository';
-import type { InjectorSteps } from './injector';
+import type { InjectorSteps } from '@/core/di/injector';
+import { loadLaterHolders } from './app-features';
 
 export interface AppRegistrationOptions {
   /** When the registrations the first screen does not need may start; unset: right after the others. */
@@ -32,7 +33,7 @@ export function appRegistrations({ laterFrom }: AppRegistrationOptions = {}): In
     // Only screens after sign-in use these: their code loads once the first screen is up, still in this order.
     later: [
       async () => {
-        await import('./later-holder-classes');
+        await loadLaterHolders();
         return (
           await import('@/features/shared/data/repositories/dravex-wallet-repository')
         ).DravexWalletRepository.create();

@@ -3,7 +3,7 @@ import '@/core/theme/theme.css';
 import '@/platform/web-plugins';
 import { installGuards } from '@/core/guarded-start';
 import { Injector } from '@/core/di/injector';
-import { appRegistrations } from '@/core/di/registrations';
+import { appRegistrations } from '@/app/registrations';
 import { log } from '@/core/log/logger';
 import { requestPortrait } from '@/platform/orientation';
 import { capacitorPreferences } from '@/platform/capacitor-preferences';

@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
 import { AppHoldersProvider } from '@/core/di/app-holders';
-import { appHolderKinds } from '@/core/di/app-holder-kinds';
-import { afterRegistry } from '@/core/di/registry-gate';
+import { afterRegistry } from '@/app/registry-gate';
 import { onUnauthorisedCall } from '@/core/http/unauthorised-calls';
 import { AppRouter } from '@/core/routing/app-router';
 import { RouterView } from '@/core/routing/router-view';
 import { usePrivacyScreenSwitching } from '@/core/routing/privacy-switching';
-import { appScreens } from './app-screens';
+import { appHolderKinds, appScreens, kEarlyScreens } from './app-features';
 import { DismissKeyboard } from '@/shared_utils/views/dismiss-keyboard';
 import { OverlayHost } from '@/shared_utils/views/overlay-host';
-
-// The screens that need only the preference store and the authentication and user repositories.
-const kEarlyScreens = ['WalkthroughRoute', 'SignUpRoute', 'LoginRoute', 'VerifyOTPRoute'] as const;
 
 /** The root view: the application-wide holders, created on first lookup, the screen stack and the sheets above it. */
 export function CorvaneApp() {

@@ -15,7 +15,7 @@ import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositorie
 import { FixedDepositRepository } from '@/features/fixed-deposit/data/repositories/fixed-deposit-repository';
 import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { setLogSink } from '@/core/log/logger';
-import { Injector } from './injector';
+import { Injector } from '@/core/di/injector';
 import { appRegistrations } from './registrations';
 
 describe('the app registry', () => {

@@ -1,6 +1,6 @@
 import type { ScreenLoader, ScreenSpec, ScreenTable } from '@/core/routing/app-router';
 import type { ScreenRouteName } from '@/core/routing/routes';
-import { Injector } from './injector';
+import { Injector } from '@/core/di/injector';
 
 /**
  * The screen table with every screen but `early` ones waiting for the whole registry before it mounts,

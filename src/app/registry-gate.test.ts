@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScreenComponent, ScreenLoader, ScreenSpec } from '@/core/routing/app-router';
-import { Injector } from './injector';
+import { Injector } from '@/core/di/injector';
 import { afterRegistry } from './registry-gate';
 
 const Screen: ScreenComponent = () => null;
