@@ -13,6 +13,8 @@ import {
   maskedAccountNumber,
   maskedTransId,
 } from './transaction-card-texts';
+import { transactionDetails } from '@/features/receipts/receipt-rules';
+import { showTransactionDetails } from '@/features/receipts/show-receipt';
 import styles from './transaction-card.module.css';
 
 export interface TransactionCardProps {
@@ -66,7 +68,11 @@ export function TransactionCard({ transaction, highlighted = false, onTap }: Tra
           </span>
         </div>
       </div>
-      <div className={expanded ? `${styles.more} ${styles.open}` : styles.more} aria-hidden={!expanded}>
+      <div
+        className={expanded ? `${styles.more} ${styles.open}` : styles.more}
+        aria-hidden={!expanded}
+        inert={!expanded}
+      >
         <div className={styles.moreInner}>{opened ? <TransactionDetails transaction={transaction} /> : null}</div>
       </div>
     </div>
@@ -84,6 +90,17 @@ function TransactionDetails({ transaction }: { transaction: AccountTransaction }
       <p className={styles.detail}>
         <span>{`${t('created_on')}:`}</span> <span>{makerTimeText(transaction.makerTime)}</span>
       </p>
+      <button
+        type="button"
+        className={styles.detailsAction}
+        onClick={(event) => {
+          // Opens the details without folding the card.
+          event.stopPropagation();
+          void showTransactionDetails(transactionDetails(transaction));
+        }}
+      >
+        {t('transaction_details')}
+      </button>
     </>
   );
 }
