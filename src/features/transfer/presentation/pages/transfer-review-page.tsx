@@ -36,8 +36,8 @@ import {
   type TransferDirection,
 } from './transfer-rules';
 import { openDashboardOnHistory } from './dashboard-start-tab';
-import { transferReceipt } from '@/features/receipts/receipt-rules';
-import { showReceipt } from '@/features/receipts/show-receipt';
+import { transferReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
+import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './money-flow.module.css';
 
 /**

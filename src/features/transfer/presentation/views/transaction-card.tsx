@@ -13,8 +13,8 @@ import {
   maskedAccountNumber,
   maskedTransId,
 } from './transaction-card-texts';
-import { transactionDetails } from '@/features/receipts/receipt-rules';
-import { showTransactionDetails } from '@/features/receipts/show-receipt';
+import { transactionDetails } from '@/features/shared/presentation/receipts/receipt-rules';
+import { showTransactionDetails } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './transaction-card.module.css';
 
 export interface TransactionCardProps {

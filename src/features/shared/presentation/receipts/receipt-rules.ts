@@ -98,7 +98,7 @@ export interface CreditReceiptInput {
   /** The reviewed lines, label keys and values, in the order shown on the review. */
   readonly lines: readonly ReceiptLine[];
   readonly message?: string | undefined;
-  readonly intentKey: string;
+  readonly intentKey?: string | undefined;
   readonly at: Date;
 }
 

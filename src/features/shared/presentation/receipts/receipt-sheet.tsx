@@ -1,35 +1,17 @@
 import { useId, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { assetImageUrl, kAppLogo } from '@/assets/img/asset-images';
-import { tr } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
-import { showSnackBar } from '@/shared_utils/views/overlay-host';
-import { share } from '@/platform/share';
-import { drawReceiptImage } from './receipt-image';
-import { kInstitutionName, receiptTextLines, shortReference, shownValue, type Receipt } from './receipt-rules';
+import { kInstitutionName, shortReference, shownValue, type Receipt } from './receipt-rules';
+import { shareReceipt } from './share-receipt';
 import { receiptTextsReady } from './receipt-texts';
 import styles from './receipt-sheet.module.css';
 
 export interface ReceiptSheetOptions {
   /** A receipt closes by "Done" only, which leads on; a line's details close any way, with "Close". */
   readonly outcome: boolean;
-}
-
-/** Draws the receipt's picture and hands it with its text to the share sheet. */
-export async function shareReceipt(receipt: Receipt): Promise<void> {
-  const lines = receiptTextLines(receipt, tr);
-  const image = await drawReceiptImage(lines, assetImageUrl(kAppLogo));
-  const reference = receipt.intentKey ? `-${shortReference(receipt.intentKey)}` : '';
-  const outcome = await share({
-    title: tr(receipt.title),
-    text: lines.join('\n'),
-    image,
-    imageName: `receipt${reference}.png`,
-  });
-  if (outcome === 'copied') showSnackBar(tr('receipt_copied'));
-  if (outcome === 'failed') showSnackBar(tr('receipt_share_failed'));
 }
 
 function ReceiptSheet({
