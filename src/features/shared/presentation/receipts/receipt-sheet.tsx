@@ -63,7 +63,7 @@ function ReceiptSheet({
         </h2>
         <dl className={styles.lines}>
           {receipt.lines.map((entry) => (
-            <div key={entry.label} style={{ display: 'contents' }}>
+            <div key={entry.label} className={styles.line}>
               <dt className={styles.label}>{t(entry.label)}</dt>
               <dd className={styles.value} dir="auto">
                 {shownValue(entry, t)}
