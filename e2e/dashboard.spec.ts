@@ -105,7 +105,8 @@ test('eight history lines show five cards, which open on a tap', async ({ page }
   await expect(cards(page)).toHaveCount(1);
   await expect(page.getByRole('list', { name: 'Account 1 of 1' }).getByRole('listitem')).toHaveCount(1);
   await expect(recentLines(page)).toHaveCount(5);
-  const line = recentLines(page).first().getByRole('button');
+  // The card itself; once open, its "Details" action follows it.
+  const line = recentLines(page).first().getByRole('button').first();
   await expect(line).toHaveAttribute('aria-expanded', 'false');
   await expect(line.getByText('TRANS ID:')).toBeHidden();
   await line.click();

@@ -67,11 +67,11 @@ test('booking a deposit: the product shows its terms, only a whole amount goes, 
   await purchaseButton(page).dblclick();
   await enterPin(page, true);
   await expect(sheet(page)).toContainText('Your investment of 250,000 CFA in Fixed Deposit 180 days has been booked');
-  await expect(sheet(page).getByRole('button', { name: en['okay'] })).toHaveCount(1);
+  await expect(sheet(page).getByRole('button', { name: en['receipt_done'] })).toHaveCount(1);
   expect(await bodiesTo(baseURL!, '/FixedDeposit/book-investment')).toEqual([
     { AccountNo: SAVINGS, ProductCode: 'FD180', Amount: 250000, Tenor: 180, RolloverAtMaturity: 'NO' },
   ]);
-  await sheet(page).getByRole('button', { name: en['okay'] }).click();
+  await sheet(page).getByRole('button', { name: en['receipt_done'] }).click();
 
   await expect(screen(page, 'PurchaseFixedDepositRoute')).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(2);
@@ -135,7 +135,7 @@ test('redeeming a deposit with a reason leaves the dashboard alone', async ({ pa
   expect(await bodiesTo(baseURL!, '/FixedDeposit/add-fixed-deposit-discount')).toEqual([
     { RefNo: 'FD/2025/000031', reason: 'School fees' },
   ]);
-  await sheet(page).getByRole('button', { name: en['okay'] }).click();
+  await sheet(page).getByRole('button', { name: en['receipt_done'] }).click();
   await expect(screen(page, 'DashboardRoute')).toBeVisible();
   expect(await stack(page)).toEqual(['DashboardRoute']);
 });

@@ -207,8 +207,8 @@ test('the review shows the held application with its charges, and one tap sends 
   await button(page, 'authorize').click();
 
   await expect(sheet(page)).toContainText(en['loan_application_initiated']!);
-  // The action alone: no dismiss button beside it.
-  await expect(sheet(page).getByRole('button', { name: en['okay'], exact: true })).toHaveCount(1);
+  // The receipt's "Done" is the way on.
+  await expect(sheet(page).getByRole('button', { name: en['receipt_done'], exact: true })).toHaveCount(1);
   const applications = await journal(baseURL!, { path: APPLY });
   expect(applications.map((call) => call.body)).toEqual([
     {
@@ -228,7 +228,7 @@ test('the review shows the held application with its charges, and one tap sends 
   expect(await journal(baseURL!, { path: ID_CHECK })).toHaveLength(1);
   expect(await journal(baseURL!, { path: KYC_CHECK })).toHaveLength(1);
 
-  await sheet(page).getByRole('button', { name: en['okay'] }).click();
+  await sheet(page).getByRole('button', { name: en['receipt_done'] }).click();
   await expect(routes(page)).toHaveCount(1);
   await expect(page.locator('[data-route="DashboardRoute"]')).toBeVisible();
 });

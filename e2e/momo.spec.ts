@@ -128,8 +128,8 @@ test('a withdrawal to the member’s own MTN number: the exact request, re-autho
   const signInsBefore = (await calls(baseURL!, '/mobile/auth/login')).length;
   await confirmWithPin(page, 'confirm_trans');
   await expect(sheet(page)).toContainText('Transfer successful. 5,000 CFA has been sent to 237677100100');
-  // "okay" is the only way on: no dismiss button beside it (it would read "Okay" too).
-  await expect(sheetButton(page, 'okay')).toHaveCount(1);
+  // The receipt's "Done" is the only way on.
+  await expect(sheetButton(page, 'receipt_done')).toHaveCount(1);
   await keepScreenshot(page, testInfo, 'withdrawal-sent');
 
   expect(await calls(baseURL!, '/mobile/auth/login')).toHaveLength(signInsBefore + 1);
@@ -149,7 +149,7 @@ test('a withdrawal to the member’s own MTN number: the exact request, re-autho
     ['CID', 'TVWKLMZX8861'],
   ]);
 
-  await sheetButton(page, 'okay').click();
+  await sheetButton(page, 'receipt_done').click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await pressBack(page);
@@ -243,7 +243,7 @@ test('a deposit from a registered wallet into the chosen account', async ({ page
     ['REFERENCE', 'Rent'],
     ['CID', 'TVWKLMZX8861'],
   ]);
-  await sheetButton(page, 'okay').click();
+  await sheetButton(page, 'receipt_done').click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const recent = page.getByRole('region', { name: `${en['recent_transactions']} (5)` });
@@ -505,7 +505,7 @@ test('a reply lost once: however the browser re-sends it, the money moves once',
   const sent = await calls(baseURL!, '/Transfer/account-to-wallet');
   expect(new Set(sent.map((entry) => entry.headers['idempotency-key'])).size).toBe(1);
   await sheet(page)
-    .getByRole('button', { name: new RegExp(`^(${tx['okay']}|${tx['check_history']})$`) })
+    .getByRole('button', { name: new RegExp(`^(${tx['receipt_done']}|${tx['check_history']})$`) })
     .click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
   // "check_history" opens the history tab; the balance is on the home tab.

@@ -149,9 +149,9 @@ test('the overdraft review: both checks, a new sign-in, one application as shown
     ['CREDIT_ACCT_NO', CURRENT],
     ['Reason', 'School fees until the next salary'],
   ]);
-  // No dismiss button: the action is the way on.
-  await expect(sheet(page).getByRole('button', { name: en['okay'] })).toHaveCount(1);
-  await sheet(page).getByRole('button', { name: en['okay'] }).click();
+  // The receipt's "Done" is the way on.
+  await expect(sheet(page).getByRole('button', { name: en['receipt_done'] })).toHaveCount(1);
+  await sheet(page).getByRole('button', { name: en['receipt_done'] }).click();
   await expect(screen(page, 'DashboardRoute')).toBeVisible();
   expect(await stack(page)).toEqual(['DashboardRoute']);
   expect(await journal(baseURL!, { path: '/Loans/apply-overdraft' })).toHaveLength(1);

@@ -111,7 +111,7 @@ test('after a withdrawal with its re-authorisation and a sign-out, neither token
   await page.getByLabel(en['enter_password']!, { exact: true }).fill('1234');
   await button(page, 'authorize').click();
   await expect(page.locator('dialog[open]')).toContainText('Transfer successful');
-  await page.locator('dialog[open]').getByRole('button', { name: en['okay'], exact: true }).click();
+  await page.locator('dialog[open]').getByRole('button', { name: en['receipt_done'], exact: true }).click();
   await expect(route(page, 'DashboardRoute')).toBeVisible();
 
   // Two sign-ins, two tokens, both live until the sign-out.

@@ -1,5 +1,5 @@
 import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { LoginRouteArgs } from '@/core/routing/route-args';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
@@ -37,6 +37,8 @@ import {
   maturityValue,
   wholeAmount,
 } from '@/features/fixed-deposit/presentation/rules/fixed-deposit-rules';
+import { creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
+import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './fixed-deposit-pages.module.css';
 
 /** Books a deposit: a product, its term and rate shown, a whole amount, and its worth at maturity. */
@@ -74,10 +76,7 @@ export function PurchaseFixedDepositPage() {
       const booked = state.as(Types.text)?.data;
       // However the sheet is closed, the screen goes back saying a deposit was booked.
       if (booked !== undefined)
-        void showCustomDialog(kAppLogo, booked, {
-          showDismissButton: false,
-          actions: [DialogAction(t('okay'), () => {})],
-        }).then(() => {
+        void showReceipt(bookingReceipt(booked)).then(() => {
           if (mounted.current) pop(true);
         });
     }
@@ -95,6 +94,25 @@ export function PurchaseFixedDepositPage() {
       void showCustomDialog(kAppLogo, message);
     }
   });
+
+  // What the member booked, as reviewed, for the receipt.
+  const bookedRef = useRef<{ product: string; days: number; invested: number } | undefined>(undefined);
+  const bookingReceipt = (message: string) =>
+    creditReceipt({
+      kind: 'fixed-deposit-booking',
+      lines: [
+        { label: 'receipt_product', value: bookedRef.current?.product ?? '' },
+        { label: 'receipt_term', value: bookedRef.current ? `${bookedRef.current.days} ${t('days')}` : '' },
+        { label: 'receipt_amount', value: bookedRef.current ? formatCurrency(bookedRef.current.invested) : '' },
+        {
+          label: 'receipt_from',
+          value: debitedAccount(UserSessionUtil.signedInUser?.accountNumber, UserSessionUtil.accounts),
+        },
+      ],
+      message,
+      intentKey: depositCubit.lastIntentKey,
+      at: new Date(),
+    });
 
   const amountRule: Validator = (value) => {
     if (value == null || value.trim() === '') return t('required');
@@ -120,6 +138,7 @@ export function PurchaseFixedDepositPage() {
       void showCustomDialog(kAppLogo, t('sign_in_to_continue'));
       return;
     }
+    bookedRef.current = { product: textForm(selectedProduct.fdProductDesc), days, invested };
     void depositCubit.purchase(code, days, invested);
   };
 

@@ -25,6 +25,8 @@ import { FixedDepositTexts } from '@/features/fixed-deposit/data/repositories/fi
 import { decimalValue } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
 import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { FixedDepositCubit } from '@/features/fixed-deposit/presentation/cubits/fixed-deposit-cubit';
+import { creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
+import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './fixed-deposit-pages.module.css';
 
 /** Asks for the early redemption of one deposit, with the member's reason; then back to the dashboard. */
@@ -46,10 +48,19 @@ export function RedeemFixedDepositPage() {
     const done = state.kind === 'success' ? state.as(Types.text)?.data : undefined;
     // However the sheet is closed, the member goes on to the dashboard: the deposit is redeemed.
     if (done !== undefined)
-      void showCustomDialog(kAppLogo, done, {
-        showDismissButton: false,
-        actions: [DialogAction(t('okay'), () => {})],
-      }).then(() => {
+      void showReceipt(
+        creditReceipt({
+          kind: 'fixed-deposit-redemption',
+          lines: [
+            { label: 'receipt_contract', value: textForm(fixedDeposit.contractRefNo) },
+            { label: 'receipt_amount', value: formatCurrency(decimalValue(fixedDeposit.principalBal) ?? 0) },
+            { label: 'receipt_reason', value: reason.text.trim() },
+          ],
+          message: done,
+          intentKey: redeemCubit.lastIntentKey,
+          at: new Date(),
+        }),
+      ).then(() => {
         if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
       });
     const message = errorText(state);

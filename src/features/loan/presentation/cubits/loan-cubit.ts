@@ -1,3 +1,4 @@
+import { newIntentKey } from '@/features/shared/data/utils/money-intent';
 import { realText } from '@/core/json/text-form';
 import { log } from '@/core/log/logger';
 import { failure, loadingState, success } from '@/shared_utils/bloc-state';
@@ -39,6 +40,8 @@ export class LoanCubit extends BlocCubit {
   /** Placed by the step that composes an application; cleared once the service has accepted it. */
   applicationForm: LoanApplicationForm | undefined;
   private applying = false;
+  /** The key of the last application sent, for its receipt. */
+  lastIntentKey: string | undefined;
 
   constructor(private readonly repository: BaseLoanRepository) {
     super();
@@ -57,7 +60,8 @@ export class LoanCubit extends BlocCubit {
       return;
     }
     this.applying = true;
-    const result = await settle('loan apply', () => this.repository.apply(applicationRequest(form)));
+    const key = (this.lastIntentKey = newIntentKey());
+    const result = await settle('loan apply', () => this.repository.apply(applicationRequest(form), key));
     this.applying = false;
     if (!result.ok) {
       this.emit(failure(result.message));

@@ -33,6 +33,9 @@ import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loa
 import { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
 import { demoApplicationForm, kDemoLinkQuery } from './demo-application';
 import { applicationLines, chargeLines } from './loan-rules';
+import { creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
+import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
+import { formatCurrency } from '@/core/formatting/currency';
 import styles from './loan-application-review-page.module.css';
 
 /**
@@ -83,10 +86,22 @@ export function LoanApplicationReviewPage() {
       }
       if (state.as(Types.boolean)?.data === true) {
         // The application is sent: however the sheet is closed, the way on is the dashboard alone.
-        void showCustomDialog(kAppLogo, t('loan_application_initiated'), {
-          showDismissButton: false,
-          actions: [DialogAction(t('okay'), () => {})],
-        }).then(() => void router.pushAndRemoveAll('DashboardRoute'));
+        void showReceipt(
+          creditReceipt({
+            kind: 'loan',
+            lines: form
+              ? [
+                  { label: 'receipt_into', value: form.creditAccount },
+                  { label: 'receipt_product', value: form.productName },
+                  { label: 'receipt_amount', value: formatCurrency(form.amount) },
+                  { label: 'receipt_duration', value: `${form.duration} ${t('months')}` },
+                ]
+              : [],
+            message: t('loan_application_initiated'),
+            intentKey: applicationCubit.lastIntentKey,
+            at: new Date(),
+          }),
+        ).then(() => void router.pushAndRemoveAll('DashboardRoute'));
       }
       return;
     }

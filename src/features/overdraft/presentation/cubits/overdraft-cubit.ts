@@ -1,3 +1,4 @@
+import { newIntentKey } from '@/features/shared/data/utils/money-intent';
 import { failure, loadingState, success } from '@/shared_utils/bloc-state';
 import { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
@@ -21,6 +22,8 @@ export class OverdraftCubit extends BlocCubit {
 
   /** Placed by the step that composes an application; cleared once the service has accepted it. */
   applicationForm: OverdraftApplicationForm | undefined = undefined;
+  /** The key of the last application sent, for its receipt. */
+  lastIntentKey: string | undefined;
 
   constructor(private readonly repository: BaseOverdraftRepository) {
     super();
@@ -85,7 +88,8 @@ export class OverdraftCubit extends BlocCubit {
       this.emit(failure(OverdraftHolderTexts.noApplication));
       return;
     }
-    const result = await settle('overdraft apply', () => this.repository.apply(form));
+    const key = (this.lastIntentKey = newIntentKey());
+    const result = await settle('overdraft apply', () => this.repository.apply(form, key));
     if (!result.ok) {
       this.emit(failure(result.message));
       return;

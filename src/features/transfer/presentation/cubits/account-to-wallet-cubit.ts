@@ -13,7 +13,7 @@ export class AccountToWalletCubit extends TransferFormCubit {
     return success(TransferTypes.transactionForm, form);
   }
 
-  protected send(order: TransferOrder): Promise<Result<string>> {
-    return this.repository.accountToWallet(order);
+  protected send(order: TransferOrder, key: string): Promise<Result<string>> {
+    return this.repository.accountToWallet(order, key);
   }
 }

@@ -10,7 +10,14 @@ import {
   type AccountTransactionFormFields,
 } from '@/features/shared/presentation/transactions/account-transaction-form';
 import { kUnexpectedFailure, settle } from '@/features/shared/presentation/transactions/run-request';
+import { newIntentKey } from '@/features/shared/data/utils/money-intent';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
+
+/** A transfer the service accepted: the form it was sent from and its intent's key. */
+export interface SentTransfer {
+  readonly form: AccountTransactionForm;
+  readonly key: string;
+}
 
 export interface SaveTransferArgs extends AccountTransactionFormFields {
   /** The screen goes on to choose the source next. */
@@ -24,6 +31,7 @@ export interface SaveTransferArgs extends AccountTransactionFormFields {
  */
 export abstract class TransferFormCubit extends BlocCubit {
   private held: AccountTransactionForm | undefined;
+  private sent: SentTransfer | undefined;
 
   constructor(protected readonly repository: BaseWalletRepository) {
     super();
@@ -34,10 +42,15 @@ export abstract class TransferFormCubit extends BlocCubit {
     return this.held;
   }
 
+  /** The last transfer that went through, for its receipt; read when its success is published. */
+  get lastSent(): SentTransfer | undefined {
+    return this.sent;
+  }
+
   /** What `save` publishes when the source is to be picked next. */
   protected abstract pickedState(form: AccountTransactionForm): BlocState;
 
-  protected abstract send(order: TransferOrder): Promise<Result<string>>;
+  protected abstract send(order: TransferOrder, key: string): Promise<Result<string>>;
 
   /** A field given replaces the held one; a field not given keeps it (`save` never clears a field). */
   async save(args: SaveTransferArgs = {}): Promise<void> {
@@ -71,13 +84,15 @@ export abstract class TransferFormCubit extends BlocCubit {
 
   async performTransaction(): Promise<void> {
     this.emit(loadingState);
-    const order = this.held && orderOf(this.held);
-    if (!order) {
+    const form = this.held;
+    const order = form && orderOf(form);
+    if (!form || !order) {
       log.error('performTransaction: the transfer form is incomplete: ', String(this.held));
       this.emit(failure(kUnexpectedFailure));
       return;
     }
-    const result = await settle('transfer', () => this.send(order));
+    const key = newIntentKey();
+    const result = await settle('transfer', () => this.send(order, key));
     if (!result.ok && result.unconfirmed) {
       // The money may have moved: nothing may send this form again, and the error is not a plain failure.
       this.held = undefined;
@@ -89,6 +104,7 @@ export abstract class TransferFormCubit extends BlocCubit {
       return;
     }
     // Cleared before publishing, so that a listener starting the next flow keeps what it saves.
+    this.sent = { form, key };
     this.held = undefined;
     this.emit(success(Types.text, result.value));
   }

@@ -13,7 +13,7 @@ export class WalletToAccountCubit extends TransferFormCubit {
     return success(Types.none, null);
   }
 
-  protected send(order: TransferOrder): Promise<Result<string>> {
-    return this.repository.walletToAccount(order);
+  protected send(order: TransferOrder, key: string): Promise<Result<string>> {
+    return this.repository.walletToAccount(order, key);
   }
 }

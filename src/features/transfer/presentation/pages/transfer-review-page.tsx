@@ -36,6 +36,8 @@ import {
   type TransferDirection,
 } from './transfer-rules';
 import { openDashboardOnHistory } from './dashboard-start-tab';
+import { transferReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
+import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './money-flow.module.css';
 
 /**
@@ -145,6 +147,30 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
     void router.pushAndRemoveAll('DashboardRoute');
   };
 
+  const finishWithReceipt = async (message: string) => {
+    const sent = transferCubit.lastSent;
+    if (!sent) return finish(message, t('okay'));
+    setPhase('done');
+    const { form: held, key } = sent;
+    await showReceipt(
+      transferReceipt({
+        direction,
+        sourceAccount: held.sourceAccount,
+        sourceAccountName: held.sourceAccountName,
+        destinationAccount: held.destinationAccount,
+        destinationAccountName: held.destinationAccountName,
+        network: held.network,
+        reference: held.reference,
+        amount: held.amount,
+        charge,
+        message,
+        intentKey: key,
+        at: new Date(),
+      }),
+    );
+    void router.pushAndRemoveAll('DashboardRoute');
+  };
+
   useBlocListener(transferCubit, (state) => {
     if (!deposit) log.debug('withdrawal review state -> ', state.toString());
     setTransferBusy(state.kind === 'loading');
@@ -155,7 +181,7 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
         loadCharge(reaction.form);
         return;
       case 'sent':
-        void finish(reaction.message, t('okay'));
+        void finishWithReceipt(reaction.message);
         return;
       case 'unconfirmed':
         // The history tab is where the transfer shows once it went through.

@@ -13,6 +13,8 @@ import {
   maskedAccountNumber,
   maskedTransId,
 } from './transaction-card-texts';
+import { transactionDetails } from '@/features/shared/presentation/receipts/receipt-rules';
+import { showTransactionDetails } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './transaction-card.module.css';
 
 export interface TransactionCardProps {
@@ -24,7 +26,7 @@ export interface TransactionCardProps {
 
 /** One history line; a tap opens its identifier and time. */
 export function TransactionCard({ transaction, highlighted = false, onTap }: TransactionCardProps) {
-  useTranslation();
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   // The details are built on the first opening only: a long list mounts many cards that are never opened.
   const [opened, setOpened] = useState(false);
@@ -42,32 +44,55 @@ export function TransactionCard({ transaction, highlighted = false, onTap }: Tra
   };
   const classes = [styles.card, highlighted ? styles.highlighted : '', credit ? styles.credit : styles.debit].join(' ');
   return (
-    <div role="button" tabIndex={0} aria-expanded={expanded} className={classes} onClick={toggle} onKeyDown={onKeyDown}>
-      <div className={styles.row}>
-        <div className={styles.left}>
-          <p className={styles.direction}>{directionText(transaction.drCr)}</p>
-          {/* The service's text is isolated: a direction mark inside it cannot reorder the amount beside it. */}
-          {transaction.transNarration !== '' ? (
-            <p className={styles.narration} dir="auto">
-              <bdi>{transaction.transNarration}</bdi>
-            </p>
-          ) : null}
-          {transaction.acctGlNo !== '' ? (
-            <p className={styles.account} dir="ltr">
-              {maskedAccountNumber(transaction.acctGlNo)}
-            </p>
-          ) : null}
+    <div className={classes}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        className={styles.toggle}
+        onClick={toggle}
+        onKeyDown={onKeyDown}
+      >
+        <div className={styles.row}>
+          <div className={styles.left}>
+            <p className={styles.direction}>{directionText(transaction.drCr)}</p>
+            {/* The service's text is isolated: a direction mark inside it cannot reorder the amount beside it. */}
+            {transaction.transNarration !== '' ? (
+              <p className={styles.narration} dir="auto">
+                <bdi>{transaction.transNarration}</bdi>
+              </p>
+            ) : null}
+            {transaction.acctGlNo !== '' ? (
+              <p className={styles.account} dir="ltr">
+                {maskedAccountNumber(transaction.acctGlNo)}
+              </p>
+            ) : null}
+          </div>
+          <div className={styles.right}>
+            <p className={styles.amount}>{formatCurrency(transaction.amtForeign)}</p>
+            <p className={styles.date}>{makerDateText(transaction.makerTime)}</p>
+            <span className={styles.chip} style={chip ? { background: chip.background, color: chip.text } : undefined}>
+              {statusText(transaction.transStatus)}
+            </span>
+          </div>
         </div>
-        <div className={styles.right}>
-          <p className={styles.amount}>{formatCurrency(transaction.amtForeign)}</p>
-          <p className={styles.date}>{makerDateText(transaction.makerTime)}</p>
-          <span className={styles.chip} style={chip ? { background: chip.background, color: chip.text } : undefined}>
-            {statusText(transaction.transStatus)}
-          </span>
+        <div className={expanded ? `${styles.more} ${styles.open}` : styles.more} aria-hidden={!expanded}>
+          <div className={styles.moreInner}>{opened ? <TransactionDetails transaction={transaction} /> : null}</div>
         </div>
       </div>
-      <div className={expanded ? `${styles.more} ${styles.open}` : styles.more} aria-hidden={!expanded}>
-        <div className={styles.moreInner}>{opened ? <TransactionDetails transaction={transaction} /> : null}</div>
+      {/* Beside the toggle, not inside it: a control inside a button is out of a screen reader's reach. */}
+      <div className={expanded ? `${styles.more} ${styles.open}` : styles.more}>
+        <div className={styles.moreInner}>
+          {opened ? (
+            <button
+              type="button"
+              className={styles.detailsAction}
+              onClick={() => void showTransactionDetails(transactionDetails(transaction))}
+            >
+              {t('transaction_details')}
+            </button>
+          ) : null}
+        </div>
       </div>
     </div>
   );
