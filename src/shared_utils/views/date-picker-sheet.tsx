@@ -1,9 +1,9 @@
 import { currentLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useId, useRef, useState, type ChangeEvent } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppRoundedButton } from './app-rounded-button';
 import { BottomSheet } from './bottom-sheet';
+import { openDetachedSheet } from './detached-sheet';
 import {
   choiceOf,
   clampChoice,
@@ -111,15 +111,7 @@ function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetP
  * it. It draws in a root of its own, so any code can call it, and leaves nothing behind once it has slid away.
  */
 export function openDatePickerSheet(bounds: DateBounds, initial: Date): Promise<Date | undefined> {
-  return new Promise<Date | undefined>((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const exited = () =>
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-      });
-    root.render(<DatePickerSheet bounds={bounds} initial={initial} onDone={resolve} onExited={exited} />);
-  });
+  return openDetachedSheet<Date | undefined>((done, exited) => (
+    <DatePickerSheet bounds={bounds} initial={initial} onDone={done} onExited={exited} />
+  ));
 }

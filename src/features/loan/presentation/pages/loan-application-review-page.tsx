@@ -33,9 +33,8 @@ import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loa
 import { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
 import { demoApplicationForm, kDemoLinkQuery } from './demo-application';
 import { applicationLines, chargeLines } from './loan-rules';
-import { creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
+import { applicationReceiptLines, creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
 import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
-import { formatCurrency } from '@/core/formatting/currency';
 import styles from './loan-application-review-page.module.css';
 
 /**
@@ -89,14 +88,7 @@ export function LoanApplicationReviewPage() {
         void showReceipt(
           creditReceipt({
             kind: 'loan',
-            lines: form
-              ? [
-                  { label: 'receipt_into', value: form.creditAccount },
-                  { label: 'receipt_product', value: form.productName },
-                  { label: 'receipt_amount', value: formatCurrency(form.amount) },
-                  { label: 'receipt_duration', value: `${form.duration} ${t('months')}` },
-                ]
-              : [],
+            lines: form ? applicationReceiptLines(form, t('months')) : [],
             message: t('loan_application_initiated'),
             intentKey: applicationCubit.lastIntentKey,
             at: new Date(),

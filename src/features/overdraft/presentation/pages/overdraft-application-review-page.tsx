@@ -26,9 +26,8 @@ import type { OverdraftApplicationForm } from '@/features/overdraft/domain/entit
 import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-types';
 import { demoOverdraftForm } from './overdraft-demo-form';
 import { applyReaction, checkReaction } from './overdraft-review-rules';
-import { creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
+import { applicationReceiptLines, creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
 import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
-import { formatCurrency } from '@/core/formatting/currency';
 import styles from './overdraft-pages.module.css';
 
 /** Waiting for the form, reviewing, checking identity and customer record, signing in, submitting, done. */
@@ -104,13 +103,7 @@ export function OverdraftApplicationReviewPage() {
         creditReceipt({
           kind: 'overdraft',
           lines: form
-            ? [
-                { label: 'receipt_into', value: form.creditAccount },
-                { label: 'receipt_product', value: form.productName },
-                { label: 'receipt_amount', value: formatCurrency(form.amount) },
-                { label: 'receipt_duration', value: `${form.duration} ${t('months')}` },
-                { label: 'receipt_reason', value: form.reason },
-              ]
+            ? [...applicationReceiptLines(form, t('months')), { label: 'receipt_reason', value: form.reason }]
             : [],
           message: t('overdraft_application_successful'),
           intentKey: overdraftCubit.lastIntentKey,

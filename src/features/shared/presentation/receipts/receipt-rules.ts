@@ -102,6 +102,24 @@ export interface CreditReceiptInput {
   readonly at: Date;
 }
 
+/** What a loan or overdraft application states, as its review showed it. */
+export interface ReviewedApplication {
+  readonly creditAccount: string;
+  readonly productName: string;
+  readonly amount: number;
+  readonly duration: number;
+}
+
+/** The reviewed lines of an application; `months` is the unit shown after its duration. */
+export function applicationReceiptLines(form: ReviewedApplication, months: string): ReceiptLine[] {
+  return [
+    { label: 'receipt_into', value: form.creditAccount },
+    { label: 'receipt_product', value: form.productName },
+    { label: 'receipt_amount', value: formatCurrency(form.amount) },
+    { label: 'receipt_duration', value: `${form.duration} ${months}` },
+  ];
+}
+
 const kCreditTitles: Readonly<Record<CreditReceiptInput['kind'], string>> = {
   'fixed-deposit-booking': 'receipt_fixed_deposit_booking',
   'fixed-deposit-redemption': 'receipt_fixed_deposit_redemption',

@@ -1,9 +1,9 @@
 import { useId, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { assetImageUrl, kAppLogo } from '@/assets/img/asset-images';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
+import { openDetachedSheet } from '@/shared_utils/views/detached-sheet';
 import { kInstitutionName, shortReference, shownValue, type Receipt } from './receipt-rules';
 import { shareReceipt } from './share-receipt';
 import { receiptTextsReady } from './receipt-texts';
@@ -111,15 +111,7 @@ function ReceiptSheet({
  */
 export async function openReceiptSheet(receipt: Receipt, options: ReceiptSheetOptions): Promise<void> {
   await receiptTextsReady;
-  return new Promise<void>((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const exited = () =>
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-      });
-    root.render(<ReceiptSheet receipt={receipt} options={options} onDone={resolve} onExited={exited} />);
-  });
+  return openDetachedSheet<void>((done, exited) => (
+    <ReceiptSheet receipt={receipt} options={options} onDone={done} onExited={exited} />
+  ));
 }
