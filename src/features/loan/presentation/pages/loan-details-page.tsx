@@ -25,7 +25,7 @@ import { TransferTypes } from '@/features/shared/presentation/transactions/trans
 import { EditableContentRow } from '@/features/shared/presentation/views/editable-content-row';
 import { LoanScheduleCard, LoanTransactionCard } from '@/features/shared/presentation/views/loan-line-cards';
 import { SectionHeader } from '@/features/shared/presentation/views/section-header';
-import { isDisbursed, loanAmountFigure, loanMoney, overviewItems } from './loan-rules';
+import { isDisbursed, loanAmountFigure, loanDetailsTitleKey, loanMoney, overviewItems } from './loan-rules';
 import styles from './loan-details-page.module.css';
 
 const kTabs = ['overview', 'statement', 'schedule'] as const;
@@ -68,7 +68,7 @@ export function LoanDetailsPage() {
   });
 
   const tabs = kTabs.map((key) => t(key));
-  const title = disbursed ? t('loan_details') : `${t('pending')} ${t('loan_details')}`;
+  const title = t(loanDetailsTitleKey(loan));
   const overview = <Overview loan={loan} />;
 
   return (
