@@ -20,18 +20,17 @@ import { DialogAction, showCustomDialog, type CustomDialogOptions } from '@/shar
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
+import { verificationReaction } from '@/features/shared/presentation/auth/verification-rules';
+import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
 import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
 import { OverdraftTexts } from '@/features/overdraft/data/repositories/overdraft-repository';
 import type { OverdraftApplicationForm } from '@/features/overdraft/domain/entities/overdraft-application-form';
 import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-types';
 import { demoOverdraftForm } from './overdraft-demo-form';
-import { applyReaction, checkReaction } from './overdraft-review-rules';
+import { applyReaction } from './overdraft-review-rules';
 import { applicationReceiptLines, creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
 import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './overdraft-pages.module.css';
-
-/** Waiting for the form, reviewing, checking identity and customer record, signing in, submitting, done. */
-type Phase = 'loading' | 'review' | 'checking' | 'signingIn' | 'submitting' | 'done';
 
 /**
  * The held overdraft application, checked, re-authorised and submitted. From the tap on "submit" until
@@ -45,17 +44,20 @@ export function OverdraftApplicationReviewPage() {
   const overdraftCubit = useAppHolder(OverdraftCubitKind);
   const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
   const [form, setForm] = useState<OverdraftApplicationForm | undefined>(undefined);
-  const [phase, setPhaseState] = useState<Phase>('loading');
-  // Read by the reactions, which run before the next render.
-  const phaseRef = useRef<Phase>('loading');
-  const setPhase = (next: Phase) => {
-    phaseRef.current = next;
-    setPhaseState(next);
-  };
-  // The application-wide holder is shared: only the outcomes of this screen's own requests count.
-  const awaiting = useRef<'overview' | 'apply' | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  // Made, or perhaps made: nothing more is sent from here.
+  const [done, setDone] = useState(false);
+  const submission = useSubmitOnce();
+  // The application-wide holder is shared, and sign-in outcomes reach every authentication holder: only
+  // the outcomes of this screen's own requests count.
+  const awaiting = useRef<'overview' | 'checks' | 'apply' | undefined>(undefined);
 
   const sheet = (message: string, options?: CustomDialogOptions) => void showCustomDialog(kAppLogo, message, options);
+  const stop = (message: string) => {
+    awaiting.current = undefined;
+    submission.release();
+    sheet(message);
+  };
 
   useAfterFirstFrame(() => {
     // A route link stands in for the step that composes an application, which no screen offers yet.
@@ -69,26 +71,23 @@ export function OverdraftApplicationReviewPage() {
   });
 
   const submitApplication = async () => {
-    setPhase('signingIn');
     const signedIn = await router.push('LoginRoute', new LoginRouteArgs({ navToDashboard: false }));
     if (!mounted.current) return;
     if (signedIn !== true) {
-      setPhase('review');
-      sheet(t('sign_in_to_continue'));
+      stop(t('sign_in_to_continue'));
       return;
     }
-    setPhase('submitting');
     awaiting.current = 'apply';
     void overdraftCubit.apply();
   };
 
   useBlocListener(overdraftCubit, (state) => {
-    if (state.kind === 'loading' || awaiting.current === undefined) return;
+    if (state.kind === 'loading' || awaiting.current === undefined || awaiting.current === 'checks') return;
     if (awaiting.current === 'overview') {
       awaiting.current = undefined;
       const held = state.kind === 'success' ? state.as(OverdraftTypes.applicationForm)?.data : undefined;
       setForm(held);
-      setPhase('review');
+      setLoaded(true);
       const message = errorText(state);
       if (message !== undefined) sheet(message);
       return;
@@ -97,7 +96,7 @@ export function OverdraftApplicationReviewPage() {
     if (reaction.kind === 'none') return;
     awaiting.current = undefined;
     if (reaction.kind === 'accepted') {
-      setPhase('done');
+      setDone(true);
       // However the sheet is closed, the member goes on to the dashboard: the application is made.
       void showReceipt(
         creditReceipt({
@@ -116,7 +115,7 @@ export function OverdraftApplicationReviewPage() {
     }
     if (reaction.kind === 'showError' && reaction.message === OverdraftTexts.applyUnconfirmed) {
       // The application may have been made: no second tap here, the pending overdrafts are one tap away.
-      setPhase('done');
+      setDone(true);
       void showCustomDialog(kAppLogo, reaction.message, {
         showDismissButton: false,
         actions: [DialogAction(t('view_pending_overdrafts'), () => {})],
@@ -125,27 +124,28 @@ export function OverdraftApplicationReviewPage() {
       });
       return;
     }
-    setPhase('review');
-    sheet(reaction.kind === 'notComplete' ? t('overdraft_application_not_complete') : reaction.message);
+    stop(reaction.kind === 'notComplete' ? t('overdraft_application_not_complete') : reaction.message);
   });
 
   useBlocListener(authCubit, (state) => {
-    if (phaseRef.current !== 'checking') return;
-    const reaction = checkReaction(state);
+    if (awaiting.current !== 'checks') return;
+    const reaction = verificationReaction(state);
     switch (reaction.kind) {
       case 'checkCustomerInfo':
         void authCubit.checkCustomerVerificationStatus();
         return;
       case 'signInAndSubmit':
+        awaiting.current = undefined;
         void submitApplication();
         return;
-      case 'showMessage':
-        setPhase('review');
-        sheet(t(reaction.key));
+      case 'identityNotVerified':
+        stop(t('sorry_your_id_verification_not_approved'));
+        return;
+      case 'customerInfoNotVerified':
+        stop(t('customer_info_not_approved'));
         return;
       case 'showError':
-        setPhase('review');
-        sheet(reaction.message);
+        stop(reaction.message);
         return;
       case 'none':
         return;
@@ -153,12 +153,12 @@ export function OverdraftApplicationReviewPage() {
   });
 
   const submit = () => {
-    if (phaseRef.current !== 'review' || !form) return;
-    setPhase('checking');
+    if (!form || !submission.take()) return;
+    awaiting.current = 'checks';
     void authCubit.checkVerificationStatus();
   };
 
-  const busy = phase === 'loading' || phase === 'checking' || phase === 'signingIn' || phase === 'submitting';
+  const busy = !loaded || (submission.busy && !done);
 
   return (
     <TopAppBar
@@ -189,7 +189,7 @@ export function OverdraftApplicationReviewPage() {
               text={t('submit_application')}
               onPressed={submit}
               layoutSize={LayoutSize.matchParent}
-              enabled={phase === 'review' && form !== undefined}
+              enabled={loaded && form !== undefined && !submission.busy}
             />
           </div>
         </LoadingIndicator>
