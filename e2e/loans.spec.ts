@@ -165,9 +165,7 @@ test("a pending loan's details show its overview alone", async ({ page }) => {
   await openLoanHome(page);
   await button(page, 'pending_applications').click();
   await loanCards(page).click();
-  await expect(
-    top(page).getByRole('heading', { name: en['pending_loan_details'], exact: true }),
-  ).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: en['pending_loan_details'], exact: true })).toBeVisible();
   await expect(top(page).getByRole('tab')).toHaveCount(0);
   await expect(top(page).getByText(`${en['application_date']}:`)).toBeVisible();
   await expect(top(page).getByText(`${en['expiry_date']}:`)).toHaveCount(0);

@@ -3,26 +3,19 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { OverdraftCubitKind } from '@/features/overdraft/presentation/overdraft-holders';
 import { useAppHolder } from '@/core/di/app-holders';
-import { Injector } from '@/core/di/injector';
 import { realText } from '@/core/json/text-form';
 import { settings } from '@/core/settings';
 import { useRouteEntry, useRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs } from '@/core/routing/route-args';
-import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useBlocListener } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
-import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
-import { DialogAction, showCustomDialog, type CustomDialogOptions } from '@/shared_utils/views/overlay-host';
+import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
-import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
-import { verificationReaction } from '@/features/shared/presentation/auth/verification-rules';
-import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
-import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
+import { ApplicationReviewCard } from '@/features/shared/presentation/credit-line/application-review-card';
+import { useCheckedSubmission } from '@/features/shared/presentation/credit-line/use-checked-submission';
 import { OverdraftTexts } from '@/features/overdraft/data/repositories/overdraft-repository';
 import type { OverdraftApplicationForm } from '@/features/overdraft/domain/entities/overdraft-application-form';
 import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-types';
@@ -30,7 +23,6 @@ import { demoOverdraftForm } from './overdraft-demo-form';
 import { applyReaction } from './overdraft-review-rules';
 import { applicationReceiptLines, creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
 import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
-import styles from './overdraft-pages.module.css';
 
 /**
  * The held overdraft application, checked, re-authorised and submitted. From the tap on "submit" until
@@ -42,22 +34,23 @@ export function OverdraftApplicationReviewPage() {
   const { linkQuery } = useRouteEntry();
   const mounted = useMounted();
   const overdraftCubit = useAppHolder(OverdraftCubitKind);
-  const authCubit = useScreenCubit(() => new AuthCubit(Injector.get(BaseAuthRepository)));
   const [form, setForm] = useState<OverdraftApplicationForm | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   // Made, or perhaps made: nothing more is sent from here.
   const [done, setDone] = useState(false);
-  const submission = useSubmitOnce();
-  // The application-wide holder is shared, and sign-in outcomes reach every authentication holder: only
-  // the outcomes of this screen's own requests count.
-  const awaiting = useRef<'overview' | 'checks' | 'apply' | undefined>(undefined);
+  // The application-wide holder is shared: only the outcomes of this screen's own requests count.
+  const awaiting = useRef<'overview' | 'apply' | undefined>(undefined);
 
-  const sheet = (message: string, options?: CustomDialogOptions) => void showCustomDialog(kAppLogo, message, options);
-  const stop = (message: string) => {
-    awaiting.current = undefined;
-    submission.release();
-    sheet(message);
-  };
+  const sheet = (message: string) => void showCustomDialog(kAppLogo, message);
+
+  const submission = useCheckedSubmission({
+    apply: () => {
+      awaiting.current = 'apply';
+      void overdraftCubit.apply();
+    },
+    notVerified: (what) =>
+      sheet(t(what === 'identity' ? 'sorry_your_id_verification_not_approved' : 'customer_info_not_approved')),
+  });
 
   useAfterFirstFrame(() => {
     // A route link stands in for the step that composes an application, which no screen offers yet.
@@ -70,19 +63,8 @@ export function OverdraftApplicationReviewPage() {
     void overdraftCubit.getOverview();
   });
 
-  const submitApplication = async () => {
-    const signedIn = await router.push('LoginRoute', new LoginRouteArgs({ navToDashboard: false }));
-    if (!mounted.current) return;
-    if (signedIn !== true) {
-      stop(t('sign_in_to_continue'));
-      return;
-    }
-    awaiting.current = 'apply';
-    void overdraftCubit.apply();
-  };
-
   useBlocListener(overdraftCubit, (state) => {
-    if (state.kind === 'loading' || awaiting.current === undefined || awaiting.current === 'checks') return;
+    if (state.kind === 'loading' || awaiting.current === undefined) return;
     if (awaiting.current === 'overview') {
       awaiting.current = undefined;
       const held = state.kind === 'success' ? state.as(OverdraftTypes.applicationForm)?.data : undefined;
@@ -124,41 +106,9 @@ export function OverdraftApplicationReviewPage() {
       });
       return;
     }
-    stop(reaction.kind === 'notComplete' ? t('overdraft_application_not_complete') : reaction.message);
+    submission.release();
+    sheet(reaction.kind === 'notComplete' ? t('overdraft_application_not_complete') : reaction.message);
   });
-
-  useBlocListener(authCubit, (state) => {
-    if (awaiting.current !== 'checks') return;
-    const reaction = verificationReaction(state);
-    switch (reaction.kind) {
-      case 'checkCustomerInfo':
-        void authCubit.checkCustomerVerificationStatus();
-        return;
-      case 'signInAndSubmit':
-        awaiting.current = undefined;
-        void submitApplication();
-        return;
-      case 'identityNotVerified':
-        stop(t('sorry_your_id_verification_not_approved'));
-        return;
-      case 'customerInfoNotVerified':
-        stop(t('customer_info_not_approved'));
-        return;
-      case 'showError':
-        stop(reaction.message);
-        return;
-      case 'none':
-        return;
-    }
-  });
-
-  const submit = () => {
-    if (!form || !submission.take()) return;
-    awaiting.current = 'checks';
-    void authCubit.checkVerificationStatus();
-  };
-
-  const busy = !loaded || (submission.busy && !done);
 
   return (
     <TopAppBar
@@ -166,32 +116,23 @@ export function OverdraftApplicationReviewPage() {
       onBack={() => router.pop()}
       showWave
       body={
-        <LoadingIndicator isLoading={busy} className={styles.reviewBody}>
-          <CardOverlay padding={20} className={styles.reviewCard}>
-            <h2 className={styles.reviewHeading}>{`${t('apply_for_overdraft')}...`}</h2>
-            {form ? (
-              <div className={styles.reviewLines}>
-                <TransactionReviewListItem label={t('pay_loan_into')} value={form.creditAccount} />
-                <TransactionReviewListItem label={t('overdraft_product')} value={form.productName} />
-                <TransactionReviewListItem label={t('applying_for')} value={realText(form.amount)} />
-                <TransactionReviewListItem label={t('pay_within')} value={`${form.duration} ${t('months')}`} />
-                <TransactionReviewListItem label={t('reason_for_application')} value={form.reason} />
-              </div>
-            ) : null}
-            <hr className={styles.dashed} />
-            <p className={styles.mistake}>{t('made_a_mistake')}</p>
-            <button type="button" className={styles.textButton} onClick={() => router.pop()}>
-              {t('edit_application_details')}
-            </button>
-          </CardOverlay>
-          <div className={styles.submitRow}>
-            <AppRoundedButton
-              text={t('submit_application')}
-              onPressed={submit}
-              layoutSize={LayoutSize.matchParent}
-              enabled={loaded && form !== undefined && !submission.busy}
+        <LoadingIndicator isLoading={!loaded || (submission.submitting && !done)}>
+          {form ? (
+            <ApplicationReviewCard
+              heading={`${t('apply_for_overdraft')}...`}
+              lines={[
+                ['pay_loan_into', form.creditAccount],
+                ['overdraft_product', form.productName],
+                ['applying_for', realText(form.amount)],
+                ['pay_within', `${form.duration} ${t('months')}`],
+                ['reason_for_application', form.reason],
+              ]}
+              editLabel="edit_application_details"
+              onEdit={() => router.pop()}
+              onSubmit={() => submission.submit()}
+              submitEnabled={!submission.submitting}
             />
-          </div>
+          ) : null}
         </LoadingIndicator>
       }
     />

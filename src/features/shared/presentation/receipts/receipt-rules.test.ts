@@ -160,7 +160,7 @@ describe('shownMessage', () => {
     [en, WalletTexts.promptToFollow, 'Tap Done to receive a prompt to complete the process'],
     [fr, WalletTexts.promptToFollow, "Touchez Terminé pour recevoir une invite et terminer l'opération"],
     [en, ' Transfer successful ', 'Transfer successful'],
-  ])('names the receipt\'s own button: %#', (table, message, shown) => {
+  ])("names the receipt's own button: %#", (table, message, shown) => {
     const translate = (key: string) => table[key] ?? `?${key}`;
     expect(shownMessage(deposit(message), translate)).toBe(shown);
     expect(receiptTextLines(deposit(message), translate)).toContain(shown);

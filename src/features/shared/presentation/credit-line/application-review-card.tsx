@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from '@/core/i18n/use-translation';
+import { useScreenSize } from '@/shared_utils/extensions/context-x';
+import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { CardOverlay } from '@/shared_utils/views/card-overlay';
+import { LineDashedPainter } from '@/shared_utils/views/line-dashed-painter';
+import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
+import '@/features/shared/presentation/credit-texts';
+import styles from './application-review-card.module.css';
+
+export interface ApplicationReviewCardProps {
+  /** Already translated. */
+  heading: string;
+  /** Label keys and values, in the order shown. */
+  lines: ReadonlyArray<readonly [key: string, value: string]>;
+  /** What follows the lines inside the card, such as a quotation. */
+  children?: ReactNode;
+  /** Translation key of the way back to the form. */
+  editLabel: string;
+  onEdit: () => void;
+  onSubmit: () => void;
+  submitEnabled: boolean;
+}
+
+/** A loan or overdraft application as it will be sent, the way back to correct it, and its submit. */
+export function ApplicationReviewCard(props: ApplicationReviewCardProps) {
+  const { t } = useTranslation();
+  const { width } = useScreenSize();
+  const ruleLength = Math.max(0, width - 96);
+  return (
+    <div className={styles.content}>
+      <CardOverlay padding="20px 24px" className={styles.card}>
+        <AnimatedListView animateType={AnimateType.slideLeft}>
+          <h2 className={styles.heading}>{props.heading}</h2>
+          {props.lines.map(([key, value]) => (
+            <TransactionReviewListItem key={key} label={t(key)} value={value} />
+          ))}
+          {props.children}
+        </AnimatedListView>
+        <div className={styles.mistake}>
+          <LineDashedPainter length={ruleLength} color="var(--color-divider)" direction="horizontal" />
+          <p className={styles.mistakeText}>{t('made_a_mistake')}</p>
+          <button type="button" className={styles.edit} onClick={props.onEdit}>
+            {t(props.editLabel)}
+          </button>
+        </div>
+      </CardOverlay>
+      <AppRoundedButton
+        text={t('submit_application')}
+        onPressed={props.onSubmit}
+        type={AppButtonType.secondary}
+        layoutSize={LayoutSize.matchParent}
+        enabled={props.submitEnabled}
+        className={styles.submit}
+      />
+    </div>
+  );
+}
+
+/** The rule and lines of a quotation under the reviewed lines. */
+export function ReviewCharges({ lines }: { lines: ReadonlyArray<readonly [key: string, value: string]> }) {
+  const { t } = useTranslation();
+  const { width } = useScreenSize();
+  return (
+    <div className={styles.charges}>
+      <LineDashedPainter length={Math.max(0, width - 96)} color="var(--color-divider)" direction="horizontal" />
+      {lines.map(([key, value]) => (
+        <TransactionReviewListItem key={key} label={t(key)} value={value} inline />
+      ))}
+    </div>
+  );
+}
