@@ -124,9 +124,7 @@ export function LoanApplicationReviewPage() {
               heading={`${t('apply_for_this_loan')}...`}
               lines={applicationLines(form, t)}
               editLabel="edit_loan_application_details"
-              onEdit={() => router.pop()}
-              onSubmit={() => submission.submit()}
-              submitEnabled={!submission.submitting}
+              submission={submission}
             >
               {charges ? <ReviewCharges lines={chargeLines(charges)} /> : null}
             </ApplicationReviewCard>

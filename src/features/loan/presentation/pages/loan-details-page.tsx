@@ -5,14 +5,13 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
-import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { PageView } from '@/shared_utils/views/page-view';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Loan } from '@/features/shared/domain/entities/loan';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
 import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-figures';
 import {
+  CreditDetailsBody,
   CreditDetailsHeader,
   ScheduleLines,
   StatementLines,
@@ -74,12 +73,8 @@ export function LoanDetailsPage() {
         </CreditDetailsHeader>
       }
       body={
-        <LoadingIndicator isLoading={ownAccount.loading}>
-          {ownAccount.failed ? (
-            <div className={styles.placeholder}>
-              <EmptyContentPlaceholder title={t('sorry')} subtitle={t('cannot_view_loan_this_time')} />
-            </div>
-          ) : disbursed ? (
+        <CreditDetailsBody ownAccount={ownAccount} sorry="cannot_view_loan_this_time">
+          {disbursed ? (
             <PageView page={selectedTab} onPageChanged={setSelectedTab} labels={tabs}>
               {overview}
               <StatementLines lines={transactions} empty={['no_transactions', 'transactions_will_appear']} />
@@ -88,7 +83,7 @@ export function LoanDetailsPage() {
           ) : (
             <div className={styles.single}>{overview}</div>
           )}
-        </LoadingIndicator>
+        </CreditDetailsBody>
       }
     />
   );

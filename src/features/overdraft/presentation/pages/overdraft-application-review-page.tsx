@@ -12,7 +12,7 @@ import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
-import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
+import { showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { ApplicationReviewCard } from '@/features/shared/presentation/credit-line/application-review-card';
 import { useCheckedSubmission } from '@/features/shared/presentation/credit-line/use-checked-submission';
@@ -23,6 +23,7 @@ import { demoOverdraftForm } from './overdraft-demo-form';
 import { applyReaction } from './overdraft-review-rules';
 import { applicationReceiptLines, creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
 import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
+import { showUnconfirmed } from '@/features/shared/presentation/views/show-unconfirmed';
 
 /**
  * The held overdraft application, checked, re-authorised and submitted. From the tap on "submit" until
@@ -98,10 +99,7 @@ export function OverdraftApplicationReviewPage() {
     if (reaction.kind === 'showError' && reaction.message === OverdraftTexts.applyUnconfirmed) {
       // The application may have been made: no second tap here, the pending overdrafts are one tap away.
       setDone(true);
-      void showCustomDialog(kAppLogo, reaction.message, {
-        showDismissButton: false,
-        actions: [DialogAction(t('view_pending_overdrafts'), () => {})],
-      }).then(() => {
+      void showUnconfirmed(reaction.message, t('view_pending_overdrafts')).then(() => {
         if (mounted.current) void router.replace('PendingOverdraftsRoute');
       });
       return;
@@ -128,9 +126,7 @@ export function OverdraftApplicationReviewPage() {
                 ['reason_for_application', form.reason],
               ]}
               editLabel="edit_application_details"
-              onEdit={() => router.pop()}
-              onSubmit={() => submission.submit()}
-              submitEnabled={!submission.submitting}
+              submission={submission}
             />
           ) : null}
         </LoadingIndicator>

@@ -6,13 +6,12 @@ import { formatCurrency } from '@/core/formatting/currency';
 import { textForm } from '@/core/json/text-form';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
-import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { PageView } from '@/shared_utils/views/page-view';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-figures';
 import {
+  CreditDetailsBody,
   CreditDetailsHeader,
   ScheduleLines,
   StatementLines,
@@ -99,17 +98,11 @@ export function OverdraftDetailsPage() {
         </CreditDetailsHeader>
       }
       body={
-        <LoadingIndicator isLoading={ownAccount.loading} className={styles.detailsBody}>
-          {ownAccount.failed ? (
-            <div className={styles.centred}>
-              <EmptyContentPlaceholder title={t('sorry')} subtitle={t('you_cannot_view_your_overdraft')} />
-            </div>
-          ) : (
-            <PageView page={selectedTab} onPageChanged={setSelectedTab} labels={tabs}>
-              {pages}
-            </PageView>
-          )}
-        </LoadingIndicator>
+        <CreditDetailsBody ownAccount={ownAccount} sorry="you_cannot_view_your_overdraft">
+          <PageView page={selectedTab} onPageChanged={setSelectedTab} labels={tabs}>
+            {pages}
+          </PageView>
+        </CreditDetailsBody>
       }
     />
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
+import { useRouter } from '@/core/routing/app-router';
 import { useScreenSize } from '@/shared_utils/extensions/context-x';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
@@ -7,6 +8,7 @@ import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { LineDashedPainter } from '@/shared_utils/views/line-dashed-painter';
 import { TransactionReviewListItem } from '@/features/shared/presentation/views/transaction-review-list-item';
 import '@/features/shared/presentation/credit-texts';
+import type { CheckedSubmission } from './use-checked-submission';
 import styles from './application-review-card.module.css';
 
 export interface ApplicationReviewCardProps {
@@ -16,16 +18,15 @@ export interface ApplicationReviewCardProps {
   lines: ReadonlyArray<readonly [key: string, value: string]>;
   /** What follows the lines inside the card, such as a quotation. */
   children?: ReactNode;
-  /** Translation key of the way back to the form. */
+  /** Translation key of the way back to the form, which closes the review. */
   editLabel: string;
-  onEdit: () => void;
-  onSubmit: () => void;
-  submitEnabled: boolean;
+  submission: CheckedSubmission;
 }
 
 /** A loan or overdraft application as it will be sent, the way back to correct it, and its submit. */
 export function ApplicationReviewCard(props: ApplicationReviewCardProps) {
   const { t } = useTranslation();
+  const { pop } = useRouter();
   const { width } = useScreenSize();
   const ruleLength = Math.max(0, width - 96);
   return (
@@ -41,17 +42,17 @@ export function ApplicationReviewCard(props: ApplicationReviewCardProps) {
         <div className={styles.mistake}>
           <LineDashedPainter length={ruleLength} color="var(--color-divider)" direction="horizontal" />
           <p className={styles.mistakeText}>{t('made_a_mistake')}</p>
-          <button type="button" className={styles.edit} onClick={props.onEdit}>
+          <button type="button" className={styles.edit} onClick={() => pop()}>
             {t(props.editLabel)}
           </button>
         </div>
       </CardOverlay>
       <AppRoundedButton
         text={t('submit_application')}
-        onPressed={props.onSubmit}
+        onPressed={() => props.submission.submit()}
         type={AppButtonType.secondary}
         layoutSize={LayoutSize.matchParent}
-        enabled={props.submitEnabled}
+        enabled={!props.submission.submitting}
         className={styles.submit}
       />
     </div>

@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Injector } from '@/core/di/injector';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import type { BlocState } from '@/shared_utils/bloc-state';
 import type { Cubit } from '@/shared_utils/cubit';
 import type { TypeToken } from '@/shared_utils/type-token';
-import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
+import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { TabView } from '@/shared_utils/views/tab-view';
 import type { Account } from '@/features/shared/domain/entities/account';
 import type { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
@@ -16,6 +15,7 @@ import { AccountTransactionCubit } from '@/features/shared/presentation/transact
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { LoanScheduleCard, LoanTransactionCard } from '@/features/shared/presentation/views/loan-line-cards';
 import styles from './credit-line-details.module.css';
+import { CreditPlaceholder } from './credit-placeholder';
 
 /** The tabs over a loan's or an overdraft's details (none for a single page), and its figures card. */
 export function CreditDetailsHeader({
@@ -46,13 +46,7 @@ export function CreditDetailsHeader({
 export type EmptyTexts = readonly [title: string, subtitle: string];
 
 function Lines<T>({ lines, card, empty }: { lines: readonly T[]; card: (line: T) => ReactNode; empty: EmptyTexts }) {
-  const { t } = useTranslation();
-  if (lines.length === 0)
-    return (
-      <div className={styles.placeholder}>
-        <EmptyContentPlaceholder title={t(empty[0])} subtitle={t(empty[1])} />
-      </div>
-    );
+  if (lines.length === 0) return <CreditPlaceholder title={empty[0]} subtitle={empty[1]} />;
   return (
     <ul className={styles.lines}>
       {lines.map((line, index) => (
@@ -70,6 +64,26 @@ export function StatementLines({ lines, empty }: { lines: readonly LoanTransacti
 /** The repayment schedule page of a loan or an overdraft, in the order received. */
 export function ScheduleLines({ lines, empty }: { lines: readonly LoanSchedule[]; empty: EmptyTexts }) {
   return <Lines lines={lines} card={(line) => <LoanScheduleCard schedule={line} />} empty={empty} />;
+}
+
+/**
+ * The body of a loan's or an overdraft's details: busy while the member's accounts load, and a sorry
+ * (`sorry` is its message key) when they could not be had.
+ */
+export function CreditDetailsBody({
+  ownAccount,
+  sorry,
+  children,
+}: {
+  ownAccount: { readonly loading: boolean; readonly failed: boolean };
+  sorry: string;
+  children: ReactNode;
+}) {
+  return (
+    <LoadingIndicator isLoading={ownAccount.loading} className={styles.body}>
+      {ownAccount.failed ? <CreditPlaceholder title="sorry" subtitle={sorry} /> : children}
+    </LoadingIndicator>
+  );
 }
 
 export interface CreditLineTokens {

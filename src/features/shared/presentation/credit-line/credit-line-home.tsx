@@ -3,7 +3,6 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import type { IconProps } from '@/shared_utils/views/icons';
-import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
@@ -12,6 +11,7 @@ import { NavOption } from '@/features/shared/presentation/views/nav-option';
 import { SummaryGrid, SummaryTile } from '@/features/shared/presentation/views/summary-tile';
 import '@/features/shared/presentation/credit-texts';
 import styles from './credit-line-home.module.css';
+import { CreditPlaceholder } from './credit-placeholder';
 
 export interface CreditShortcut {
   readonly icon: ComponentType<IconProps>;
@@ -75,9 +75,7 @@ export function CreditLineHome(props: CreditLineHomeProps) {
           ) : props.failure !== undefined ? (
             <LoadFailure message={props.failure} onRetry={props.onRetry} />
           ) : (
-            <div className={styles.placeholder}>
-              <EmptyContentPlaceholder title={t('you_have_no_loans')} subtitle={t('apply_for_a_loan')} />
-            </div>
+            <CreditPlaceholder title="you_have_no_loans" subtitle="apply_for_a_loan" />
           )}
         </LoadingIndicator>
       }

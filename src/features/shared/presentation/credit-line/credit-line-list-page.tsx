@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
-import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { AccountPickerField } from '@/features/shared/presentation/views/account-picker-field';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import styles from './credit-line-list-page.module.css';
+import { CreditPlaceholder } from './credit-placeholder';
 
 /** The translation keys of a list screen. */
 export interface CreditListTexts {
@@ -57,9 +57,7 @@ export function CreditLineListPage<T>(props: CreditLineListPageProps<T>) {
           {props.failure !== undefined ? (
             <LoadFailure message={props.failure} onRetry={props.onRetry} />
           ) : lines.length === 0 ? (
-            <div className={styles.placeholder}>
-              <EmptyContentPlaceholder title={t(texts.emptyTitle)} subtitle={t(texts.emptySubtitle)} />
-            </div>
+            <CreditPlaceholder title={texts.emptyTitle} subtitle={texts.emptySubtitle} />
           ) : (
             <ul className={styles.list} aria-label={t(texts.title)}>
               {lines.map((line, index) => (
