@@ -10,16 +10,14 @@ import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bl
 import { errorText } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useSystemBars } from '@/shared_utils/views/system-overlays';
-import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { LoanApplicationForm } from '@/features/shared/domain/entities/loan-application-form';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
 import {
-  ApplicationReviewCard,
+  ApplicationReviewPage,
   ReviewCharges,
-} from '@/features/shared/presentation/credit-line/application-review-card';
+} from '@/features/shared/presentation/credit-line/application-review-page';
 import { useCheckedSubmission } from '@/features/shared/presentation/credit-line/use-checked-submission';
 import { LoanTexts } from '@/features/loan/data/repositories/loan-repository';
 import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
@@ -113,24 +111,14 @@ export function LoanApplicationReviewPage() {
   const charges = chargesState.kind === 'success' ? chargesState.as(LoanTypes.charges)?.data : undefined;
 
   return (
-    <TopAppBar
-      title={t('application_summary')}
-      onBack={() => router.pop()}
-      showWave
-      body={
-        <LoadingIndicator isLoading={busy}>
-          {form ? (
-            <ApplicationReviewCard
-              heading={`${t('apply_for_this_loan')}...`}
-              lines={applicationLines(form, t)}
-              editLabel="edit_loan_application_details"
-              submission={submission}
-            >
-              {charges ? <ReviewCharges lines={chargeLines(charges)} /> : null}
-            </ApplicationReviewCard>
-          ) : null}
-        </LoadingIndicator>
-      }
-    />
+    <ApplicationReviewPage
+      busy={busy}
+      heading="apply_for_this_loan"
+      lines={form ? applicationLines(form, t) : undefined}
+      editLabel="edit_loan_application_details"
+      submission={submission}
+    >
+      {charges ? <ReviewCharges lines={chargeLines(charges)} /> : null}
+    </ApplicationReviewPage>
   );
 }

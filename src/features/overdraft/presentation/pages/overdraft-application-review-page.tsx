@@ -11,10 +11,8 @@ import { errorText } from '@/shared_utils/bloc-state';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import { ApplicationReviewCard } from '@/features/shared/presentation/credit-line/application-review-card';
+import { ApplicationReviewPage } from '@/features/shared/presentation/credit-line/application-review-page';
 import { useCheckedSubmission } from '@/features/shared/presentation/credit-line/use-checked-submission';
 import { OverdraftTexts } from '@/features/overdraft/data/repositories/overdraft-repository';
 import type { OverdraftApplicationForm } from '@/features/overdraft/domain/entities/overdraft-application-form';
@@ -109,28 +107,20 @@ export function OverdraftApplicationReviewPage() {
   });
 
   return (
-    <TopAppBar
-      title={t('application_summary')}
-      onBack={() => router.pop()}
-      showWave
-      body={
-        <LoadingIndicator isLoading={!loaded || (submission.submitting && !done)}>
-          {form ? (
-            <ApplicationReviewCard
-              heading={`${t('apply_for_overdraft')}...`}
-              lines={[
-                ['pay_loan_into', form.creditAccount],
-                ['overdraft_product', form.productName],
-                ['applying_for', realText(form.amount)],
-                ['pay_within', `${form.duration} ${t('months')}`],
-                ['reason_for_application', form.reason],
-              ]}
-              editLabel="edit_application_details"
-              submission={submission}
-            />
-          ) : null}
-        </LoadingIndicator>
+    <ApplicationReviewPage
+      busy={!loaded || (submission.submitting && !done)}
+      heading="apply_for_overdraft"
+      lines={
+        form && [
+          ['pay_loan_into', form.creditAccount],
+          ['overdraft_product', form.productName],
+          ['applying_for', realText(form.amount)],
+          ['pay_within', `${form.duration} ${t('months')}`],
+          ['reason_for_application', form.reason],
+        ]
       }
+      editLabel="edit_application_details"
+      submission={submission}
     />
   );
 }

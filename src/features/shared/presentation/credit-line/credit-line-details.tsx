@@ -15,6 +15,7 @@ import { AccountTransactionCubit } from '@/features/shared/presentation/transact
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { LoanScheduleCard, LoanTransactionCard } from '@/features/shared/presentation/views/loan-line-cards';
 import styles from './credit-line-details.module.css';
+import { CreditLines, type EmptyTexts } from './credit-lines';
 import { CreditPlaceholder } from './credit-placeholder';
 
 /** The tabs over a loan's or an overdraft's details (none for a single page), and its figures card. */
@@ -42,28 +43,14 @@ export function CreditDetailsHeader({
   );
 }
 
-/** The texts of an empty page, as translation keys. */
-export type EmptyTexts = readonly [title: string, subtitle: string];
-
-function Lines<T>({ lines, card, empty }: { lines: readonly T[]; card: (line: T) => ReactNode; empty: EmptyTexts }) {
-  if (lines.length === 0) return <CreditPlaceholder title={empty[0]} subtitle={empty[1]} />;
-  return (
-    <ul className={styles.lines}>
-      {lines.map((line, index) => (
-        <li key={index}>{card(line)}</li>
-      ))}
-    </ul>
-  );
-}
-
 /** The statement page of a loan or an overdraft, in the order received. */
 export function StatementLines({ lines, empty }: { lines: readonly LoanTransaction[]; empty: EmptyTexts }) {
-  return <Lines lines={lines} card={(line) => <LoanTransactionCard transaction={line} />} empty={empty} />;
+  return <CreditLines lines={lines} card={(line) => <LoanTransactionCard transaction={line} />} empty={empty} />;
 }
 
 /** The repayment schedule page of a loan or an overdraft, in the order received. */
 export function ScheduleLines({ lines, empty }: { lines: readonly LoanSchedule[]; empty: EmptyTexts }) {
-  return <Lines lines={lines} card={(line) => <LoanScheduleCard schedule={line} />} empty={empty} />;
+  return <CreditLines lines={lines} card={(line) => <LoanScheduleCard schedule={line} />} empty={empty} />;
 }
 
 /**

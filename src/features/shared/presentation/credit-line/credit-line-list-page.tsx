@@ -7,7 +7,7 @@ import type { Account } from '@/features/shared/domain/entities/account';
 import { AccountPickerField } from '@/features/shared/presentation/views/account-picker-field';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import styles from './credit-line-list-page.module.css';
-import { CreditPlaceholder } from './credit-placeholder';
+import { CreditLines } from './credit-lines';
 
 /** The translation keys of a list screen. */
 export interface CreditListTexts {
@@ -56,14 +56,14 @@ export function CreditLineListPage<T>(props: CreditLineListPageProps<T>) {
         <LoadingIndicator isLoading={props.busy} className={styles.body}>
           {props.failure !== undefined ? (
             <LoadFailure message={props.failure} onRetry={props.onRetry} />
-          ) : lines.length === 0 ? (
-            <CreditPlaceholder title={texts.emptyTitle} subtitle={texts.emptySubtitle} />
           ) : (
-            <ul className={styles.list} aria-label={t(texts.title)}>
-              {lines.map((line, index) => (
-                <li key={`${index}:${props.lineKey(line)}`}>{props.card(line)}</li>
-              ))}
-            </ul>
+            <CreditLines
+              lines={lines}
+              card={props.card}
+              lineKey={props.lineKey}
+              label={texts.title}
+              empty={[texts.emptyTitle, texts.emptySubtitle]}
+            />
           )}
         </LoadingIndicator>
       }

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from '@/core/i18n/use-translation';
+import { CreditPlaceholder } from './credit-placeholder';
+import styles from './credit-lines.module.css';
+
+/** The title and message keys of an empty list. */
+export type EmptyTexts = readonly [title: string, subtitle: string];
+
+export interface CreditLinesProps<T> {
+  lines: readonly T[];
+  card: (line: T) => ReactNode;
+  empty: EmptyTexts;
+  /** What keeps a line's card apart from the others'; its place otherwise. */
+  lineKey?: (line: T) => string;
+  /** Translation key naming the list. */
+  label?: string;
+}
+
+/** A credit screen's list, one card a line in the order received, or its placeholder when empty. */
+export function CreditLines<T>({ lines, card, empty, lineKey, label }: CreditLinesProps<T>) {
+  const { t } = useTranslation();
+  if (lines.length === 0) return <CreditPlaceholder title={empty[0]} subtitle={empty[1]} />;
+  return (
+    <ul className={styles.lines} {...(label === undefined ? {} : { 'aria-label': t(label) })}>
+      {lines.map((line, index) => (
+        <li key={lineKey ? `${index}:${lineKey(line)}` : index}>{card(line)}</li>
+      ))}
+    </ul>
+  );
+}
