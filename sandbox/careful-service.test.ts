@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { reset, script, type ScriptSpec } from './client.ts';
 import { moneyMessages } from './money-routes.ts';
 import type { Sandbox } from './server.ts';
-import { api, loanApplication, sandboxPerFile, signIn } from './test-support.ts';
+import { api, sandboxPerFile, signIn } from './test-support.ts';
+import { loanApplication } from './request-bodies.ts';
 
 let sandbox: Sandbox;
 let url: string;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from './envelope.ts';
 import { loanMessages } from './loan-routes.ts';
-import { api, loanApplication, manualClock, sandboxPerFile, signIn } from './test-support.ts';
+import { api, manualClock, sandboxPerFile, signIn } from './test-support.ts';
+import { loanApplication } from './request-bodies.ts';
 import type { LoanCategoryRecord, LoanRecord } from './world.ts';
 
 let url: string;
