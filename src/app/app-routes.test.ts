@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AccountNumberEntryRouteArgs,
-  AccountPayWithRouteArgs,
-  LoginRouteArgs,
-  RecreatePinRouteArgs,
-  SendToAccountRouteArgs,
-  VerifyOTPRouteArgs,
-  type RouteArgs,
-} from './route-args';
-import { argsFor, routeTable, type RouteName } from './routes';
+import type { RouteArgs } from '@/core/routing/route-args';
+import { AccountNumberEntryRouteArgs, RecreatePinRouteArgs } from '@/features/onboarding/onboarding-routes';
+import { AccountPayWithRouteArgs, SendToAccountRouteArgs } from '@/features/transfer/transfer-routes';
+import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
+import { argsFor, type RouteName } from '@/core/routing/routes';
+import { routeTable } from './app-routes';
 import { PayWithType, TransactionNetworkProvider } from '@/features/shared/domain/entities/transaction-enums';
 
 const MTN = TransactionNetworkProvider.MTN;
