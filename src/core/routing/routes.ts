@@ -13,6 +13,11 @@ export interface RouteDef {
   readonly linkArgs?: () => RouteArgs;
   /** Declared with its record, but no screen is ever built for it. */
   readonly withoutScreen?: true;
+  /**
+   * Its screen shows nothing that must stay out of screenshots and the app switcher; only a harmless
+   * screen says so, every other one is private.
+   */
+  readonly notPrivate?: true;
 }
 
 /** A feature's routes by name, in a file of its own beside its `<feature>-feature.ts`. */

@@ -1,9 +1,9 @@
 import type { FeatureRoutes } from '@/core/routing/routes';
 
 export const bankInfoRoutes = {
-  PromotionalProductsRoute: { place: 2, need: 'none' },
-  BankBranchesRoute: { place: 3, need: 'none' },
-  SupportRoute: { place: 43, need: 'none' },
+  PromotionalProductsRoute: { place: 2, need: 'none', notPrivate: true },
+  BankBranchesRoute: { place: 3, need: 'none', notPrivate: true },
+  SupportRoute: { place: 43, need: 'none', notPrivate: true },
 } as const satisfies FeatureRoutes;
 
 type BankInfoRoutes = typeof bankInfoRoutes;

@@ -13,8 +13,8 @@ export class OpenAccountRouteArgs extends routeArgs('OpenAccountRouteArgs', {
 export class AccountNumberEntryRouteArgs extends routeArgs('AccountNumberEntryRouteArgs', {}) {}
 
 export const onboardingRoutes = {
-  WalkthroughRoute: { place: 14, need: 'none' },
-  SignUpRoute: { place: 15, need: 'none' },
+  WalkthroughRoute: { place: 14, need: 'none', notPrivate: true },
+  SignUpRoute: { place: 15, need: 'none', notPrivate: true },
   LoginRoute: { place: 16, need: 'optional', record: LoginRouteArgs },
   CreatePinRoute: { place: 17, need: 'none' },
   RecreatePinRoute: { place: 18, need: 'optional', record: RecreatePinRouteArgs },
@@ -27,8 +27,8 @@ export const onboardingRoutes = {
     // every opener passes an empty verification id
     linkArgs: () => new VerifyOTPRouteArgs({ verificationId: '' }),
   },
-  OpenAccountRoute: { place: 22, need: 'optional', record: OpenAccountRouteArgs },
-  AwaitingApprovalRoute: { place: 23, need: 'none' },
+  OpenAccountRoute: { place: 22, need: 'optional', record: OpenAccountRouteArgs, notPrivate: true },
+  AwaitingApprovalRoute: { place: 23, need: 'none', notPrivate: true },
   SecuritySetupRoute: { place: 24, need: 'none' },
   ForgotPinRoute: { place: 25, need: 'none' },
   AccountNumberEntryRoute: {
