@@ -15,6 +15,7 @@ describe('route table', () => {
     const names = routeTable.map((r) => r.name);
     expect(names).toHaveLength(43);
     expect(new Set(names).size).toBe(43);
+    expect(routeTable.map((r) => r.place)).toEqual(names.map((_, i) => i + 1));
     expect(names.slice(0, 4)).toEqual([
       'DashboardRoute',
       'PromotionalProductsRoute',

@@ -57,6 +57,10 @@ export type RouteArgsParam<N extends RouteName> = Routes[N] extends { need: 'req
 
 export type RouteResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
 
+// A result declared for a route that no feature declares fails to compile here.
+type _Holds<T extends true> = T;
+type _ResultsNameRoutes = _Holds<[Exclude<keyof RouteResults, RouteName>] extends [never] ? true : false>;
+
 /** A route as the merged table lists it. */
 export type NamedRouteDef = RouteDef & { readonly name: RouteName };
 
