@@ -5,7 +5,7 @@ import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouteEntry, useRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs } from '@/features/shared/shared-route-args';
 import { settings } from '@/core/settings';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';

@@ -1,7 +1,7 @@
 import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
-import { LoanDetailsRouteArgs } from '@/core/routing/route-args';
+import { LoanDetailsRouteArgs } from '@/features/loan/loan-routes';
 import { IconChevronRight } from '@/shared_utils/views/icons';
 import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
 import { loanAmountFigure, loanCardAmountText } from '@/features/loan/presentation/pages/loan-rules';

@@ -7,7 +7,7 @@ import { Injector } from '@/core/di/injector';
 import { realText } from '@/core/json/text-form';
 import { settings } from '@/core/settings';
 import { useRouteEntry, useRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs } from '@/features/shared/shared-route-args';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { useMounted } from '@/shared_utils/use-mounted';
