@@ -7,8 +7,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 // Import boundaries, one way: app/ (the start-up wiring) may import anything; a feature reaches another
 // only through features/shared, which reaches none; core/, platform/, services/ and shared_utils/ reach
-// no feature (but for the route table and its arguments, which name records). Outside its own folder a
-// file imports through `@/`; app code never reaches test support or the sandbox.
+// no feature. Outside its own folder a file imports through `@/`; app code never reaches test support or
+// the sandbox.
 const features = ['onboarding', 'transfer', 'loan', 'overdraft', 'fixed-deposit', 'bank-info'];
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 const outsideFolder = { group: ['../*'], message: "Import from outside this folder through '@/'." };
@@ -29,7 +29,6 @@ const sharedOnly = {
   message: 'features/shared never imports another feature.',
 };
 const lowerLayers = ['core', 'platform', 'services', 'shared_utils'].map((dir) => `src/${dir}/**/*.{ts,tsx}`);
-const routeRecords = ['src/core/routing/routes.ts', 'src/core/routing/route-args.ts'];
 const restrict = (files, patterns, ignores = []) => ({
   files,
   ignores,
@@ -52,9 +51,14 @@ export default tseslint.config(
   },
   restrict(['src/**/*.{ts,tsx}'], [outsideFolder, testSupport], tests),
   restrict(tests, [outsideFolder]),
-  restrict(lowerLayers, [outsideFolder, testSupport, anyFeature], [...tests, ...routeRecords]),
+  restrict(lowerLayers, [outsideFolder, testSupport, anyFeature], tests),
   restrict(['src/features/shared/**/*.{ts,tsx}'], [outsideFolder, testSupport, sharedOnly], tests),
   restrict(['src/features/shared/**/*.test.{ts,tsx}'], [outsideFolder, sharedOnly]),
+  {
+    // A feature adds its routes to the registry by an interface that only extends its table's type.
+    files: ['src/features/*/*-routes.ts'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }] },
+  },
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'sandbox/**/*.ts'],
     plugins: { 'import-x': importX },

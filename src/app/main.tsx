@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import '@/core/theme/theme.css';
 import '@/platform/web-plugins';
+// Registers every feature's routes before the root view makes its router.
+import '@/app/app-routes';
 import { installGuards } from '@/core/guarded-start';
 import { Injector } from '@/core/di/injector';
 import { appRegistrations } from '@/app/registrations';

@@ -10,6 +10,9 @@ if (typeof document !== 'undefined') {
 const { setLogSink } = await import('@/core/log/logger');
 setLogSink(undefined, ['debug', 'info', 'error']);
 
+// Every feature's routes, as the entry registers them.
+await import('@/app/app-routes');
+
 // The app loads the later holders' classes with its later registrations; tests have them from the start.
 await Promise.all([
   import('@/features/shared/presentation/shared-holder-classes'),

@@ -6,7 +6,7 @@ import { setLogSink } from '@/core/log/logger';
 import { closeAllOverlays, pushOverlay } from '@/shared_utils/overlay-stack';
 import { AppRouter, useBackHandler, useRouteArgs, useRouteEntry, useRouter, type ScreenTable } from './app-router';
 import type { BackPlatform } from './back-platform';
-import { LoginRouteArgs, VerifyOTPRouteArgs } from './route-args';
+import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { RouterView } from './router-view';
 import type { RouteName } from './routes';
 

@@ -1,5 +1,5 @@
 import type { HolderKind } from '@/core/di/app-holders';
-import type { ScreenComponent, ScreenLoader, ScreenTable } from './app-router';
+import type { ScreenComponent, ScreenLoader, ScreenTable } from './screen-modules';
 import { importWithRetry } from './module-retry';
 import type { ScreenRouteName } from './routes';
 

@@ -1,35 +1,52 @@
-// Argument records carried by route entries. Each is an immutable value with a fixed text form:
-// the record name, "{key: " and the key, then ", field: value" per field in declared order, then "}".
+// Argument records carried by route entries. A record is one table of its fields, from which its
+// constructor, equality and text form derive; the table's order is the order fields are shown. Each is
+// an immutable value with a fixed text form: the record name, "{key: " and the key, then
+// ", field: value" per field in table order, then "}". A record class extends what `routeArgs` makes of
+// its name and table and declares nothing of its own: `class LoginRouteArgs extends routeArgs(…) {}`.
 
-import type { Account } from '@/features/shared/domain/entities/account';
-import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
-import type { PayWithType, TransactionNetworkProvider } from '@/features/shared/domain/entities/transaction-enums';
-import type { Overdraft } from '@/features/overdraft/domain/entities/overdraft';
-import type { ActiveFixedDeposit } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
+/** One field of a record: whether an opener may leave it out, and what it then holds. */
+export interface ArgField<T, Optional extends boolean = boolean> {
+  readonly optional: Optional;
+  readonly fallback: T;
+}
 
-// Placeholders for records owned by features that tighten them when they land. Enumeration members
-// and records are all objects, so `object` keeps a required argument from being left out.
-/** A bank-transfer kind (an enumeration member); no opener sets it. */
-type BankTransferType = object;
+/** A field every opener gives. */
+export const given = <T>(): ArgField<T, false> => ({ optional: false, fallback: undefined as T });
+/** A field an opener may leave out; it then holds `fallback`. */
+export const orElse = <T>(fallback: T): ArgField<T, true> => ({ optional: true, fallback });
+/** A field an opener may leave out; it then holds nothing. */
+export const absentUnlessGiven = <T>(): ArgField<T | undefined, true> => ({ optional: true, fallback: undefined });
+
+type Table = Readonly<Record<string, ArgField<unknown>>>;
+type Held<F> = { readonly [N in keyof F]: F[N] extends ArgField<infer T> ? T : never };
+type OptionalNames<F> = { [N in keyof F]: F[N] extends ArgField<unknown, true> ? N : never }[keyof F];
+type Init<F> = { readonly key?: string } & { readonly [N in Exclude<keyof F, OptionalNames<F>>]: Held<F>[N] } & {
+  readonly [N in OptionalNames<F>]?: Held<F>[N];
+};
+type Args<F> = [Exclude<keyof F, OptionalNames<F>>] extends [never] ? [init?: Init<F>] : [init: Init<F>];
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   return String(value);
 }
 
-export abstract class RouteArgs {
+/** What every record is: the router holds and compares records through this. */
+export class RouteArgs {
   /** The screen's optional identity key; normally absent. */
   readonly key: string | undefined;
 
-  protected constructor(key: string | undefined) {
+  /** The record's name, kept as data because minification renames classes. */
+  readonly typeName: string;
+
+  protected constructor(typeName: string, key: string | undefined) {
+    this.typeName = typeName;
     this.key = key;
   }
 
-  /** The record's name, kept as data because minification renames classes. */
-  abstract readonly typeName: string;
-
-  /** The fields after `key`, in their declared order. */
-  protected abstract fields(): ReadonlyArray<readonly [string, unknown]>;
+  /** The fields after `key`, in their table's order. */
+  protected fields(): ReadonlyArray<readonly [string, unknown]> {
+    return [];
+  }
 
   /** Field-by-field identity, `key` included. */
   sameAs(other: RouteArgs): boolean {
@@ -50,212 +67,23 @@ export abstract class RouteArgs {
   }
 }
 
-interface Keyed {
-  key?: string;
-}
+type RecordClass<F> = new (...args: Args<F>) => RouteArgs & Held<F>;
 
-export class AccountOverviewRouteArgs extends RouteArgs {
-  readonly typeName = 'AccountOverviewRouteArgs';
-  readonly wallet: Account;
-  constructor(init: Keyed & { wallet: Account }) {
-    super(init.key);
-    this.wallet = init.wallet;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [['wallet', this.wallet]] as const;
-  }
-}
+/** A record class of the given name whose fields follow `table`. */
+export function routeArgs<F extends Table>(typeName: string, table: F): RecordClass<F> {
+  const names = Object.keys(table);
+  class TableRouteArgs extends RouteArgs {
+    constructor(init: Readonly<Record<string, unknown>> = {}) {
+      super(typeName, init['key'] as string | undefined);
+      const self = this as unknown as Record<string, unknown>;
+      for (const name of names) self[name] = init[name] ?? table[name]?.fallback;
+      Object.freeze(this);
+    }
 
-export class MomoFundTransferRouteArgs extends RouteArgs {
-  readonly typeName = 'MomoFundTransferRouteArgs';
-  readonly networkProvider: TransactionNetworkProvider;
-  constructor(init: Keyed & { networkProvider: TransactionNetworkProvider }) {
-    super(init.key);
-    this.networkProvider = init.networkProvider;
-    Object.freeze(this);
+    protected override fields(): ReadonlyArray<readonly [string, unknown]> {
+      const self = this as unknown as Record<string, unknown>;
+      return names.map((name) => [name, self[name]] as const);
+    }
   }
-  protected fields() {
-    return [['networkProvider', this.networkProvider]] as const;
-  }
-}
-
-/** Declared for a route that has no screen; carries only its key. */
-export class BankFundTransferRouteArgs extends RouteArgs {
-  readonly typeName = 'BankFundTransferRouteArgs';
-  constructor(init: Keyed = {}) {
-    super(init.key);
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [] as const;
-  }
-}
-
-/** Declared for a route that has no screen; carries only its key. */
-export class AccountTransactionOverviewRouteArgs extends RouteArgs {
-  readonly typeName = 'AccountTransactionOverviewRouteArgs';
-  constructor(init: Keyed = {}) {
-    super(init.key);
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [] as const;
-  }
-}
-
-export class AccountPayWithRouteArgs extends RouteArgs {
-  readonly typeName = 'AccountPayWithRouteArgs';
-  readonly payWithType: PayWithType;
-  readonly bankTransferType: BankTransferType | undefined;
-  readonly networkProvider: TransactionNetworkProvider | undefined;
-  constructor(
-    init: Keyed & {
-      payWithType: PayWithType;
-      bankTransferType?: BankTransferType;
-      networkProvider?: TransactionNetworkProvider;
-    },
-  ) {
-    super(init.key);
-    this.payWithType = init.payWithType;
-    this.bankTransferType = init.bankTransferType;
-    this.networkProvider = init.networkProvider;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['payWithType', this.payWithType],
-      ['bankTransferType', this.bankTransferType],
-      ['networkProvider', this.networkProvider],
-    ] as const;
-  }
-}
-
-export class SendToAccountRouteArgs extends RouteArgs {
-  readonly typeName = 'SendToAccountRouteArgs';
-  readonly useOverview: boolean;
-  constructor(init: Keyed & { useOverview?: boolean } = {}) {
-    super(init.key);
-    this.useOverview = init.useOverview ?? false;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [['useOverview', this.useOverview]] as const;
-  }
-}
-
-export class LoginRouteArgs extends RouteArgs {
-  readonly typeName = 'LoginRouteArgs';
-  readonly navToDashboard: boolean;
-  constructor(init: Keyed & { navToDashboard?: boolean } = {}) {
-    super(init.key);
-    this.navToDashboard = init.navToDashboard ?? false;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [['navToDashboard', this.navToDashboard]] as const;
-  }
-}
-
-export class RecreatePinRouteArgs extends RouteArgs {
-  readonly typeName = 'RecreatePinRouteArgs';
-  readonly memberNumber: string;
-  constructor(init: Keyed & { memberNumber?: string } = {}) {
-    super(init.key);
-    this.memberNumber = init.memberNumber ?? '';
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [['memberNumber', this.memberNumber]] as const;
-  }
-}
-
-export class OpenAccountRouteArgs extends RouteArgs {
-  readonly typeName = 'OpenAccountRouteArgs';
-  /** The number a newcomer already typed, offered as the application's mobile number. */
-  readonly mobileNumber: string;
-  constructor(init: Keyed & { mobileNumber?: string } = {}) {
-    super(init.key);
-    this.mobileNumber = init.mobileNumber ?? '';
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [['mobileNumber', this.mobileNumber]] as const;
-  }
-}
-
-export class VerifyOTPRouteArgs extends RouteArgs {
-  readonly typeName = 'VerifyOTPRouteArgs';
-  readonly verificationId: string;
-  constructor(init: Keyed & { verificationId: string }) {
-    super(init.key);
-    this.verificationId = init.verificationId;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [['verificationId', this.verificationId]] as const;
-  }
-}
-
-export class OverdraftDetailsRouteArgs extends RouteArgs {
-  readonly typeName = 'OverdraftDetailsRouteArgs';
-  readonly overdraft: Overdraft;
-  constructor(init: Keyed & { overdraft: Overdraft }) {
-    super(init.key);
-    this.overdraft = init.overdraft;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [['overdraft', this.overdraft]] as const;
-  }
-}
-
-/** Carries only its key: the account-number screen is always given the flag false. */
-export class AccountNumberEntryRouteArgs extends RouteArgs {
-  readonly typeName = 'AccountNumberEntryRouteArgs';
-  constructor(init: Keyed = {}) {
-    super(init.key);
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [] as const;
-  }
-}
-
-export class LoanDetailsRouteArgs extends RouteArgs {
-  readonly typeName = 'LoanDetailsRouteArgs';
-  readonly loanAndUser: LoanAndUser;
-  constructor(init: Keyed & { loanAndUser: LoanAndUser }) {
-    super(init.key);
-    this.loanAndUser = init.loanAndUser;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [['loanAndUser', this.loanAndUser]] as const;
-  }
-}
-
-/** Declared for a route that has no screen; carries only its key. */
-export class LoanCategoryApplicationRouteArgs extends RouteArgs {
-  readonly typeName = 'LoanCategoryApplicationRouteArgs';
-  constructor(init: Keyed = {}) {
-    super(init.key);
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [] as const;
-  }
-}
-
-export class RedeemFixedDepositRouteArgs extends RouteArgs {
-  readonly typeName = 'RedeemFixedDepositRouteArgs';
-  readonly fixedDeposit: ActiveFixedDeposit;
-  constructor(init: Keyed & { fixedDeposit: ActiveFixedDeposit }) {
-    super(init.key);
-    this.fixedDeposit = init.fixedDeposit;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [['fixedDeposit', this.fixedDeposit]] as const;
-  }
+  return TableRouteArgs as unknown as RecordClass<F>;
 }

@@ -1,144 +1,92 @@
-import {
-  AccountNumberEntryRouteArgs,
-  AccountOverviewRouteArgs,
-  AccountPayWithRouteArgs,
-  AccountTransactionOverviewRouteArgs,
-  BankFundTransferRouteArgs,
-  LoanCategoryApplicationRouteArgs,
-  LoanDetailsRouteArgs,
-  LoginRouteArgs,
-  MomoFundTransferRouteArgs,
-  OpenAccountRouteArgs,
-  OverdraftDetailsRouteArgs,
-  RecreatePinRouteArgs,
-  RedeemFixedDepositRouteArgs,
-  SendToAccountRouteArgs,
-  VerifyOTPRouteArgs,
-  type RouteArgs,
-} from './route-args';
-import type { Account } from '@/features/shared/domain/entities/account';
-import type { MomoWallet } from '@/features/shared/domain/entities/momo-wallet';
+import { log } from '@/core/log/logger';
+import type { RouteArgs } from './route-args';
 
 /** `optional` routes fall back to their record's defaults when opened without arguments. */
 export type ArgsNeed = 'none' | 'optional' | 'required';
 
-interface RouteDef {
-  readonly name: string;
+export interface RouteDef {
+  /** Its place in the route table, from 1: the table lists the routes in this order. */
+  readonly place: number;
   readonly need: ArgsNeed;
   readonly record?: new (...init: never[]) => RouteArgs;
   /** Builds the record when a required route is opened by name alone (route links), where the table can. */
   readonly linkArgs?: () => RouteArgs;
+  /** Declared with its record, but no screen is ever built for it. */
+  readonly withoutScreen?: true;
+  /**
+   * Its screen shows nothing that must stay out of screenshots and the app switcher; only a harmless
+   * screen says so, every other one is private.
+   */
+  readonly notPrivate?: true;
 }
 
-/** Every route, in declaration order. */
-export const routeTable = [
-  { name: 'DashboardRoute', need: 'none' },
-  { name: 'PromotionalProductsRoute', need: 'none' },
-  { name: 'BankBranchesRoute', need: 'none' },
-  { name: 'AccountOverviewRoute', need: 'required', record: AccountOverviewRouteArgs },
-  { name: 'WithdrawalReviewRoute', need: 'none' },
-  { name: 'SendFromAccountRoute', need: 'none' },
-  { name: 'MomoFundTransferRoute', need: 'required', record: MomoFundTransferRouteArgs },
-  { name: 'BankFundTransferRoute', need: 'required', record: BankFundTransferRouteArgs },
-  { name: 'AccountTransactionOverviewRoute', need: 'required', record: AccountTransactionOverviewRouteArgs },
-  { name: 'AccountPayWithRoute', need: 'required', record: AccountPayWithRouteArgs },
-  { name: 'AddMomoWalletRoute', need: 'none' },
-  { name: 'SendToAccountRoute', need: 'optional', record: SendToAccountRouteArgs },
-  { name: 'DepositReviewRoute', need: 'none' },
-  { name: 'WalkthroughRoute', need: 'none' },
-  { name: 'SignUpRoute', need: 'none' },
-  { name: 'LoginRoute', need: 'optional', record: LoginRouteArgs },
-  { name: 'CreatePinRoute', need: 'none' },
-  { name: 'RecreatePinRoute', need: 'optional', record: RecreatePinRouteArgs },
-  { name: 'ResetPasswordRoute', need: 'none' },
-  { name: 'AccountPhoneNumberVerificationRoute', need: 'none' },
-  {
-    name: 'VerifyOTPRoute',
-    need: 'required',
-    record: VerifyOTPRouteArgs,
-    // every opener passes an empty verification id
-    linkArgs: () => new VerifyOTPRouteArgs({ verificationId: '' }),
-  },
-  { name: 'OpenAccountRoute', need: 'optional', record: OpenAccountRouteArgs },
-  { name: 'AwaitingApprovalRoute', need: 'none' },
-  { name: 'SecuritySetupRoute', need: 'none' },
-  { name: 'ForgotPinRoute', need: 'none' },
-  { name: 'OverdraftHomeRoute', need: 'none' },
-  { name: 'OverdraftApplicationReviewRoute', need: 'none' },
-  { name: 'PendingOverdraftsRoute', need: 'none' },
-  { name: 'RunningOverdraftsRoute', need: 'none' },
-  { name: 'OverdraftDetailsRoute', need: 'required', record: OverdraftDetailsRouteArgs },
-  { name: 'OverdraftCategoryApplicationRoute', need: 'none' },
-  { name: 'LoanHomeRoute', need: 'none' },
-  { name: 'RunningLoansRoute', need: 'none' },
-  {
-    name: 'AccountNumberEntryRoute',
-    need: 'required',
-    record: AccountNumberEntryRouteArgs,
-    linkArgs: () => new AccountNumberEntryRouteArgs(),
-  },
-  { name: 'LoanApplicationRoute', need: 'none' },
-  { name: 'PendingLoansRoute', need: 'none' },
-  { name: 'LoanDetailsRoute', need: 'required', record: LoanDetailsRouteArgs },
-  { name: 'LoanCategoryApplicationRoute', need: 'required', record: LoanCategoryApplicationRouteArgs },
-  { name: 'LoanApplicationReviewRoute', need: 'none' },
-  { name: 'FixedDepositHomeRoute', need: 'none' },
-  { name: 'PurchaseFixedDepositRoute', need: 'none' },
-  { name: 'RedeemFixedDepositRoute', need: 'required', record: RedeemFixedDepositRouteArgs },
-  { name: 'SupportRoute', need: 'none' },
-] as const satisfies readonly RouteDef[];
+/** A feature's routes by name, in a file of its own beside its `<feature>-feature.ts`. */
+export type FeatureRoutes = Readonly<Record<string, RouteDef>>;
 
-type RouteTableEntry = (typeof routeTable)[number];
+/**
+ * Every route by name, each feature adding its own by declaration merging, so route names are checked
+ * wherever they are used while no feature is imported here:
+ * `declare module '@/core/routing/routes' { interface Routes extends LoanRoutes {} }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the features fill it
+export interface Routes {}
 
-export type RouteName = RouteTableEntry['name'];
+/**
+ * What a screen returns to an awaiting opener, for the routes whose result is defined; each feature
+ * adds its own routes' results beside their declaration.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the features fill it
+export interface RouteResults {}
 
-export const initialRoute: RouteName = 'WalkthroughRoute';
-
-/** Declared with their records, but no screen is ever built for them. */
-export const routesWithoutScreen = [
-  'BankFundTransferRoute',
-  'AccountTransactionOverviewRoute',
-  'LoanCategoryApplicationRoute',
-] as const;
+export type RouteName = keyof Routes & string;
 
 /** The routes a screen may be registered for. */
-export type ScreenRouteName = Exclude<RouteName, (typeof routesWithoutScreen)[number]>;
-
-type DefOf<N extends RouteName> = Extract<RouteTableEntry, { name: N }>;
+export type ScreenRouteName = { [N in RouteName]: Routes[N] extends { withoutScreen: true } ? never : N }[RouteName];
 
 /** The argument record of a route; `undefined` for routes without one. */
-export type RouteArgsOf<N extends RouteName> =
-  DefOf<N> extends { record: new (...init: never[]) => infer A } ? A : undefined;
+export type RouteArgsOf<N extends RouteName> = Routes[N] extends { record: new (...init: never[]) => infer A }
+  ? A
+  : undefined;
 
 /** The argument list of the opening operations: none, an optional record or a required one. */
-export type RouteArgsParam<N extends RouteName> =
-  DefOf<N> extends { need: 'required' }
-    ? [args: RouteArgsOf<N>]
-    : DefOf<N> extends { need: 'optional' }
-      ? [args?: RouteArgsOf<N>]
-      : [];
-
-/** What a screen returns to an awaiting opener, for the routes whose result is defined. */
-export interface RouteResults {
-  /** true when a security question was saved */
-  SecuritySetupRoute: boolean;
-  /** true when the code was accepted */
-  VerifyOTPRoute: boolean;
-  /** true after a successful sign-in (opened with `navToDashboard` false) */
-  LoginRoute: boolean;
-  /** true once a wallet was added and the member confirmed the message */
-  AddMomoWalletRoute: boolean;
-  /** the account or wallet chosen to pay with, already saved into the transfer form */
-  AccountPayWithRoute: Account | MomoWallet;
-  /** true once an investment was booked */
-  PurchaseFixedDepositRoute: boolean;
-  /** the chosen account's number */
-  AccountNumberEntryRoute: string;
-}
+export type RouteArgsParam<N extends RouteName> = Routes[N] extends { need: 'required' }
+  ? [args: RouteArgsOf<N>]
+  : Routes[N] extends { need: 'optional' }
+    ? [args?: RouteArgsOf<N>]
+    : [];
 
 export type RouteResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
 
-const byName: ReadonlyMap<string, RouteDef> = new Map(routeTable.map((def) => [def.name, def as RouteDef]));
+// A result declared for a route that no feature declares fails to compile here.
+type _Holds<T extends true> = T;
+type _ResultsNameRoutes = _Holds<[Exclude<keyof RouteResults, RouteName>] extends [never] ? true : false>;
+
+/** A route as the merged table lists it. */
+export type NamedRouteDef = RouteDef & { readonly name: RouteName };
+
+let byName: ReadonlyMap<string, RouteDef> = new Map();
+let first: RouteName | undefined;
+
+/**
+ * Called once by the start-up wiring with every feature's routes and the route the app opens first;
+ * returns the merged table, in the order of the routes' places.
+ */
+export function registerRoutes(tables: readonly FeatureRoutes[], initial: RouteName): readonly NamedRouteDef[] {
+  const table = tables
+    .flatMap((routes) => Object.entries(routes).map(([name, def]) => ({ ...def, name: name as RouteName })))
+    .sort((a, b) => a.place - b.place);
+  const misplaced = table.filter((def, i) => def.place !== i + 1);
+  if (misplaced.length > 0) log.error('Routes out of place: ', misplaced.map((def) => def.name).join(', '));
+  byName = new Map(table.map((def) => [def.name, def]));
+  first = initial;
+  return table;
+}
+
+/** The route the app opens first. */
+export function initialRoute(): RouteName {
+  if (first === undefined) throw new Error('No routes are registered');
+  return first;
+}
 
 export function isRouteName(name: string): name is RouteName {
   return byName.has(name);
@@ -151,7 +99,7 @@ export function routeDef(name: RouteName): RouteDef {
 }
 
 export function hasScreenEver(name: RouteName): name is ScreenRouteName {
-  return !(routesWithoutScreen as readonly string[]).includes(name);
+  return routeDef(name).withoutScreen !== true;
 }
 
 /**

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log/logger';
 import { MemoryPrivacyScreen } from '@/platform/privacy-screen';
 import { AppRouter, type ScreenTable } from './app-router';
-import { LoginRouteArgs, VerifyOTPRouteArgs } from './route-args';
-import { routeTable, type RouteName } from './routes';
+import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
+import type { RouteName } from './routes';
+import { routeTable } from '@/app/app-routes';
 import { followTopScreen, isPrivateRoute } from './screen-privacy';
 
 const stub = async () => () => null;

@@ -1,25 +1,15 @@
 import { log } from '@/core/log/logger';
 import type { PrivacyScreen } from '@/platform/privacy-screen';
 import type { AppRouter } from './app-router';
-import type { RouteName } from './routes';
+import { routeDef, type RouteName } from './routes';
 
 /**
- * The screens that show nothing that must stay out of screenshots and the app switcher. Every other
- * screen is private: balances, history, transfers, PINs, one-time codes and security answers are shown
- * on them, so a new money screen is protected without a word, and only a harmless one is named here.
+ * Every screen is private but those whose route says it shows nothing that must stay out of screenshots
+ * and the app switcher: balances, history, transfers, PINs, one-time codes and security answers are
+ * shown on the others, so a new money screen is protected without a word.
  */
-export const openRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
-  'WalkthroughRoute',
-  'SignUpRoute',
-  'OpenAccountRoute',
-  'AwaitingApprovalRoute',
-  'PromotionalProductsRoute',
-  'BankBranchesRoute',
-  'SupportRoute',
-]);
-
 export function isPrivateRoute(name: RouteName): boolean {
-  return !openRoutes.has(name);
+  return routeDef(name).notPrivate !== true;
 }
 
 /**

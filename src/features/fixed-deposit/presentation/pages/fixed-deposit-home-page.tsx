@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
-import { RedeemFixedDepositRouteArgs } from '@/core/routing/route-args';
+import { RedeemFixedDepositRouteArgs } from '@/features/fixed-deposit/fixed-deposit-routes';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { useMounted } from '@/shared_utils/use-mounted';

@@ -1,7 +1,7 @@
 import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
 import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { LoginRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs } from '@/features/shared/shared-route-args';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { formatCurrency } from '@/core/formatting/currency';

@@ -1,7 +1,7 @@
 import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
-import { LoanDetailsRouteArgs } from '@/core/routing/route-args';
+import { LoanDetailsRouteArgs } from '@/features/loan/loan-routes';
 import type { Loan } from '@/features/shared/domain/entities/loan';
 import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
 import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-figures';

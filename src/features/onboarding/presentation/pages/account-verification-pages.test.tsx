@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { journal } from '@sandbox/client';
-import { AccountNumberEntryRouteArgs } from '@/core/routing/route-args';
+import { AccountNumberEntryRouteArgs } from '@/features/onboarding/onboarding-routes';
 import { resetSession, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { Account } from '@/features/shared/domain/entities/account';
 import { stubScreen, withScreenSandbox } from '@/test/screen-harness';

@@ -6,7 +6,7 @@ import { Injector } from '@/core/di/injector';
 import { fixed } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '@/core/i18n/i18n';
-import { LoginRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs } from '@/features/shared/shared-route-args';
 import { withScreenSandbox } from '@/test/screen-harness';
 import { LoginPage } from './login-page';
 import { SignUpPage } from './sign-up-page';

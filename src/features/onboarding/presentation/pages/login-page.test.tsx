@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { journal, script } from '@sandbox/client';
-import { LoginRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs } from '@/features/shared/shared-route-args';
 import { LoginPage } from './login-page';
 import { stackNames, stubScreen, withScreenSandbox } from '@/test/screen-harness';
 

@@ -6,7 +6,7 @@ import { formatDate } from '@/core/formatting/date-format';
 import { chooseDate } from '@/core/formatting/date-picker';
 import { log } from '@/core/log/logger';
 import { useBackHandler, useRouteArgs, useRouter } from '@/core/routing/app-router';
-import { VerifyOTPRouteArgs } from '@/core/routing/route-args';
+import { VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { requiredRule } from '@/core/validator/validators';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';

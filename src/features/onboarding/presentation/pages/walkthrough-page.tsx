@@ -4,7 +4,7 @@ import { kAppLogo, withSvgAttributes } from '@/assets/img/asset-images';
 import { PersistentStorageCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { useRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs } from '@/features/shared/shared-route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
-import { OverdraftDetailsRouteArgs } from '@/core/routing/route-args';
+import { OverdraftDetailsRouteArgs } from '@/features/overdraft/overdraft-routes';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';

@@ -2,7 +2,7 @@ import { Injector } from '@/core/di/injector';
 import { tr } from '@/core/i18n/i18n';
 import type { UnauthorisedCall } from '@/core/http/unauthorised-calls';
 import type { AppRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs } from '@/features/shared/shared-route-args';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { showSnackBar } from '@/shared_utils/views/overlay-host';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';

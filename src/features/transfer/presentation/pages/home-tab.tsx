@@ -5,7 +5,7 @@ import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { positional } from '@/core/i18n/i18n';
 import { useRouter } from '@/core/routing/app-router';
-import { SendToAccountRouteArgs } from '@/core/routing/route-args';
+import { SendToAccountRouteArgs } from '@/features/transfer/transfer-routes';
 import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useIsLoading, useLastFailure, useLastSuccess } from '@/shared_utils/holder-hooks';

@@ -6,7 +6,7 @@ import { UserCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
-import { AccountPayWithRouteArgs } from '@/core/routing/route-args';
+import { AccountPayWithRouteArgs } from '@/features/transfer/transfer-routes';
 import { requiredRule } from '@/core/validator/validators';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { SuccessState, errorText } from '@/shared_utils/bloc-state';

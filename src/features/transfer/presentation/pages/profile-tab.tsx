@@ -6,7 +6,7 @@ import { Injector } from '@/core/di/injector';
 import { currentLanguage } from '@/core/i18n/i18n';
 import { log } from '@/core/log/logger';
 import { useRouter } from '@/core/routing/app-router';
-import { VerifyOTPRouteArgs } from '@/core/routing/route-args';
+import { VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useErrorSheet, useIsLoading, useLastSuccess } from '@/shared_utils/holder-hooks';

@@ -4,7 +4,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { assetImageUrl } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
-import { MomoFundTransferRouteArgs } from '@/core/routing/route-args';
+import { MomoFundTransferRouteArgs } from '@/features/transfer/transfer-routes';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { LoadingState } from '@/shared_utils/bloc-state';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';

@@ -5,7 +5,7 @@ import { WalletToAccountCubitKind } from '@/features/transfer/presentation/trans
 import { WalletTransactionCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { useRouter } from '@/core/routing/app-router';
-import { AccountPayWithRouteArgs } from '@/core/routing/route-args';
+import { AccountPayWithRouteArgs } from '@/features/transfer/transfer-routes';
 import { requiredRule } from '@/core/validator/validators';
 import { useBlocState } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';

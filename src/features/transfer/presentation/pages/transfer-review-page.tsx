@@ -6,7 +6,7 @@ import { useAppHolder, type HolderKind } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { log } from '@/core/log/logger';
 import { useBackHandler, useRouteEntry, useRouter } from '@/core/routing/app-router';
-import { LoginRouteArgs } from '@/core/routing/route-args';
+import { LoginRouteArgs } from '@/features/shared/shared-route-args';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';

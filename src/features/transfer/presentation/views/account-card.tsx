@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { positional } from '@/core/i18n/i18n';
 import { useRouter } from '@/core/routing/app-router';
-import { AccountOverviewRouteArgs } from '@/core/routing/route-args';
+import { AccountOverviewRouteArgs } from '@/features/transfer/transfer-routes';
 import { IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { accountCardTexts } from './account-card-texts';

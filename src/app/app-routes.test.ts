@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AccountNumberEntryRouteArgs,
-  AccountPayWithRouteArgs,
-  LoginRouteArgs,
-  RecreatePinRouteArgs,
-  SendToAccountRouteArgs,
-  VerifyOTPRouteArgs,
-  type RouteArgs,
-} from './route-args';
-import { argsFor, routeTable, type RouteName } from './routes';
+import type { RouteArgs } from '@/core/routing/route-args';
+import { AccountNumberEntryRouteArgs, RecreatePinRouteArgs } from '@/features/onboarding/onboarding-routes';
+import { AccountPayWithRouteArgs, SendToAccountRouteArgs } from '@/features/transfer/transfer-routes';
+import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
+import { argsFor, type RouteName } from '@/core/routing/routes';
+import { routeTable } from './app-routes';
 import { PayWithType, TransactionNetworkProvider } from '@/features/shared/domain/entities/transaction-enums';
 
 const MTN = TransactionNetworkProvider.MTN;
@@ -19,6 +15,7 @@ describe('route table', () => {
     const names = routeTable.map((r) => r.name);
     expect(names).toHaveLength(43);
     expect(new Set(names).size).toBe(43);
+    expect(routeTable.map((r) => r.place)).toEqual(names.map((_, i) => i + 1));
     expect(names.slice(0, 4)).toEqual([
       'DashboardRoute',
       'PromotionalProductsRoute',
