@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/features/transfer/presentation/transfer-holders';
@@ -7,8 +6,8 @@ import { Injector } from '@/core/di/injector';
 import { log } from '@/core/log/logger';
 import { useRouteArgs, useRouteEntry, useRouter } from '@/core/routing/app-router';
 import { settings } from '@/core/settings';
-import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
-import { SuccessState } from '@/shared_utils/bloc-state';
+import { useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useIsLoading, useLastSuccess } from '@/shared_utils/holder-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
@@ -25,13 +24,12 @@ import { BaseWalletRepository } from '@/features/shared/domain/repositories/base
 import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
-import { providerForWallet, walletNetworkLabel, walletPicture } from './transfer-rules';
+import { providerForWallet, textOrAbsent, walletNetworkLabel, walletPicture } from './transfer-rules';
 import styles from './money-flow.module.css';
 
-const IconAdd = svgIcon('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z', 'IconAdd');
+const kNone: readonly never[] = [];
 
-/** Text or absent: what the transfer form takes from an account's untyped fields. */
-const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const IconAdd = svgIcon('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z', 'IconAdd');
 
 /**
  * Step 2 of both flows: the wallet a deposit comes from, or the account a withdrawal comes from.
@@ -48,25 +46,13 @@ export function AccountPayWithPage() {
   const withdrawalCubit = useAppHolder(AccountToWalletCubitKind);
   const accountsCubit = useScreenCubit(() => new AccountTransactionCubit(Injector.get(BaseWalletRepository)));
   const walletsCubit = useScreenCubit(() => new WalletTransactionCubit(Injector.get(BaseWalletRepository)));
-  const [accounts, setAccounts] = useState<readonly Account[]>([]);
-  const [wallets, setWallets] = useState<readonly MomoWallet[]>([]);
+  const accounts = useLastSuccess(accountsCubit, TransferTypes.accounts) ?? kNone;
+  const wallets = useLastSuccess(walletsCubit, TransferTypes.wallets) ?? kNone;
   // One flag per list: the first list to arrive must not hide the other one still loading.
-  const [accountsBusy, setAccountsBusy] = useState(false);
-  const [walletsBusy, setWalletsBusy] = useState(false);
+  const accountsBusy = useIsLoading(accountsCubit);
+  const walletsBusy = useIsLoading(walletsCubit);
   const busy = accountsBusy || walletsBusy;
   const momo = payWithType === PayWithType.momo;
-
-  useBlocListener(accountsCubit, (state) => {
-    setAccountsBusy(state.kind === 'loading');
-    const list = state instanceof SuccessState ? state.as(TransferTypes.accounts)?.data : undefined;
-    if (list) setAccounts(list);
-  });
-
-  useBlocListener(walletsCubit, (state) => {
-    setWalletsBusy(state.kind === 'loading');
-    const list = state instanceof SuccessState ? state.as(TransferTypes.wallets)?.data : undefined;
-    if (list) setWallets(list);
-  });
 
   useAfterFirstFrame(() => {
     void accountsCubit.accounts();
