@@ -1,5 +1,6 @@
 import { useId, type ComponentType, type ReactNode } from 'react';
 import type { IconProps } from '@/shared_utils/views/icons';
+import { tappableClass } from '@/shared_utils/views/furniture-classes';
 import styles from './setting-list-tile.module.css';
 
 export interface SettingListTileProps {
@@ -36,7 +37,7 @@ export function SettingListTile({ title, subtitle, icon: Icon, leading, trailing
   return (
     <div className={styles.row}>
       {onTap ? (
-        <button type="button" className={`${styles.main} ${styles.tappable}`} onClick={onTap}>
+        <button type="button" className={tappableClass(styles.main)} onClick={onTap}>
           {content}
         </button>
       ) : (

@@ -15,7 +15,7 @@ import { unreadableLineCount } from '@/features/shared/domain/entities/transacti
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
-import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
+import { TransactionList, UnreadableLinesNote } from '@/features/transfer/presentation/views/transaction-list';
 import { overviewAccountNumber, overviewBalance } from './account-overview-rules';
 import { useTransactionLines } from './use-transaction-lines';
 import styles from './account-overview-page.module.css';
@@ -77,7 +77,7 @@ export function AccountOverviewPage() {
   ) : (
     <div className={styles.statement}>
       <TransactionList transactions={lines} scroller={statementPage} label={t('statement')} />
-      {unreadableLineCount(lines) > 0 ? <p className={styles.note}>{t('some_lines_not_shown')}</p> : null}
+      <UnreadableLinesNote count={unreadableLineCount(lines)} />
     </div>
   );
 

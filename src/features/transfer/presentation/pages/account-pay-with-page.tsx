@@ -14,6 +14,7 @@ import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { ListAnimator } from '@/shared_utils/views/animated-column';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { svgIcon } from '@/shared_utils/views/icons';
+import { tappableClass } from '@/shared_utils/views/furniture-classes';
 import { LoadingIndicatorItem } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
@@ -124,7 +125,7 @@ export function AccountPayWithPage() {
             <ListAnimator
               position={index}
               child={
-                <button type="button" className={styles.tile} onClick={() => confirmWallet(wallet)}>
+                <button type="button" className={tappableClass(styles.tile)} onClick={() => confirmWallet(wallet)}>
                   <span className={styles.tilePicture}>
                     {TextX.asAssetImage(walletPicture(wallet.network), { size: 40, fit: 'contain', alt: '' })}
                   </span>
@@ -146,7 +147,7 @@ export function AccountPayWithPage() {
             <ListAnimator
               position={index}
               child={
-                <button type="button" className={styles.tile} onClick={() => confirmAccount(account)}>
+                <button type="button" className={tappableClass(styles.tile)} onClick={() => confirmAccount(account)}>
                   <span className={styles.tileText}>
                     <bdi className={styles.tileTitle}>{account.text('acctName')}</bdi>
                     <bdi className={styles.tileSubtitle}>{account.text('accountNoHash')}</bdi>
@@ -171,7 +172,7 @@ export function AccountPayWithPage() {
         body={body()}
       />
       {momo && !busy ? (
-        <button type="button" className={styles.fab} onClick={() => void addWallet()}>
+        <button type="button" className={tappableClass(styles.fab)} onClick={() => void addWallet()}>
           <IconAdd size={22} />
           {t('add_wallet')}
         </button>

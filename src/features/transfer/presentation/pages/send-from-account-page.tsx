@@ -18,7 +18,7 @@ import { BaseWalletRepository } from '@/features/shared/domain/repositories/base
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { PageView } from '@/shared_utils/views/page-view';
-import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
+import { TransactionList, UnreadableLinesNote } from '@/features/transfer/presentation/views/transaction-list';
 import { useTransactionLines } from './use-transaction-lines';
 import styles from './send-from-account-page.module.css';
 
@@ -66,7 +66,7 @@ export function SendFromAccountPage() {
     ) : (
       <div className={styles.recent}>
         <TransactionList transactions={transactions} scroller={recentPage} highlighted gap={16} label={t('recent')} />
-        {unreadableLineCount(transactions) > 0 ? <p className={styles.note}>{t('some_lines_not_shown')}</p> : null}
+        <UnreadableLinesNote count={unreadableLineCount(transactions)} />
       </div>
     );
 

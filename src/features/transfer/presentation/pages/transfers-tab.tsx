@@ -19,7 +19,7 @@ import { AccountListTile } from '@/features/shared/presentation/views/account-li
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { PullToRefresh } from '@/features/transfer/presentation/views/pull-to-refresh';
-import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
+import { TransactionList, UnreadableLinesNote } from '@/features/transfer/presentation/views/transaction-list';
 import { fillHistoryPageSize, kHistoryPage, linesOfAccount, nextHistoryPageSize } from './history-rules';
 import { useLinesFailure } from './use-transaction-lines';
 import styles from './transfers-tab.module.css';
@@ -168,7 +168,7 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
               ) : (
                 <div className={styles.lines}>
                   <TransactionList transactions={transactions} scroller={scroller} label={t('transaction_history')} />
-                  {unreadable > 0 ? <p className={styles.note}>{t('some_lines_not_shown')}</p> : null}
+                  <UnreadableLinesNote count={unreadable} className={styles.note} />
                   {failure !== undefined ? <LoadFailure message={failure} onRetry={retry} /> : null}
                   <div ref={endMarker} className={styles.endMarker} aria-hidden="true" />
                 </div>
