@@ -9,13 +9,13 @@ export interface SettingListTileProps {
   icon: ComponentType<IconProps>;
   /** A picture drawn in the circle instead of the icon. */
   leading?: ReactNode;
-  /** A control at the end of the row, such as a switch; it gets the row's title as its name. */
-  trailing?: (labelledBy: string) => ReactNode;
+  /** A switch at the end of the row, named by the row's title. */
+  toggle?: { checked: boolean; onChanged: (checked: boolean) => void };
   onTap?: () => void;
 }
 
 /** One settings row: a tinted circle with the icon, the title and subtitle, and an optional control. */
-export function SettingListTile({ title, subtitle, icon: Icon, leading, trailing, onTap }: SettingListTileProps) {
+export function SettingListTile({ title, subtitle, icon: Icon, leading, toggle, onTap }: SettingListTileProps) {
   const titleId = useId();
   const content = (
     <>
@@ -43,7 +43,18 @@ export function SettingListTile({ title, subtitle, icon: Icon, leading, trailing
       ) : (
         <div className={styles.main}>{content}</div>
       )}
-      {trailing ? <span className={styles.trailing}>{trailing(titleId)}</span> : null}
+      {toggle ? (
+        <span className={styles.trailing}>
+          <input
+            type="checkbox"
+            role="switch"
+            className={styles.switch}
+            checked={toggle.checked}
+            aria-labelledby={titleId}
+            onChange={(event) => toggle.onChanged(event.target.checked)}
+          />
+        </span>
+      ) : null}
     </div>
   );
 }
