@@ -41,6 +41,7 @@ export interface AppRoundedButtonProps {
   color?: string;
   /** Filled only: caption and icon. */
   textColor?: string;
+  /** Nothing reads it: the icon always stands before the caption, the only place there is. */
   iconLocation?: IconLocation;
   icon?: ReactNode;
   fontSize?: number;
