@@ -7,6 +7,7 @@ import { useRouter } from '@/core/routing/app-router';
 import { requiredRule } from '@/core/validator/validators';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { useIsLoading } from '@/shared_utils/holder-hooks';
 import { Types } from '@/shared_utils/type-token';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
@@ -44,7 +45,7 @@ export function AddMomoWalletPage() {
   const [providers] = useState(() => [...UserSessionUtil.networkProviders]);
   const [selected, setSelected] = useState<NetworkProvider | undefined>(undefined);
   const [lookup, setLookup] = useState<Lookup>('none');
-  const [adding, setAdding] = useState(false);
+  const adding = useIsLoading(addCubit);
   const submit = useSubmitOnce();
   const busy = lookup === 'pending' || adding;
 
@@ -86,7 +87,6 @@ export function AddMomoWalletPage() {
   };
 
   useBlocListener(addCubit, (state) => {
-    setAdding(state.kind === 'loading');
     const message = state instanceof SuccessState ? state.as(Types.text)?.data : undefined;
     if (message !== undefined) void confirmAdded(message);
     const failure = errorText(state);
