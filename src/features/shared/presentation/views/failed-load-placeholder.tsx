@@ -14,7 +14,7 @@ export function FailedLoadPlaceholder({ message, onRetry }: FailedLoadPlaceholde
   return (
     <div className={styles.placeholder} role="alert">
       <p className={styles.message}>{message}</p>
-      <AppRoundedButton text={t('try_again')} onPressed={onRetry} enabled outlined />
+      <AppRoundedButton text={t('try_again')} onPressed={onRetry} outlined />
     </div>
   );
 }

@@ -70,6 +70,9 @@ export function walletDestination(fieldText: string): string {
   return kCountryPrefix + (digits.startsWith('0') ? digits.slice(1) : digits);
 }
 
+/** Text or absent: what the transfer form takes from an account's untyped fields. */
+export const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 /** A wallet to register is nine digits after "+237", no more and no fewer. */
 export function isWalletNumber(text: string): boolean {
   return /^\d{9}$/.test(text.trim());
