@@ -42,7 +42,7 @@ import {
   type AccountOpeningDates,
   type DateProblems,
 } from './open-account-rules';
-import './onboarding-texts';
+import '@/features/onboarding/presentation/pages/onboarding-texts';
 import styles from './open-account-page.module.css';
 
 const kPageCount = 3;

@@ -26,7 +26,7 @@ import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util'
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { AccountListTile } from '@/features/shared/presentation/views/account-list-tile';
-import './onboarding-texts';
+import '@/features/onboarding/presentation/pages/onboarding-texts';
 import styles from './account-verification.module.css';
 
 /**
