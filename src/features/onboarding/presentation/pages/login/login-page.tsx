@@ -12,7 +12,9 @@ import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
-import { IconArrowBack, IconVisibility, IconVisibilityOff, svgIcon } from '@/shared_utils/views/icons';
+import { IconArrowBack, svgIcon } from '@/shared_utils/views/icons';
+import { RoundIconButton } from '@/shared_utils/views/round-icon-button';
+import { PinVisibilityButton } from '@/features/onboarding/presentation/views/pin-visibility-button';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useSystemBars } from '@/shared_utils/views/system-overlays';
@@ -144,9 +146,9 @@ export function LoginPage() {
     <LoadingIndicator isLoading={loading} className={styles.screen}>
       <header className={styles.topBar}>
         {navToDashboard ? null : (
-          <button type="button" className={styles.back} aria-label={t('go_back')} onClick={() => router.pop()}>
+          <RoundIconButton label={t('go_back')} color="var(--color-on-background)" onClick={() => router.pop()}>
             <IconArrowBack size={24} />
-          </button>
+          </RoundIconButton>
         )}
       </header>
       <main className={styles.body}>
@@ -169,15 +171,11 @@ export function LoginPage() {
             keyboardType="text"
             enabled={!loading}
             suffix={
-              <button
-                type="button"
-                className={styles.eye}
-                aria-label={showPin ? t('hide_pin') : t('show_pin')}
-                aria-pressed={showPin}
-                onClick={() => setShowPin((shown) => !shown)}
-              >
-                {showPin ? <IconVisibilityOff size={22} /> : <IconVisibility size={22} />}
-              </button>
+              <PinVisibilityButton
+                shown={showPin}
+                onToggle={() => setShowPin((shown) => !shown)}
+                color="rgb(var(--color-on-surface-rgb) / 0.6)"
+              />
             }
           />
           <AppRoundedButton
