@@ -109,7 +109,10 @@ export function AccountPhoneNumberVerificationPage() {
 const accountNumberOf = (account: Account | undefined) =>
   typeof account?.accountNo === 'string' ? account.accountNo.trim() : undefined;
 
-/** Lets the member pick one of the member's accounts and returns its number to the opener. */
+/**
+ * Lets the member pick one of the member's accounts and returns its number to the opener.
+ * No screen opens it yet: its route is kept so it can be reached by name.
+ */
 export function AccountNumberEntryPage() {
   const { t } = useTranslation();
   const router = useRouter();
