@@ -1,7 +1,6 @@
-import { FilledFormField, type TextInputAction } from '@/shared_utils/views/filled-form-field';
+import { FilledFormField, type TextInputAction, PinVisibilityButton } from '@/shared_utils/views/filled-form-field';
 import type { TextEditingController } from '@/shared_utils/views/text-editing-controller';
 import type { Validator } from '@/core/validator/validators';
-import { PinVisibilityButton } from '@/features/onboarding/presentation/views/pin-visibility-button';
 
 export interface PinFieldProps {
   label: string;

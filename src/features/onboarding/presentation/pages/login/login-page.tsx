@@ -11,10 +11,9 @@ import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util'
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
-import { FilledFormField } from '@/shared_utils/views/filled-form-field';
+import { FilledFormField, PinVisibilityButton } from '@/shared_utils/views/filled-form-field';
 import { IconArrowBack, svgIcon } from '@/shared_utils/views/icons';
-import { RoundIconButton } from '@/shared_utils/views/round-icon-button';
-import { PinVisibilityButton } from '@/features/onboarding/presentation/views/pin-visibility-button';
+
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useSystemBars } from '@/shared_utils/views/system-overlays';
@@ -146,9 +145,9 @@ export function LoginPage() {
     <LoadingIndicator isLoading={loading} className={styles.screen}>
       <header className={styles.topBar}>
         {navToDashboard ? null : (
-          <RoundIconButton label={t('go_back')} color="var(--color-on-background)" onClick={() => router.pop()}>
+          <button type="button" className={styles.back} aria-label={t('go_back')} onClick={() => router.pop()}>
             <IconArrowBack size={24} />
-          </RoundIconButton>
+          </button>
         )}
       </header>
       <main className={styles.body}>

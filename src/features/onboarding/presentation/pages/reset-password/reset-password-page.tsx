@@ -12,7 +12,7 @@ import { Types } from '@/shared_utils/type-token';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
-import { FilledFormField } from '@/shared_utils/views/filled-form-field';
+import { FilledFormField, PinVisibilityButton } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
@@ -21,7 +21,7 @@ import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { stopFingerprint } from '@/features/shared/presentation/fingerprint/fingerprint-sign-in';
-import { PinVisibilityButton } from '@/features/onboarding/presentation/views/pin-visibility-button';
+
 import { canConfirmPin, kMaxPinLength, submitPinOutcome } from './reset-password-rules';
 import styles from './reset-password-page.module.css';
 
