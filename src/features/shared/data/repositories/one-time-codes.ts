@@ -7,7 +7,7 @@ import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-s
 import type { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { judgeDirect, runOperation } from '@/features/shared/data/utils/operation';
 import { Texts } from './auth-texts';
-import { type AuthWire } from './auth-wire';
+import type { AuthWire } from './auth-wire';
 
 export function sendOTP(
   wire: AuthWire,

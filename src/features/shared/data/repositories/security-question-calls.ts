@@ -6,7 +6,7 @@ import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util'
 import { SecurityQuestion } from '@/features/shared/domain/entities/security-question';
 import { envelopeResult, judgeGuarded, runOperation } from '@/features/shared/data/utils/operation';
 import { Texts } from './auth-texts';
-import { type AuthWire } from './auth-wire';
+import type { AuthWire } from './auth-wire';
 
 export function getSecurityQuestions(wire: AuthWire): Promise<Result<SecurityQuestion[]>> {
   return runOperation('security-questions', { fixed: Texts.noSecurityQuestions }, async () => {

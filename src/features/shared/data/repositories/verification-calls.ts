@@ -9,7 +9,7 @@ import {
 } from '@/features/shared/domain/entities/verification-status';
 import { envelopeResult, judgeDirect, runOperation } from '@/features/shared/data/utils/operation';
 import { Texts } from './auth-texts';
-import { type AuthWire } from './auth-wire';
+import type { AuthWire } from './auth-wire';
 
 export function checkCustomerVerificationStatus(wire: AuthWire): Promise<Result<UserKycVerificationInfo>> {
   return runOperation('check-kyc-status', { fixed: Texts.verificationUnknown }, async () => {
