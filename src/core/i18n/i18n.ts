@@ -103,8 +103,8 @@ export function positional(args: readonly unknown[]): Record<string, string> {
 }
 
 /**
- * A key of the English tables, the main one or a part's: a key with no text fails to compile. Types only,
- * so no part loads any sooner.
+ * A key of the English tables, the main one or a part's (a new part joins the list): a key with no text fails
+ * to compile. Types only, so no part loads any sooner.
  */
 export type TextKey =
   | keyof typeof import('@/assets/translations/en.json')
