@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LoanCubitKind } from '@/features/loan/presentation/loan-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
-import { fixed } from '@/core/i18n/i18n';
+import { fixed, type TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
@@ -28,7 +28,7 @@ import { SectionHeader } from '@/features/shared/presentation/views/section-head
 import { isDisbursed, loanAmountFigure, loanMoney, overviewItems } from './loan-rules';
 import styles from './loan-details-page.module.css';
 
-const kTabs = ['overview', 'statement', 'schedule'] as const;
+const kTabs = ['overview', 'statement', 'schedule'] as const satisfies readonly TextKey[];
 
 /** One loan: its figures, and for a loan paid out its statement and repayment schedule. */
 export function LoanDetailsPage() {

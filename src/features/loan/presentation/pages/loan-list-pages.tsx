@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Injector } from '@/core/di/injector';
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
@@ -21,9 +22,9 @@ import { loanListView } from './loan-rules';
 import styles from './loan-pages.module.css';
 
 interface ListTexts {
-  title: string;
-  subtitle: string;
-  empty: string;
+  title: TextKey;
+  subtitle: TextKey;
+  empty: TextKey;
 }
 
 const runningTexts: ListTexts = { title: 'running_loans', subtitle: 'list_running_loans', empty: 'no_running_loans' };

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
@@ -22,10 +23,10 @@ import { OverdraftCardWithBalance } from '@/features/overdraft/presentation/view
 import styles from './overdraft-pages.module.css';
 
 interface ListTexts {
-  titleKey: string;
-  subtitleKey: string;
-  emptyTitleKey: string;
-  emptyMessageKey: string;
+  titleKey: TextKey;
+  subtitleKey: TextKey;
+  emptyTitleKey: TextKey;
+  emptyMessageKey: TextKey;
 }
 
 const texts: Record<'running' | 'pending', ListTexts> = {

@@ -1,4 +1,5 @@
 // What the overdraft review does with each outcome of its checks and of the application.
+import type { TextKey } from '@/core/i18n/i18n';
 import { errorText, SuccessState, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
@@ -7,7 +8,7 @@ import { VerificationStatus } from '@/features/shared/domain/entities/verificati
 export type CheckReaction =
   | { readonly kind: 'checkCustomerInfo' }
   | { readonly kind: 'signInAndSubmit' }
-  | { readonly kind: 'showMessage'; readonly key: string }
+  | { readonly kind: 'showMessage'; readonly key: TextKey }
   | { readonly kind: 'showError'; readonly message: string }
   | { readonly kind: 'none' };
 
