@@ -723,8 +723,12 @@ test('a screen whose code could not be fetched says so, and "Try again" fetches 
   await startWith(page, { [kOnboarding]: 'true' });
   await button(page, `${text('forgot_pin')}?`).click();
   await expect(page.getByText(text('screen_failed'), { exact: true })).toBeVisible();
-  // Still offline: the failure stays, with its way on.
+  // Still offline: the failure stays, with its way on. The notice stands throughout, so wait for the
+  // retried fetch's failure (logged as it is drawn): a tap while that fetch is under way does nothing.
+  const retryFailed = page.waitForEvent('console', (message) => message.text().includes('?retry=1'));
   await button(page, text('try_again')).click();
+  await retryFailed;
+  expect(fetched).toEqual(['', '?retry=1']);
   await expect(page.getByText(text('screen_failed'), { exact: true })).toBeVisible();
   offline = false;
   await button(page, text('try_again')).click();

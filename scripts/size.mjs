@@ -9,7 +9,7 @@ const BUDGET_JS = 100_000; // the sign-in path's budget
 // Above this the run fails: the sign-in path as it stood before the later screens' texts left it
 // (128.86 kB), plus 3 kB. The translation-key test keeps those texts out on its own.
 const LIMIT_JS = 131_860;
-const LOGIN_MODULE = 'src/features/onboarding/presentation/pages/login-page.tsx';
+const LOGIN_MODULE = 'src/features/onboarding/presentation/pages/login/login-page.tsx';
 
 const dir = process.argv[2] ?? 'dist';
 const manifestPath = join(dir, '.vite', 'manifest.json');

@@ -24,43 +24,69 @@ export class LoadingState {
   }
 }
 
-export class SuccessState<T> {
-  readonly kind = 'success';
-  constructor(
-    readonly type: TypeToken<T>,
-    readonly data: T,
-  ) {}
+/** A state that carries a value of a declared type: equal to another of its class, type and value. */
+abstract class TypedState<V> {
+  constructor(readonly type: TypeToken<V>) {}
 
-  /** A success of the given declared type, or undefined. */
-  as<U>(type: TypeToken<U>): SuccessState<U> | undefined {
-    return (this.type as TypeToken<unknown>) === type ? (this as unknown as SuccessState<U>) : undefined;
+  protected abstract get value(): V;
+
+  /** This state when it carries the given declared type, or undefined. */
+  protected ofType(type: TypeToken<unknown>): this | undefined {
+    return (this.type as TypeToken<unknown>) === type ? this : undefined;
   }
 
   equals(other: unknown): boolean {
-    return other instanceof SuccessState && other.type === this.type && deepEquals(this.data, other.data);
+    return (
+      other instanceof TypedState &&
+      other.constructor === this.constructor &&
+      other.type === this.type &&
+      deepEquals(this.value, other.value)
+    );
+  }
+}
+
+export class SuccessState<T> extends TypedState<T> {
+  readonly kind = 'success';
+  constructor(
+    type: TypeToken<T>,
+    readonly data: T,
+  ) {
+    super(type);
   }
 
-  toString(): string {
+  protected override get value(): T {
+    return this.data;
+  }
+
+  /** A success of the given declared type, or undefined. */
+  as<U>(type: TypeToken<U>): SuccessState<U> | undefined {
+    return this.ofType(type) as SuccessState<U> | undefined;
+  }
+
+  override toString(): string {
     return `SuccessState(data: ${this.type.text(this.data)})`;
   }
 }
 
-export class ErrorState<F> {
+export class ErrorState<F> extends TypedState<F> {
   readonly kind = 'error';
   constructor(
-    readonly type: TypeToken<F>,
+    type: TypeToken<F>,
     readonly failure: F,
-  ) {}
+  ) {
+    super(type);
+  }
 
+  protected override get value(): F {
+    return this.failure;
+  }
+
+  /** An error of the given declared type, or undefined. */
   as<U>(type: TypeToken<U>): ErrorState<U> | undefined {
-    return (this.type as TypeToken<unknown>) === type ? (this as unknown as ErrorState<U>) : undefined;
+    return this.ofType(type) as ErrorState<U> | undefined;
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof ErrorState && other.type === this.type && deepEquals(this.failure, other.failure);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `ErrorState(failure: ${this.type.text(this.failure)})`;
   }
 }

@@ -1,4 +1,5 @@
 /** Indicator, tab, row and page-change animations, in milliseconds. */
+// No code reads these two: the style sheets write the same times; they stay as the app's named durations.
 export const kSidebarDuration = 350;
 export const kSidebarFooterDuration = 550;
 
@@ -6,7 +7,3 @@ export const kSidebarFooterDuration = 550;
 export const kSheetDuration = 400;
 /** The busy overlay fades in and out over this long. */
 export const kBusyFadeDuration = 300;
-/** One child's entrance in an animated column or list. */
-export const kEntranceDuration = 500;
-/** Delay between the entrances of two neighbouring children. */
-export const kEntranceStagger = 80;

@@ -22,9 +22,9 @@ export function useLastSuccess<T>(cubit: Cubit<BlocState>, type: TypeToken<T>, i
   return value;
 }
 
-/** True while the holder's last published state is loading. */
-export function useIsLoading(cubit: Cubit<BlocState>): boolean {
-  const [loading, setLoading] = useState(false);
+/** True while the holder's last published state is loading; `initial` until the first publication. */
+export function useIsLoading(cubit: Cubit<BlocState>, initial = false): boolean {
+  const [loading, setLoading] = useState(initial);
   useBlocListener(cubit, (state) => setLoading(state.kind === 'loading'));
   return loading;
 }

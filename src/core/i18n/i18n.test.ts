@@ -1,6 +1,16 @@
 import i18next from 'i18next';
-import { describe, expect, it } from 'vitest';
-import { addTexts, changeLanguage, currentLanguage, fixed, initLocalisation, LANGUAGE_KEY, tr } from './i18n';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import {
+  addTexts,
+  changeLanguage,
+  currentLanguage,
+  fixed,
+  initLocalisation,
+  LANGUAGE_KEY,
+  tr,
+  type TextKey,
+} from './i18n';
+import type { useTranslation } from './use-translation';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -10,6 +20,9 @@ function memoryStore(initial: Record<string, string> = {}) {
     set: async (key: string, value: string) => void values.set(key, value),
   };
 }
+
+// The parts below are made up here, so their keys are in no table the compiler knows.
+const madeUp = (key: string) => tr(key as TextKey);
 
 describe('localisation', () => {
   it('opens in the language of an earlier run, loads French when chosen and remembers the choice', async () => {
@@ -33,22 +46,22 @@ describe('localisation', () => {
     const early = addTexts({ en: { part_greeting: 'Hello' }, fr });
     await initLocalisation(memoryStore());
     await early;
-    expect(tr('part_greeting')).toBe('Hello');
+    expect(madeUp('part_greeting')).toBe('Hello');
     expect(frenchFetches).toBe(0);
 
     await changeLanguage('fr');
-    expect(tr('part_greeting')).toBe('Bonjour');
+    expect(madeUp('part_greeting')).toBe('Bonjour');
     // A part that arrives while French is shown is ready in French once its promise settles.
     await addTexts({ en: { part_late: 'Late' }, fr: async () => ({ default: { part_late: 'Tard' } }) });
-    expect(tr('part_late')).toBe('Tard');
+    expect(madeUp('part_late')).toBe('Tard');
     // The main table is still French, not replaced by the parts.
     expect(tr('okay')).toBe(i18next.getResource('fr', 'translation', 'okay'));
 
     // A new start in French rebuilds the tables with every part.
     await initLocalisation(memoryStore({ [LANGUAGE_KEY]: 'fr' }));
-    expect([tr('part_greeting'), tr('part_late')]).toEqual(['Bonjour', 'Tard']);
+    expect([madeUp('part_greeting'), madeUp('part_late')]).toEqual(['Bonjour', 'Tard']);
     await changeLanguage('en');
-    expect([tr('part_greeting'), tr('part_late')]).toEqual(['Hello', 'Late']);
+    expect([madeUp('part_greeting'), madeUp('part_late')]).toEqual(['Hello', 'Late']);
   });
 
   it('shows a fixed text word for word in English and its French text in French, filling its places', async () => {
@@ -66,5 +79,19 @@ describe('localisation', () => {
     expect(fixed(approval, 'help@bank.cm')).not.toContain('pending approval');
     await changeLanguage('en');
     expect(fixed('Okay')).toBe('Okay');
+  });
+
+  it('takes only the keys of the tables, so a misspelled key fails to compile', async () => {
+    await initLocalisation(memoryStore());
+    // Left to i18next, a key no table has would show as it is.
+    // @ts-expect-error a misspelled key of the main table
+    expect(tr('okey')).toBe('okey');
+    expectTypeOf(tr).toBeCallableWith('receipt_done');
+    // @ts-expect-error a misspelled key of a part
+    expectTypeOf(tr).toBeCallableWith('reciept_done');
+    type ScreenTranslate = ReturnType<typeof useTranslation>['t'];
+    expectTypeOf<ScreenTranslate>().toBeCallableWith('enter_pin', { 0: 'Corvane Wallet' });
+    // @ts-expect-error the screens' translator takes the same keys
+    expectTypeOf<ScreenTranslate>().toBeCallableWith('enter_pni', { 0: 'Corvane Wallet' });
   });
 });

@@ -102,7 +102,25 @@ export function positional(args: readonly unknown[]): Record<string, string> {
   return Object.fromEntries(args.map((a, i) => [String(i), String(a)]));
 }
 
-export function tr(key: string, ...args: unknown[]): string {
+/**
+ * A key of the English tables, the main one or a part's (a new part joins the list): a key with no text fails
+ * to compile. Types only, so no part loads any sooner.
+ */
+export type TextKey =
+  | keyof typeof import('@/assets/translations/en.json')
+  | keyof typeof import('@/assets/translations/credit/en.json')
+  | keyof typeof import('@/assets/translations/dashboard/en.json')
+  | keyof typeof import('@/assets/translations/onboarding/en.json')
+  | keyof typeof import('@/assets/translations/receipt/en.json')
+  | keyof typeof import('@/assets/translations/transfer/en.json');
+
+/** The screens' translator: a key, and the values of its places as `positional` makes them. */
+export interface Translate {
+  (key: TextKey): string;
+  (key: TextKey, values: Record<string, string>): string;
+}
+
+export function tr(key: TextKey, ...args: unknown[]): string {
   return i18next.t(key, positional(args));
 }
 

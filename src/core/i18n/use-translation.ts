@@ -1,10 +1,11 @@
-import i18next, { type TFunction } from 'i18next';
+import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
+import type { Translate } from './i18n';
 
 // Every stack entry stays mounted, so each component that shows text subscribes to the language:
 // a switch, or a table arriving for the current language, redraws it with a new `t`.
 let version = 0;
-let translator: { version: number; t: TFunction } | undefined;
+let translator: { version: number; t: Translate } | undefined;
 const listeners = new Set<() => void>();
 let listening = false;
 
@@ -25,12 +26,12 @@ function subscribe(onChange: () => void): () => void {
 const currentVersion = () => version;
 
 // A new function per language change, so memoised children see that their texts changed.
-function translatorFor(seen: number): TFunction {
+function translatorFor(seen: number): Translate {
   if (translator?.version !== seen) translator = { version: seen, t: i18next.getFixedT(null, 'translation') };
   return translator.t;
 }
 
 /** The translator for components: `const { t } = useTranslation();`. */
-export function useTranslation(): { t: TFunction } {
+export function useTranslation(): { t: Translate } {
   return { t: translatorFor(useSyncExternalStore(subscribe, currentVersion)) };
 }

@@ -1,10 +1,14 @@
 import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import i18next from 'i18next';
+import type { TextKey } from '@/core/i18n/i18n';
 import { log } from '@/core/log/logger';
 import { RouteEntryContext, RouterContext, type AppRouter, type RouteEntry } from './app-router';
 import styles from './router-view.module.css';
 
-const fallbackTexts = { screen_failed: 'This screen could not be shown.', try_again: 'Try again' } as const;
+const fallbackTexts = {
+  screen_failed: 'This screen could not be shown.',
+  try_again: 'Try again',
+} as const satisfies Partial<Record<TextKey, string>>;
 
 // The router draws before any screen and may outlive a failed table load: each text has an English stand-in.
 function text(key: keyof typeof fallbackTexts): string {

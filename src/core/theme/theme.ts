@@ -101,7 +101,7 @@ export const kTidewellLightTheme: AppTheme = deepFreeze({
   textTheme,
 });
 
-/** Handed to the shell for completeness; the app never switches to it. */
+/** The app's dark theme. Nothing uses it: the app always shows the light theme, and keeps this one beside it. */
 export const kTidewellDarkTheme: AppTheme = deepFreeze({
   ...kTidewellLightTheme,
   colorScheme: {

@@ -2,7 +2,7 @@ import type { ScreenLoader } from '@/core/routing/app-router';
 import { importWithRetry } from '@/core/routing/module-retry';
 import { lazyScreen, type FeatureModule } from '@/core/routing/feature-module';
 // The first screen shows on every start, so it comes with the entry instead of a second download.
-import { WalkthroughPage } from '@/features/onboarding/presentation/pages/walkthrough-page';
+import { WalkthroughPage } from '@/features/onboarding/presentation/pages/walkthrough/walkthrough-page';
 
 type OnboardingScreens = typeof import('@/features/onboarding/presentation/pages/onboarding-screens');
 
@@ -21,19 +21,19 @@ export const onboardingFeature: FeatureModule = {
   screens: {
     WalkthroughRoute: async () => WalkthroughPage,
     SignUpRoute: lazyScreen(
-      () => import('@/features/onboarding/presentation/pages/sign-up-page'),
+      () => import('@/features/onboarding/presentation/pages/sign-up/sign-up-page'),
       (m) => m.SignUpPage,
     ),
     LoginRoute: lazyScreen(
-      () => import('@/features/onboarding/presentation/pages/login-page'),
+      () => import('@/features/onboarding/presentation/pages/login/login-page'),
       (m) => m.LoginPage,
     ),
     VerifyOTPRoute: lazyScreen(
-      () => import('@/features/onboarding/presentation/pages/verify-otp-page'),
+      () => import('@/features/onboarding/presentation/pages/one-time-code/verify-otp-page'),
       (m) => m.VerifyOTPPage,
     ),
     ResetPasswordRoute: lazyScreen(
-      () => import('@/features/onboarding/presentation/pages/reset-password-page'),
+      () => import('@/features/onboarding/presentation/pages/reset-password/reset-password-page'),
       (m) => m.ResetPasswordPage,
     ),
     CreatePinRoute: onboardingScreen('CreatePinPage'),

@@ -37,6 +37,7 @@ export interface ClickableOptions {
 }
 
 /** View helpers: each wraps a view once. */
+// Only the tests use these helpers yet; they stay as the app's named view helpers for screens to come.
 export const WidgetX = {
   /** A plain tap target, no ripple; reachable by keyboard and announced as a button. */
   clickable(child: ReactNode, onTap: () => void, { label, className }: ClickableOptions = {}): ReactElement {

@@ -35,7 +35,8 @@ const align: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
 /** The maximum stagger position: a long list must not keep its last rows waiting for seconds. */
 const MAX_STAGGER = 12;
 
-function entranceStyle(index: number): CSSProperties {
+/** The entrance delay of the item at `index` of a staggered list. */
+export function entranceStyle(index: number): CSSProperties {
   return { ['--entrance-index' as string]: Math.min(index, MAX_STAGGER) };
 }
 
@@ -96,6 +97,9 @@ export function AnimatedListView({ children, animateType, padding, className, st
     </div>
   );
 }
+
+/** The class of an item that enters a list as `ListAnimator` does, for lists that draw their own rows. */
+export const listEntranceClass = styles.listItem;
 
 /** One item of a long list built row by row: fades in while sliding 56 from the right over 850 ms. */
 export function ListAnimator({ position, child }: { position: number; child: ReactNode }) {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './app-rounded-button.module.css';
 
-/** Chooses a button's default colours. */
-export const AppButtonType = { primary: 'primary', secondary: 'secondary' } as const;
+/** Chooses a button's default colours; `danger` is for what ends something, such as signing out. */
+export const AppButtonType = { primary: 'primary', secondary: 'secondary', danger: 'danger' } as const;
 export type AppButtonType = (typeof AppButtonType)[keyof typeof AppButtonType];
 
 /** Width rule of a button. */
@@ -23,6 +23,7 @@ export type IconLocation = (typeof IconLocation)[keyof typeof IconLocation];
 const defaults: Record<AppButtonType, { color: string; content: string }> = {
   primary: { color: 'var(--color-primary)', content: 'var(--color-on-primary)' },
   secondary: { color: 'var(--color-secondary)', content: 'var(--color-on-secondary)' },
+  danger: { color: 'var(--color-error)', content: 'var(--color-on-error)' },
 };
 
 export interface AppRoundedButtonProps {
@@ -40,6 +41,7 @@ export interface AppRoundedButtonProps {
   color?: string;
   /** Filled only: caption and icon. */
   textColor?: string;
+  /** Nothing reads it: the icon always stands before the caption, the only place there is. */
   iconLocation?: IconLocation;
   icon?: ReactNode;
   fontSize?: number;

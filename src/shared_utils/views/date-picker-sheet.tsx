@@ -98,8 +98,8 @@ function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetP
           </div>
         </div>
         <div className={styles.buttons}>
-          <AppRoundedButton text={t('cancel')} onPressed={dismiss} enabled outlined />
-          <AppRoundedButton text={t('okay')} onPressed={() => finish(dateOf(choice))} enabled />
+          <AppRoundedButton text={t('cancel')} onPressed={dismiss} outlined />
+          <AppRoundedButton text={t('okay')} onPressed={() => finish(dateOf(choice))} />
         </div>
       </div>
     </BottomSheet>

@@ -22,6 +22,8 @@ import {
 import type { Validator } from '@/core/validator/validators';
 import { useEnclosingForm } from './form';
 import type { TextEditingController } from './text-editing-controller';
+import { useTranslation } from '@/core/i18n/use-translation';
+import { IconVisibility, IconVisibilityOff } from './icons';
 import styles from './filled-field.module.css';
 
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
@@ -258,5 +260,30 @@ export function FilledFormField({
         </p>
       ) : null}
     </div>
+  );
+}
+
+/** The eye at a PIN box's end (its `suffix`): shows or masks what was typed. */
+export function PinVisibilityButton({
+  shown,
+  onToggle,
+  color = 'rgb(var(--color-on-surface-rgb) / 0.67)',
+}: {
+  shown: boolean;
+  onToggle: () => void;
+  color?: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className={styles.eye}
+      style={{ color }}
+      aria-label={shown ? t('hide_pin') : t('show_pin')}
+      aria-pressed={shown}
+      onClick={onToggle}
+    >
+      {shown ? <IconVisibilityOff size={22} /> : <IconVisibility size={22} />}
+    </button>
   );
 }

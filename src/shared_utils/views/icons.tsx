@@ -31,10 +31,6 @@ export function svgIcon(path: string, displayName: string) {
 
 export const IconArrowBack = svgIcon('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z', 'IconArrowBack');
 export const IconArrowDropDown = svgIcon('M7 10l5 5 5-5z', 'IconArrowDropDown');
-export const IconClose = svgIcon(
-  'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z',
-  'IconClose',
-);
 export const IconCheck = svgIcon('M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z', 'IconCheck');
 export const IconChevronRight = svgIcon('M10 6 8.6 7.4 13.2 12l-4.6 4.6L10 18l6-6z', 'IconChevronRight');
 export const IconVisibility = svgIcon(

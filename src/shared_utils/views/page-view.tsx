@@ -2,18 +2,18 @@ import { Children, useEffect, useLayoutEffect, useRef, type ReactNode, type RefO
 import styles from './page-view.module.css';
 
 /** The page a horizontal pager rests on. */
-export function restingPage(scrollLeft: number, pageWidth: number, count: number): number {
+function restingPage(scrollLeft: number, pageWidth: number, count: number): number {
   if (pageWidth <= 0 || count <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
 }
 
 /** Ease-in-out (cubic) over t in [0, 1]. */
-export function easeInOut(t: number): number {
+function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
 }
 
 /** How long a page change asked for from outside (a tab tap) takes. */
-export const kPageChangeMs = 350;
+const kPageChangeMs = 350;
 // Without the scrollend event, a swipe counts as over when the pager has not moved for this long.
 const SETTLE_MS = 150;
 
@@ -21,7 +21,7 @@ const SETTLE_MS = 150;
  * Calls `onSettled` with the page a sideways swipe of `ref` comes to rest on, once the scrolling has
  * stopped (the scrollend event, or a pause where there is none).
  */
-export function useSwipeSettled(ref: RefObject<HTMLElement | null>, onSettled: (index: number) => void): void {
+function useSwipeSettled(ref: RefObject<HTMLElement | null>, onSettled: (index: number) => void): void {
   const latest = useRef(onSettled);
   useLayoutEffect(() => {
     latest.current = onSettled;
@@ -46,6 +46,29 @@ export function useSwipeSettled(ref: RefObject<HTMLElement | null>, onSettled: (
   }, [ref]);
 }
 
+/**
+ * The page a pager of `ref` shows, starting at `page`: `onPageChanged` runs once per swipe that comes to rest
+ * on another page, never while `paused` (a move asked for from outside is running). Whoever moves the pager
+ * from outside records the page it moves to in the returned ref.
+ */
+export function useSwipedPage(
+  ref: RefObject<HTMLElement | null>,
+  page: number,
+  onPageChanged: (index: number) => void,
+  paused?: RefObject<boolean>,
+): RefObject<number> {
+  const shown = useRef(page);
+  useSwipeSettled(ref, (index) => {
+    if (paused?.current || index === shown.current) return;
+    shown.current = index;
+    onPageChanged(index);
+  });
+  return shown;
+}
+
+/** The scrolling of a pager, for a strip of pages drawn elsewhere (the account cards). */
+export const swipeStripClass = styles.swipeStrip;
+
 export interface PageViewProps {
   /** The page to show; a change from outside slides there. */
   page: number;
@@ -64,8 +87,8 @@ export interface PageViewProps {
  */
 export function PageView({ page, onPageChanged, labels, pageRefs, children }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const shown = useRef(page);
   const animating = useRef(false);
+  const shown = useSwipedPage(ref, page, onPageChanged, animating);
 
   useEffect(() => {
     const pager = ref.current;
@@ -94,13 +117,7 @@ export function PageView({ page, onPageChanged, labels, pageRefs, children }: Pa
       cancelAnimationFrame(frame);
       if (animating.current) finish();
     };
-  }, [page]);
-
-  useSwipeSettled(ref, (index) => {
-    if (animating.current || index === shown.current) return;
-    shown.current = index;
-    onPageChanged(index);
-  });
+  }, [page, shown]);
 
   return (
     <div ref={ref} className={styles.pager}>

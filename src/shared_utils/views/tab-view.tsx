@@ -1,4 +1,29 @@
+import type { ReactNode } from 'react';
 import styles from './furniture.module.css';
+
+export interface TabButtonProps {
+  selected: boolean;
+  className: string | undefined;
+  /** Added to `className` while the tab is the chosen one. */
+  selectedClassName: string | undefined;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+/** One tab of a tab list: a button that tells assistive technology whether it is the chosen one. */
+export function TabButton({ selected, className, selectedClassName, onTap, children }: TabButtonProps) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? `${className} ${selectedClassName}` : className}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
 
 export interface TabViewProps {
   tabs: readonly string[];
@@ -14,21 +39,17 @@ export function TabView({ tabs, onChanged, selectedIndex, label }: TabViewProps)
   if (tabs.length === 1) return null;
   return (
     <div className={styles.tabStrip} role="tablist" aria-label={label}>
-      {tabs.map((text, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => onChanged(tabs.indexOf(text))}
-          >
-            {text}
-          </button>
-        );
-      })}
+      {tabs.map((text, index) => (
+        <TabButton
+          key={index}
+          selected={index === selectedIndex}
+          className={styles.tab}
+          selectedClassName={styles.tabSelected}
+          onTap={() => onChanged(tabs.indexOf(text))}
+        >
+          {text}
+        </TabButton>
+      ))}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { openLink } from '@/core/formatting/open-link';
 import { log } from '@/core/log/logger';
@@ -17,8 +18,8 @@ import styles from './bank-info.module.css';
 
 interface OfferItem {
   readonly icon: ComponentType<IconProps>;
-  readonly titleKey: string;
-  readonly descriptionKey: string;
+  readonly titleKey: TextKey;
+  readonly descriptionKey: TextKey;
 }
 
 const kOffers: readonly OfferItem[] = [

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LoanCubitKind } from '@/features/loan/presentation/loan-holders';
 import { useAppHolder } from '@/core/di/app-holders';
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
@@ -24,7 +25,7 @@ import { LoanTermRow } from '@/features/loan/presentation/views/loan-card-with-b
 import { isDisbursed, loanAmountFigure, loanDetailsTitleKey, loanMoney, overviewItems } from './loan-rules';
 import styles from './loan-details-page.module.css';
 
-const kTabs = ['overview', 'statement', 'schedule'] as const;
+const kTabs = ['overview', 'statement', 'schedule'] as const satisfies readonly TextKey[];
 
 /** One loan: its figures, and for a loan paid out its statement and repayment schedule. */
 export function LoanDetailsPage() {

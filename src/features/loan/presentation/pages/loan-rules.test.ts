@@ -1,5 +1,5 @@
-import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
+import type { Translate } from '@/core/i18n/i18n';
 import { failure, initialState, loadingState, success } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { Loan } from '@/features/shared/domain/entities/loan';
@@ -23,7 +23,7 @@ import {
 } from './loan-rules';
 
 // Keys stand for their texts, so the rows show which key each label comes from.
-const t = ((key: string) => key) as unknown as TFunction;
+const t: Translate = (key: string) => key;
 
 const running = Loan.fromJson({
   ACCOUNT_NO: '0021-1001-0010-0101',

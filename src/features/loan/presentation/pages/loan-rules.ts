@@ -1,6 +1,6 @@
 // What the loan screens compute: labels, amounts and rows, each from a loan, a form or a quotation.
-import type { TFunction } from 'i18next';
 import { formatCurrency, kUnknownAmount } from '@/core/formatting/currency';
+import type { TextKey, Translate } from '@/core/i18n/i18n';
 import { parseDecimal } from '@/core/json/json-reader';
 import { realText } from '@/core/json/text-form';
 import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
@@ -55,7 +55,7 @@ export function loanCardAmountText(text: string): string {
 }
 
 /** The three summary figures, label key and value, in the order the home screen shows them. */
-export function summaryTiles(summary: LoanSummary): ReadonlyArray<readonly [key: string, value: string]> {
+export function summaryTiles(summary: LoanSummary): ReadonlyArray<readonly [key: TextKey, value: string]> {
   return [
     ['total_outstanding_balance', formatCurrency(summary.totalOutstandingBalanceBoth)],
     ['outstanding_loan_balance', formatCurrency(summary.totalOutstandingLoanBalance)],
@@ -85,9 +85,9 @@ export type OverviewItem =
   | { readonly kind: 'row'; readonly label: string; readonly value: string; readonly last: boolean };
 
 /** The loan details overview: three sections, with the rows a loan not yet paid out lacks left out. */
-export function overviewItems(loan: Loan, t: TFunction): OverviewItem[] {
+export function overviewItems(loan: Loan, t: Translate): OverviewItem[] {
   const disbursed = isDisbursed(loan);
-  const header = (key: string): OverviewItem => ({ kind: 'header', title: t(key) });
+  const header = (key: TextKey): OverviewItem => ({ kind: 'header', title: t(key) });
   const row = (label: string, value: string, last = false): OverviewItem => ({ kind: 'row', label, value, last });
   return [
     header('account_info'),
@@ -107,7 +107,7 @@ export function overviewItems(loan: Loan, t: TFunction): OverviewItem[] {
 }
 
 /** The form's four lines, label key and value, as the review shows them. */
-export function applicationLines(form: LoanApplicationForm, t: TFunction): ReadonlyArray<readonly [string, string]> {
+export function applicationLines(form: LoanApplicationForm, t: Translate): ReadonlyArray<readonly [TextKey, string]> {
   return [
     ['pay_loan_into', form.creditAccount],
     ['loan_product', form.productName],
@@ -124,7 +124,7 @@ export function quotedNumber(value: unknown): number | undefined {
 
 // A figure the quotation lacks is shown as missing too: a loan must not look free of interest.
 /** The quotation's three lines: interest and total as money, the annual rate in percent ("14.5%"). */
-export function chargeLines(charges: LoanCharges): ReadonlyArray<readonly [string, string]> {
+export function chargeLines(charges: LoanCharges): ReadonlyArray<readonly [TextKey, string]> {
   const money = (value: unknown) => {
     const amount = quotedNumber(value);
     return amount === undefined ? kMissingFigure : formatCurrency(amount);

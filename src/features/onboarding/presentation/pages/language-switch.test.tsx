@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '@/core/i18n/i18n';
 import { LoginRouteArgs } from '@/features/shared/shared-route-args';
 import { withScreenSandbox } from '@/test/screen-harness';
-import { LoginPage } from './login-page';
-import { SignUpPage } from './sign-up-page';
+import { LoginPage } from './login/login-page';
+import { SignUpPage } from './sign-up/sign-up-page';
 
 const sandbox = withScreenSandbox();
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { OverdraftCubitKind } from '@/features/overdraft/presentation/overdraft-holders';
 import { useAppHolder } from '@/core/di/app-holders';
@@ -25,7 +26,7 @@ import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-t
 import styles from './overdraft-pages.module.css';
 
 /** A pending overdraft has its overview only; any other status (even "pending" in lower case) has three tabs. */
-export function detailTabs(overdraft: Overdraft): string[] {
+export function detailTabs(overdraft: Overdraft): TextKey[] {
   return overdraft.isPending ? ['overview'] : ['overview', 'transactions', 'schedule'];
 }
 

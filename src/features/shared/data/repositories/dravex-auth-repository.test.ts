@@ -1,380 +1,15 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bearerFingerprint, journal, otp, script, type ScriptSpec } from '@sandbox/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { otp, script, type ScriptSpec } from '@sandbox/client';
 import { setLogSink } from '@/core/log/logger';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
-import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
-import { NetworkProvider } from '@/features/shared/domain/entities/network-provider';
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
-import type { AuthOutcome } from '@/features/shared/domain/repositories/base-auth-repository';
-import { PreferenceKeys } from '@/features/shared/data/utils/persistent-storage';
-import { kTestDeviceId, withAuthSandbox } from '@/test/auth-sandbox';
+import { withAuthSandbox, prospectForm } from '@/test/auth-sandbox';
+import type { Result } from '@/core/http/result';
+import { AuthResponse } from '@/features/shared/domain/entities/auth-response';
+import type { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 
 const sandbox = withAuthSandbox();
-
-const LOGIN_FAILED = 'Login failed. Try again with the right credentials please';
-const SIGN_IN_CONNECTION = 'Unable to complete sign in. Please check your internet connection and try again later';
-
-function collectOutcomes(): AuthOutcome[] {
-  const outcomes: AuthOutcome[] = [];
-  sandbox.repository.outcomes.listen((outcome) => outcomes.push(outcome));
-  return outcomes;
-}
-
-async function signIn(memberNumber = '100100', pin = '1234') {
-  const result = await sandbox.repository.login(memberNumber, pin);
-  expect(result).toEqual({ ok: true, value: MemberAuthState.existAuthorized });
-}
-
-describe('login', () => {
-  it('keeps the token, member and networks of a sign-in and stores the user id', async () => {
-    await signIn();
-
-    const token = UserSessionUtil.token!;
-    expect(token.startsWith('ey')).toBe(true);
-    expect(UserSessionUtil.authOptions).toEqual({ headers: { Authorization: `Bearer ${token}` } });
-    expect(UserSessionUtil.signedInUser?.memberNumber).toBe('100100');
-    expect(UserSessionUtil.isSecurityQuestionSet).toBe(true);
-    expect(sandbox.storage.userId).toBe(UserSessionUtil.signedInUser?.customerId);
-    expect(UserSessionUtil.networkProviders.map((n) => n.mobileCode)).toEqual(['MTN', 'ORANGE']);
-
-    const [login] = await journal(sandbox.url, { path: '/mobile/auth/login' });
-    expect(Object.entries(login!.body as object)).toEqual([
-      ['Password', '[redacted]'],
-      ['MemberNumber', '100100'],
-      ['LoginChannel', 'MOBILE'],
-    ]);
-    expect(login!.headers['deviceid']).toBe(kTestDeviceId);
-    expect(login!.headers['content-type']).toBe('application/json');
-    expect(login!.headers['authorization']).toBeUndefined();
-    const [networks] = await journal(sandbox.url, { path: '/Account/get-networks' });
-    expect(networks!.bearer).toBe(bearerFingerprint(token));
-  });
-
-  it('signs in with the stored member number when none is given', async () => {
-    await sandbox.storage.saveMemberNumber('100300');
-    expect(await sandbox.repository.login(undefined, '1357')).toEqual({
-      ok: true,
-      value: MemberAuthState.existAuthorized,
-    });
-    expect(UserSessionUtil.isSecurityQuestionSet).toBe(false);
-    const [login] = await journal(sandbox.url, { path: '/mobile/auth/login' });
-    expect((login!.body as Record<string, unknown>)['MemberNumber']).toBe('100300');
-  });
-
-  const token = (extra: object) => ({ Status: true, Message: 'eyJhbGciOiJIUzI1NiJ9.e30.c2ln', Extra: extra });
-  it.each<[string, Omit<ScriptSpec, 'path'> | undefined, string, string, unknown]>([
-    ['a pending registration', undefined, '100400', '4321', { ok: true, value: MemberAuthState.existPending }],
-    ['a wrong PIN', undefined, '100100', '0000', { ok: false, message: 'Invalid member number or PIN' }],
-    [
-      'a plain word instead of a token',
-      { body: { Status: true, Message: 'Success' } },
-      '100100',
-      '1234',
-      { ok: false, message: LOGIN_FAILED },
-    ],
-    [
-      'the word existauthorized without a token',
-      { body: { Status: true, Message: 'ExistAuthorized' } },
-      '100100',
-      '1234',
-      { ok: false, message: LOGIN_FAILED },
-    ],
-    [
-      '"Status" true without a message',
-      { body: { Status: true } },
-      '100100',
-      '1234',
-      { ok: true, value: MemberAuthState.failed },
-    ],
-    [
-      'a refusal without a message',
-      { body: { Status: false } },
-      '100100',
-      '1234',
-      { ok: false, message: LOGIN_FAILED },
-    ],
-    ['HTTP 500', { status: 500 }, '100100', '1234', { ok: false, message: SIGN_IN_CONNECTION }],
-    ['a body that is no envelope', { raw: '<html>' }, '100100', '1234', { ok: false, message: SIGN_IN_CONNECTION }],
-    [
-      'a token with an unusable member',
-      { body: token({ CustomerId: 'C1' }) },
-      '100100',
-      '1234',
-      { ok: false, message: SIGN_IN_CONNECTION },
-    ],
-  ])('%s leaves nobody signed in', async (_case, reply, memberNumber, pin, expected) => {
-    if (reply) await script(sandbox.url, { path: '/mobile/auth/login', ...reply });
-    expect(await sandbox.repository.login(memberNumber, pin)).toEqual(expected);
-    expect(UserSessionUtil.token).toBeUndefined();
-    expect(UserSessionUtil.signedInUser).toBeUndefined();
-    expect(UserSessionUtil.authOptions).toEqual({});
-    expect(sandbox.storage.userId).toBeUndefined();
-    expect(await journal(sandbox.url, { path: '/Account/get-networks' })).toHaveLength(0);
-  });
-
-  it.each<[string, Omit<ScriptSpec, 'path'>]>([
-    ['a dropped connection', { drop: true }],
-    ['HTTP 503', { status: 503 }],
-  ])(
-    'fails with the connection text when the networks call meets %s, the session already written',
-    async (_case, reply) => {
-      await script(sandbox.url, { path: '/Account/get-networks', ...reply });
-      expect(await sandbox.repository.login('100100', '1234')).toEqual({ ok: false, message: SIGN_IN_CONNECTION });
-      expect(UserSessionUtil.token?.startsWith('ey')).toBe(true);
-      expect(UserSessionUtil.signedInUser?.memberNumber).toBe('100100');
-      expect(UserSessionUtil.authOptions.headers?.['Authorization']).toBe(`Bearer ${UserSessionUtil.token}`);
-    },
-  );
-
-  it('keeps the networks it had when their reply is unreadable', async () => {
-    const earlier = new NetworkProvider({ mobileName: 'Earlier', serviceCode: 'E', mobileCode: 'E' });
-    UserSessionUtil.networkProviders.push(earlier);
-    await script(sandbox.url, {
-      path: '/Account/get-networks',
-      body: { Status: true, Extra: [{ MobileName: 'MTN' }] },
-    });
-    await signIn();
-    expect(UserSessionUtil.networkProviders).toEqual([earlier]);
-  });
-});
-
-describe('logout', () => {
-  it('signs out at the service, drops the member and clears the device; a second sign-out does it again', async () => {
-    await sandbox.storage.saveMemberNumber('100100');
-    await signIn();
-    const { token } = UserSessionUtil;
-
-    expect(await sandbox.repository.logout()).toEqual({ ok: true, value: MemberAuthState.loggedOut });
-    expect(UserSessionUtil.signedInUser).toBeUndefined();
-    expect(UserSessionUtil.token).toBe(token);
-    expect([...sandbox.backend.values.keys()]).toEqual([]);
-
-    await sandbox.storage.saveMemberNumber('100100');
-    expect(await sandbox.repository.logout()).toEqual({ ok: true, value: MemberAuthState.loggedOut });
-    expect(sandbox.storage.memberNumber).toBeUndefined();
-
-    const calls = await journal(sandbox.url, { path: '/mobile/auth/logout' });
-    expect(calls.map((call) => [call.bearer, call.body])).toEqual([
-      [bearerFingerprint(token), { MemberNumber: '100100' }],
-      [bearerFingerprint(token), { MemberNumber: '100100' }],
-    ]);
-    // The service no longer honours the token.
-    expect(await sandbox.repository.getSecurityQuestions()).toEqual({
-      ok: false,
-      message: 'No security questions available',
-    });
-  });
-
-  it('without a token sends nothing but still clears the device', async () => {
-    await sandbox.storage.saveMemberNumber('100100');
-    await sandbox.storage.hasGoneThroughOnboarding(true);
-    expect(await sandbox.repository.logout()).toEqual({ ok: true, value: MemberAuthState.loggedOut });
-    expect(await journal(sandbox.url)).toEqual([]);
-    expect([...sandbox.backend.values.keys()]).toEqual([]);
-  });
-
-  it('leaves the session and the device as they were when the service cannot be reached', async () => {
-    await sandbox.storage.saveMemberNumber('100100');
-    await signIn();
-    await script(sandbox.url, { path: '/mobile/auth/logout', drop: true });
-    expect(await sandbox.repository.logout()).toEqual({
-      ok: false,
-      message: 'Unable to logout. Please check your internet connection and try again later',
-    });
-    expect(UserSessionUtil.signedInUser?.memberNumber).toBe('100100');
-    expect(sandbox.storage.memberNumber).toBe('100100');
-  });
-
-  it('fails with "Logout failed" when the device store cannot be cleared', async () => {
-    await signIn();
-    sandbox.backend.failWith = new Error('store gone');
-    expect(await sandbox.repository.logout()).toEqual({ ok: false, message: 'Logout failed' });
-  });
-
-  it('idle sign-out drops only the member here, and revokes the token at the service in the background', async () => {
-    await sandbox.storage.saveMemberNumber('100100');
-    await signIn();
-    const { token, authOptions } = UserSessionUtil;
-    expect(token).toMatch(/^ey/);
-    // The answer does not wait for the service: a reply that takes long changes nothing.
-    await script(sandbox.url, { path: '/mobile/auth/logout', delayMs: 800 });
-    // Answered before any network turn: a timer of no length armed alongside has not fired yet.
-    const turn = new Promise((done) => setTimeout(() => done('a network turn'), 0));
-    expect(await Promise.race([sandbox.repository.idleLogout(), turn])).toEqual({
-      ok: true,
-      value: MemberAuthState.idleLogout,
-    });
-    expect(UserSessionUtil.signedInUser).toBeUndefined();
-    expect(UserSessionUtil.token).toBe(token);
-    expect(UserSessionUtil.authOptions).toBe(authOptions);
-    expect(sandbox.storage.memberNumber).toBe('100100');
-
-    await vi.waitFor(async () => {
-      const calls = await journal(sandbox.url, { path: '/mobile/auth/logout' });
-      expect(calls.map((call) => [call.bearer, call.body])).toEqual([
-        [bearerFingerprint(token), { MemberNumber: '100100' }],
-      ]);
-    });
-    await vi.waitFor(async () => expect((await sandbox.repository.getSecurityQuestions()).ok).toBe(false), {
-      timeout: 4_000,
-    });
-  });
-
-  it.each<[string, Omit<ScriptSpec, 'path'>]>([
-    ['a body that is not JSON', { raw: '<html>gateway</html>' }],
-    ['an empty body', { raw: '' }],
-  ])('on a sign-out reply with %s, clears the device and sends the token once more', async (_case, reply) => {
-    await sandbox.storage.saveMemberNumber('100100');
-    await signIn();
-    const { token } = UserSessionUtil;
-    await script(sandbox.url, { path: '/mobile/auth/logout', ...reply });
-    expect(await sandbox.repository.logout()).toEqual({ ok: true, value: MemberAuthState.loggedOut });
-    expect(UserSessionUtil.signedInUser).toBeUndefined();
-    expect([...sandbox.backend.values.keys()].filter((key) => key !== PreferenceKeys.deviceId)).toEqual([]);
-    await vi.waitFor(async () => {
-      const calls = await journal(sandbox.url, { path: '/mobile/auth/logout' });
-      expect(calls.map((call) => [call.bearer, call.body])).toEqual([
-        [bearerFingerprint(token), { MemberNumber: '100100' }],
-        [bearerFingerprint(token), { MemberNumber: '100100' }],
-      ]);
-    });
-    expect((await sandbox.repository.getSecurityQuestions()).ok).toBe(false);
-  });
-});
-
-describe('signInWithMemberNumber', () => {
-  it.each<[string, MemberAuthState, string, string | undefined]>([
-    ['100100', MemberAuthState.existAuthorized, 'existauthorized', 'true'],
-    ['100700', MemberAuthState.existButBlocked, 'existbutblocked', 'false'],
-    ['100400', MemberAuthState.existPending, 'existpending', 'false'],
-    ['100500', MemberAuthState.existNotRegistered, 'ExistNotRegistered', undefined],
-    ['100600', MemberAuthState.existNotRegistered, 'ExistWithAccountButNotRegistered', undefined],
-    ['999999', MemberAuthState.doesNotExist, 'no member found with member number 999999', undefined],
-  ])('member %s publishes %s and stores the onboarding flag %s', async (memberNumber, state, text, onboarding) => {
-    const outcomes = collectOutcomes();
-    await sandbox.repository.signInWithMemberNumber(false, memberNumber);
-    expect(outcomes).toEqual([{ state, text }]);
-    expect(UserSessionUtil.enteredMemberNumber).toBe(memberNumber);
-    expect(sandbox.backend.values.get(PreferenceKeys.onboarding)).toBe(onboarding);
-    const [check] = await journal(sandbox.url, { path: '/Mobile/check-registration-status' });
-    expect(check!.body).toEqual({ MemberNumber: memberNumber });
-  });
-
-  it.each<[string, Omit<ScriptSpec, 'path'>, string]>([
-    ['a refusal', { body: { Status: false, Message: 'Member Number Is Required' } }, 'member number is required'],
-    ['a dropped connection', { drop: true }, 'Invalid credentials'],
-    ['HTTP 500', { status: 500 }, 'Invalid credentials'],
-    ['a body that is no envelope', { raw: 'oops' }, 'Invalid credentials'],
-  ])('publishes failed for %s', async (_case, reply, text) => {
-    const outcomes = collectOutcomes();
-    await script(sandbox.url, { path: '/Mobile/check-registration-status', ...reply });
-    await sandbox.repository.signInWithMemberNumber(false, '100100');
-    expect(outcomes).toEqual([{ state: MemberAuthState.failed, text }]);
-  });
-
-  it('publishes failed when the onboarding flag cannot be stored', async () => {
-    const outcomes = collectOutcomes();
-    sandbox.backend.failWith = new Error('store gone');
-    await sandbox.repository.signInWithMemberNumber(false, '100100');
-    expect(outcomes).toEqual([{ state: MemberAuthState.failed, text: 'Failed to complete process' }]);
-  });
-
-  it('as a new user sends a code and publishes codeSent, also when one was already sent', async () => {
-    const outcomes = collectOutcomes();
-    await sandbox.repository.signInWithMemberNumber(true, '100500');
-    await sandbox.repository.signInWithMemberNumber(true, '100500');
-    expect(outcomes).toEqual([
-      { state: MemberAuthState.codeSent, text: 'OTP sent' },
-      { state: MemberAuthState.codeSent, text: 'OTP sent' },
-    ]);
-    const calls = await journal(sandbox.url, { path: '/Otp/send-otp' });
-    expect(calls.map((call) => call.body)).toEqual([{ MemberNumber: '100500' }, { MemberNumber: '100500' }]);
-  });
-
-  it.each<[string, Omit<ScriptSpec, 'path'>, string]>([
-    ['a refusal', { body: { Status: false, Message: 'Service unavailable' } }, 'Service unavailable'],
-    ['a refusal without a message', { body: { Status: false } }, 'Failed to send OTP verification code'],
-    ['HTTP 201', { status: 201 }, 'Failed to send OTP verification code'],
-    ['an empty body', { raw: '' }, 'Failed to send OTP verification code'],
-    ['HTTP 500', { status: 500 }, 'Invalid credentials'],
-  ])('as a new user publishes failed for %s', async (_case, reply, text) => {
-    const outcomes = collectOutcomes();
-    await script(sandbox.url, { path: '/Otp/send-otp', ...reply });
-    await sandbox.repository.signInWithMemberNumber(true, '100500');
-    expect(outcomes).toEqual([{ state: MemberAuthState.failed, text }]);
-  });
-});
-
-describe('sendOTP', () => {
-  it.each<[string, string | undefined, string | undefined, string]>([
-    ['the entered member number over the given one', '100500', '100100', '100500'],
-    ['the given member number', undefined, '100600', '100600'],
-    ['the stored member number', undefined, undefined, '100200'],
-  ])('sends %s', async (_case, entered, given, sent) => {
-    await sandbox.storage.saveMemberNumber('100200');
-    UserSessionUtil.enteredMemberNumber = entered;
-    const result = await sandbox.repository.sendOTP(given, OTPValidationType.mobile_number);
-    expect(result).toEqual({ ok: true, value: expect.stringContaining('An OTP has been sent to your phone number') });
-    const [call] = await journal(sandbox.url, { path: '/Otp/send-otp' });
-    expect(call!.body).toEqual({ MemberNumber: sent, SendOtpToMobileNumberOrEmail: 'MOBILE_NUMBER' });
-  });
-
-  it('succeeds with a refusal saying a code was already sent', async () => {
-    await sandbox.repository.sendOTP('100100', OTPValidationType.email_address);
-    const again = await sandbox.repository.sendOTP('100100', OTPValidationType.email_address);
-    expect(again).toEqual({ ok: true, value: expect.stringContaining('already been sent to your email') });
-    const calls = await journal(sandbox.url, { path: '/Otp/send-otp' });
-    expect(calls.map((call) => (call.body as Record<string, unknown>)['SendOtpToMobileNumberOrEmail'])).toEqual([
-      'EMAIL_ADDRESS',
-      'EMAIL_ADDRESS',
-    ]);
-  });
-
-  it.each<[string, Omit<ScriptSpec, 'path'> | undefined, string]>([
-    ['an unknown member', undefined, 'No member found with this member number'],
-    ['"Already" with a capital', { body: { Status: false, Message: 'Code Already sent' } }, 'Code Already sent'],
-    ['a refusal without a message', { body: { Status: false } }, ''],
-    ['a dropped connection', { drop: true }, 'Failed to send OTP verification code'],
-  ])('fails for %s', async (_case, reply, message) => {
-    if (reply) await script(sandbox.url, { path: '/Otp/send-otp', ...reply });
-    expect(await sandbox.repository.sendOTP('999999', OTPValidationType.mobile_number)).toEqual({ ok: false, message });
-  });
-});
-
-describe('verifyPinCode', () => {
-  it('checks the trimmed code for the entered member number', async () => {
-    UserSessionUtil.enteredMemberNumber = '100500';
-    await sandbox.repository.sendOTP(undefined, OTPValidationType.mobile_number);
-    const code = await otp(sandbox.url, '100500');
-    expect(await sandbox.repository.verifyPinCode(` ${code}\n`)).toEqual({
-      ok: true,
-      value: 'OTP verified successfully',
-    });
-    const [call] = await journal(sandbox.url, { path: '/Otp/verify-otp' });
-    expect(call!.body).toEqual({ MemberNumber: '100500', code });
-  });
-
-  it('fails with the service text for a wrong code, using the stored member number', async () => {
-    await sandbox.storage.saveMemberNumber('100500');
-    await sandbox.repository.sendOTP(undefined, OTPValidationType.mobile_number);
-    const code = await otp(sandbox.url, '100500');
-    const wrong = code === '000000' ? '111111' : '000000';
-    expect(await sandbox.repository.verifyPinCode(wrong)).toEqual({
-      ok: false,
-      message: 'The OTP you entered is incorrect. Please try again',
-    });
-    const [call] = await journal(sandbox.url, { path: '/Otp/verify-otp' });
-    expect((call!.body as Record<string, unknown>)['MemberNumber']).toBe('100500');
-  });
-
-  it('publishes failed with the transport description and fails on a transport failure', async () => {
-    const outcomes = collectOutcomes();
-    await script(sandbox.url, { path: '/Otp/verify-otp', status: 502 });
-    expect(await sandbox.repository.verifyPinCode('123456')).toEqual({ ok: false, message: 'Unable to verify OTP' });
-    expect(outcomes).toEqual([{ state: MemberAuthState.failed, text: 'HTTP 502' }]);
-  });
-});
 
 describe('the log', () => {
   afterEach(() => setLogSink(undefined, ['debug', 'info']));
@@ -383,7 +18,7 @@ describe('the log', () => {
     const lines: string[] = [];
     setLogSink((_level, text) => lines.push(text));
     await sandbox.storage.saveMemberNumber('100500');
-    await signIn('100200', '2468');
+    await sandbox.signIn('100200', '2468');
     UserSessionUtil.enteredMemberNumber = '100500';
     await sandbox.repository.sendOTP(undefined, OTPValidationType.mobile_number);
     const code = await otp(sandbox.url, '100500');
@@ -399,29 +34,157 @@ describe('the log', () => {
   });
 });
 
-describe('login, what follows a sign-in', () => {
-  it('runs once the PIN is accepted, with the bearer in place and the networks reload still under way', async () => {
-    const seen: { bearer: unknown; networks: number }[] = [];
-    const onSignedIn = () =>
-      seen.push({ bearer: UserSessionUtil.authOptions.headers, networks: UserSessionUtil.networkProviders.length });
-    expect(await sandbox.repository.login('100100', '1234', onSignedIn)).toEqual({
-      ok: true,
-      value: MemberAuthState.existAuthorized,
-    });
-    expect(seen).toEqual([{ bearer: { Authorization: `Bearer ${UserSessionUtil.token}` }, networks: 0 }]);
-    expect(UserSessionUtil.networkProviders).toHaveLength(2);
-  });
+// Replies a well-behaved service never sends, and what each operation makes of them.
+type Operation = (repository: BaseAuthRepository) => Promise<Result<unknown>>;
+const someone: Operation = (r) => r.login('100100', '1234');
+const cases: [string, string, Operation, Omit<ScriptSpec, 'path'>, Result<unknown>][] = [
+  [
+    'createProspectiveUser',
+    '/Mobile/create-prospective-customer',
+    (r) => r.createProspectiveUser(prospectForm),
+    { status: 201 },
+    { ok: false, message: 'Sorry. Something went wrong. Please try again later' },
+  ],
+  [
+    'createProspectiveUser',
+    '/Mobile/create-prospective-customer',
+    (r) => r.createProspectiveUser(prospectForm),
+    { drop: true },
+    { ok: false, message: 'Sorry. Something went wrong. Please try again later' },
+  ],
+  [
+    'createAndSavePassword',
+    '/Mobile/create-customer',
+    (r) => r.createAndSavePassword('2580'),
+    { drop: true },
+    { ok: true, value: new AuthResponse({ success: false, message: 'Failed to complete authentication process' }) },
+  ],
+  [
+    'createAndSavePassword',
+    '/Mobile/create-customer',
+    (r) => r.createAndSavePassword('2580'),
+    { body: { Status: true } },
+    { ok: true, value: new AuthResponse({ success: true, message: '' }) },
+  ],
+  [
+    'changePassword',
+    '/Mobile/change-customer-pin',
+    (r) => r.changePassword('100100', '1111'),
+    { status: 500 },
+    { ok: false, message: 'Failed to change your PIN' },
+  ],
+  [
+    'changePassword',
+    '/Mobile/change-customer-pin',
+    (r) => r.changePassword('100100', '1111'),
+    { raw: '{"Status":"yes"}' },
+    { ok: false, message: 'Failed to change your PIN' },
+  ],
+  [
+    'forgotPassword',
+    '/Mobile/forgot-pin-verification',
+    (r) => r.forgotPassword('1', 'a', '100100'),
+    { body: { Status: true } },
+    { ok: true, value: 'Submitted successfully' },
+  ],
+  [
+    'forgotPassword',
+    '/Mobile/forgot-pin-verification',
+    (r) => r.forgotPassword('1', 'a', '100100'),
+    { status: 201 },
+    { ok: false, message: 'Unable to reset your PIN' },
+  ],
+  [
+    'getSecurityQuestions',
+    '/Mobile/security-questions',
+    (r) => r.getSecurityQuestions(),
+    { body: { Status: true, Extra: [{ question: 'x' }] } },
+    { ok: false, message: 'No security questions available' },
+  ],
+  [
+    'getSecurityQuestionForUser',
+    '/Mobile/get-security-question-selected',
+    (r) => r.getSecurityQuestionForUser('100100'),
+    { body: { Status: true } },
+    { ok: true, value: 'Submitted successfully' },
+  ],
+  [
+    'getSecurityQuestionForUser',
+    '/Mobile/get-security-question-selected',
+    (r) => r.getSecurityQuestionForUser('100100'),
+    { drop: true },
+    { ok: false, message: 'No security questions available' },
+  ],
+  [
+    'setupSecurityQuestion',
+    '/Mobile/add-security-questions',
+    (r) => r.setupSecurityQuestion('a', 'q'),
+    { body: { Status: false } },
+    { ok: false, message: '' },
+  ],
+  [
+    'setupSecurityQuestion',
+    '/Mobile/add-security-questions',
+    (r) => r.setupSecurityQuestion('a', 'q'),
+    { status: 201 },
+    { ok: false, message: 'No security questions available' },
+  ],
+  [
+    'verifyAccountInfo',
+    '/Mobile/check-account-number-exists-by-member-number',
+    (r) => r.verifyAccountInfo('1', '100100'),
+    { body: { Status: false } },
+    { ok: false, message: 'Account not found' },
+  ],
+  [
+    'verifyAccountInfo',
+    '/Mobile/check-account-number-exists-by-member-number',
+    (r) => r.verifyAccountInfo('1', '100100'),
+    { drop: true },
+    { ok: false, message: 'Sorry. Something went wrong. Please try again later' },
+  ],
+  [
+    'checkIdVerificationStatus',
+    '/mobile/get-id-verification-status',
+    (r) => r.checkIdVerificationStatus(),
+    { body: { Status: true, Message: 'Not_Verified' } },
+    { ok: false, message: 'We are unable to check your verification status' },
+  ],
+  [
+    'checkIdVerificationStatus',
+    '/mobile/get-id-verification-status',
+    (r) => r.checkIdVerificationStatus(),
+    { status: 500 },
+    { ok: false, message: 'We are unable to check your verification status' },
+  ],
+  [
+    'getCustomerProducts',
+    '/Mobile/get-customer-products',
+    (r) => r.getCustomerProducts(),
+    { body: { Status: true, Extra: [{ PRODUCT_DESC: 'Savings' }] } },
+    { ok: false, message: 'No products found' },
+  ],
+  [
+    'getCustomerProducts',
+    '/Mobile/get-customer-products',
+    (r) => r.getCustomerProducts(),
+    { status: 201 },
+    { ok: false, message: 'No products found' },
+  ],
+  [
+    'getCustomerProducts',
+    '/Mobile/get-customer-products',
+    (r) => r.getCustomerProducts(),
+    { body: { Status: false } },
+    { ok: false, message: '' },
+  ],
+];
 
-  it('does not run for a refused PIN, and a failing one does not undo the sign-in', async () => {
-    let calls = 0;
-    expect((await sandbox.repository.login('100100', '0000', () => (calls += 1))).ok).toBe(false);
-    expect(calls).toBe(0);
-    const broken = () => {
-      throw new Error('broken');
-    };
-    expect(await sandbox.repository.login('100100', '1234', broken)).toEqual({
-      ok: true,
-      value: MemberAuthState.existAuthorized,
-    });
+describe.each(cases)('%s, scripted reply to %s', (_name, path, operation, reply, expected) => {
+  it(`gives ${JSON.stringify(expected)} for ${JSON.stringify(reply)}`, async () => {
+    await someone(sandbox.repository);
+    UserSessionUtil.enteredMemberNumber = '+237 677 12 34 56';
+    await script(sandbox.url, { path, ...reply });
+    expect(await operation(sandbox.repository)).toEqual(expected);
   });
 });

@@ -10,6 +10,7 @@ import { TransactionStatus } from '@/features/shared/domain/entities/transaction
 import type { TransferOrder } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { WalletTexts, type DravexWalletRepository } from './dravex-wallet-repository';
 import { withWalletSandbox } from '@/test/wallet-sandbox';
+import { statementLine } from '@/test/wallet-fixtures';
 
 const sandbox = withWalletSandbox();
 
@@ -94,24 +95,14 @@ describe('reads of the signed-in member', () => {
 
   it('asks for a statement without hyphens and returns it newest first', async () => {
     await sandbox.signIn();
-    const line = (id: string, time: string) => ({
-      TRANS_ID: id,
-      MAKER_TIME: time,
-      TRANS_DATE: time.slice(0, 10),
-      TRANS_NARRATION: 'Line',
-      TRANS_STATUS: 'SUCCESSFUL',
-      ACCT_GL_NO: '0021100100100101',
-      DR_CR: 'DR',
-      AMT_FOREIGN: 1,
-    });
     await script(sandbox.url, {
       path: '/Transfer/get-transaction-statement',
       body: {
         Status: true,
         Extra: [
-          line('old', '2025-01-02T08:00:00'),
-          line('new', '2025-03-01 09:30:00'),
-          line('mid', '2025-02-10T23:59:59'),
+          statementLine('old', '2025-01-02T08:00:00'),
+          statementLine('new', '2025-03-01 09:30:00'),
+          statementLine('mid', '2025-02-10T23:59:59'),
         ],
       },
     });
@@ -354,19 +345,6 @@ const calls = {
   ],
   loans: ['/Loans/get-customer-loans', (r) => r.loans(SAVINGS)],
 } satisfies Record<string, [string, Call]>;
-
-function statementLine(id: string, time: string) {
-  return {
-    TRANS_ID: id,
-    MAKER_TIME: time,
-    TRANS_DATE: time.slice(0, 10),
-    TRANS_NARRATION: 'Line',
-    TRANS_STATUS: 'SUCCESSFUL',
-    ACCT_GL_NO: '0021100100100101',
-    DR_CR: 'DR',
-    AMT_FOREIGN: 1,
-  };
-}
 
 const badLine = {
   TRANS_ID: 'T1',

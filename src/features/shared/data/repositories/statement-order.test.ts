@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { statementLine } from '@/test/wallet-fixtures';
 import { newestFirst } from './dravex-wallet-repository';
 
-const line = (id: string, time: string) =>
-  AccountTransaction.fromJson({
-    TRANS_ID: id,
-    MAKER_TIME: time,
-    TRANS_DATE: time.slice(0, 10),
-    TRANS_NARRATION: 'Line',
-    TRANS_STATUS: 'SUCCESSFUL',
-    ACCT_GL_NO: '0021100100100101',
-    DR_CR: 'DR',
-    AMT_FOREIGN: 1,
-  });
+const line = (id: string, time: string) => AccountTransaction.fromJson(statementLine(id, time));
 
 describe('the statement order within one second', () => {
   it.each([

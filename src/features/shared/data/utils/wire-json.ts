@@ -70,16 +70,27 @@ class Reader {
     this.at++;
   }
 
-  private object(depth: number): Record<string, unknown> {
-    this.expect('{');
-    const out: Record<string, unknown> = {};
+  /** Reads `open`, then items separated by commas, then `close`; `item` reads one item. */
+  private sequence(open: string, close: string, item: () => void): void {
+    this.expect(open);
     this.skipSpace();
-    if (this.text.charAt(this.at) === '}') {
+    if (this.text.charAt(this.at) === close) {
       this.at++;
-      return out;
+      return;
     }
     for (;;) {
       this.skipSpace();
+      item();
+      this.skipSpace();
+      if (this.text.charAt(this.at) !== ',') break;
+      this.at++;
+    }
+    this.expect(close);
+  }
+
+  private object(depth: number): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    this.sequence('{', '}', () => {
       if (this.text.charAt(this.at) !== '"') this.fail('expected a key');
       const key = this.string();
       this.skipSpace();
@@ -92,35 +103,14 @@ class Reader {
         writable: true,
         configurable: true,
       });
-      this.skipSpace();
-      if (this.text.charAt(this.at) === ',') {
-        this.at++;
-        continue;
-      }
-      this.expect('}');
-      return out;
-    }
+    });
+    return out;
   }
 
   private list(depth: number): unknown[] {
-    this.expect('[');
     const out: unknown[] = [];
-    this.skipSpace();
-    if (this.text.charAt(this.at) === ']') {
-      this.at++;
-      return out;
-    }
-    for (;;) {
-      this.skipSpace();
-      out.push(this.value(depth + 1));
-      this.skipSpace();
-      if (this.text.charAt(this.at) === ',') {
-        this.at++;
-        continue;
-      }
-      this.expect(']');
-      return out;
-    }
+    this.sequence('[', ']', () => out.push(this.value(depth + 1)));
+    return out;
   }
 
   private string(): string {

@@ -1,5 +1,7 @@
+import { EnumMember } from './enum-member';
+
 /** Outcome of sign-in, registration and sign-out checks; `name` is the service's word for it. */
-export class MemberAuthState {
+export class MemberAuthState extends EnumMember<'MemberAuthState'> {
   static readonly typeName = 'MemberAuthState';
 
   static readonly existAuthorized = new MemberAuthState('existAuthorized');
@@ -30,16 +32,9 @@ export class MemberAuthState {
     MemberAuthState.idleLogout,
   ]);
 
-  /** Wire name: the member's name in lower case. */
-  readonly name: string;
-
-  private constructor(readonly key: string) {
-    this.name = key.toLowerCase();
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `${MemberAuthState.typeName}.${this.key}`;
+  // Wire name: the member's name in lower case.
+  private constructor(key: string) {
+    super('MemberAuthState', key, key.toLowerCase());
   }
 }
 

@@ -1,5 +1,7 @@
+import { EnumMember } from './enum-member';
+
 /** The channel a one-time code is sent over; `name` is the word the service expects. */
-export class OTPValidationType {
+export class OTPValidationType extends EnumMember<'OTPValidationType'> {
   static readonly typeName = 'OTPValidationType';
 
   static readonly mobile_number = new OTPValidationType('mobile_number');
@@ -10,15 +12,8 @@ export class OTPValidationType {
     OTPValidationType.email_address,
   ]);
 
-  /** Wire name: the member's name in upper case. */
-  readonly name: string;
-
-  private constructor(readonly key: string) {
-    this.name = key.toUpperCase();
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `${OTPValidationType.typeName}.${this.key}`;
+  // Wire name: the member's name in upper case.
+  private constructor(key: string) {
+    super('OTPValidationType', key, key.toUpperCase());
   }
 }

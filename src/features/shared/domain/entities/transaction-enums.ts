@@ -1,21 +1,7 @@
-// Enumerations are frozen singletons, never bare texts: a state's value must not match a text by accident.
-
-class Member<Kind extends string> {
-  constructor(
-    readonly kind: Kind,
-    /** The wire text, equal to the member's name. */
-    readonly name: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `${this.kind}.${this.name}`;
-  }
-}
+import { EnumMember, memberNamed } from './enum-member';
 
 /** "DR_CR" of a transaction line: debit or credit. */
-export class TransactionType extends Member<'TransactionType'> {
+export class TransactionType extends EnumMember<'TransactionType'> {
   static readonly typeName = 'TransactionType';
   static readonly DR = new TransactionType('DR');
   static readonly CR = new TransactionType('CR');
@@ -27,12 +13,12 @@ export class TransactionType extends Member<'TransactionType'> {
 
   /** Exact, case-sensitive match of the wire text. */
   static fromWire(text: unknown): TransactionType | undefined {
-    return TransactionType.values.find((member) => member.name === text);
+    return memberNamed(TransactionType.values, text);
   }
 }
 
 /** "TRANS_STATUS" of a transaction line. */
-export class TransactionStatus extends Member<'TransactionStatus'> {
+export class TransactionStatus extends EnumMember<'TransactionStatus'> {
   static readonly typeName = 'TransactionStatus';
   static readonly FAILED = new TransactionStatus('FAILED');
   static readonly SUCCESSFUL = new TransactionStatus('SUCCESSFUL');
@@ -48,12 +34,12 @@ export class TransactionStatus extends Member<'TransactionStatus'> {
   }
 
   static fromWire(text: unknown): TransactionStatus | undefined {
-    return TransactionStatus.values.find((member) => member.name === text);
+    return memberNamed(TransactionStatus.values, text);
   }
 }
 
 /** The mobile networks the transfer screens name explicitly. */
-export class TransactionNetworkProvider extends Member<'TransactionNetworkProvider'> {
+export class TransactionNetworkProvider extends EnumMember<'TransactionNetworkProvider'> {
   static readonly typeName = 'TransactionNetworkProvider';
   static readonly MTN = new TransactionNetworkProvider('MTN');
   // No screen names this one; it keeps the list complete for the service's other network.
@@ -71,7 +57,7 @@ export class TransactionNetworkProvider extends Member<'TransactionNetworkProvid
 }
 
 /** What the pay-with screen lists. */
-export class PayWithType extends Member<'PayWithType'> {
+export class PayWithType extends EnumMember<'PayWithType'> {
   static readonly typeName = 'PayWithType';
   static readonly momo = new PayWithType('momo');
   static readonly bank = new PayWithType('bank');
@@ -83,7 +69,7 @@ export class PayWithType extends Member<'PayWithType'> {
 }
 
 /** Filter of the history request; only `all` is used. */
-export class WalletTransactionType extends Member<'WalletTransactionType'> {
+export class WalletTransactionType extends EnumMember<'WalletTransactionType'> {
   static readonly typeName = 'WalletTransactionType';
   static readonly all = new WalletTransactionType('all');
   static readonly values: readonly WalletTransactionType[] = Object.freeze([WalletTransactionType.all]);

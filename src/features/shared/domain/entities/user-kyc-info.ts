@@ -65,8 +65,6 @@ type LowerCamel<S extends string> = S extends `${infer Head}_${infer Rest}`
   ? `${Lowercase<Head>}${CapitalizedTail<Rest>}`
   : Lowercase<S>;
 
-export type KycField = LowerCamel<KycKey>;
-
 export function kycFieldName<K extends KycKey>(key: K): LowerCamel<K> {
   const [head = '', ...rest] = key.split('_');
   const tail = rest.map((part) => part.charAt(0).toUpperCase() + part.slice(1).toLowerCase());

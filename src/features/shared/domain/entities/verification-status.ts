@@ -1,5 +1,7 @@
+import { EnumMember } from './enum-member';
+
 /** Verification outcome of the identity and KYC checks. */
-export class VerificationStatus {
+export class VerificationStatus extends EnumMember<'VerificationStatus'> {
   static readonly typeName = 'VerificationStatus';
 
   static readonly verified = new VerificationStatus('verified');
@@ -12,15 +14,8 @@ export class VerificationStatus {
     VerificationStatus.pending,
   ]);
 
-  readonly name: string;
-
-  private constructor(readonly key: string) {
-    this.name = key;
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `${VerificationStatus.typeName}.${this.key}`;
+  private constructor(key: string) {
+    super('VerificationStatus', key);
   }
 }
 

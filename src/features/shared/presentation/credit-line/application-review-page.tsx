@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
 import { useScreenSize } from '@/shared_utils/extensions/context-x';
@@ -17,13 +18,13 @@ export interface ApplicationReviewPageProps {
   /** True while the application loads, is checked or is sent. */
   busy: boolean;
   /** Translation key of the card's heading. */
-  heading: string;
+  heading: TextKey;
   /** Label keys and values, in the order shown; none while no application is held. */
-  lines: ReadonlyArray<readonly [key: string, value: string]> | undefined;
+  lines: ReadonlyArray<readonly [key: TextKey, value: string]> | undefined;
   /** What follows the lines inside the card, such as a quotation. */
   children?: ReactNode;
   /** Translation key of the way back to the form, which closes the review. */
-  editLabel: string;
+  editLabel: TextKey;
   submission: CheckedSubmission;
 }
 
@@ -76,7 +77,7 @@ export function ApplicationReviewPage(props: ApplicationReviewPageProps) {
 }
 
 /** The rule and lines of a quotation under the reviewed lines. */
-export function ReviewCharges({ lines }: { lines: ReadonlyArray<readonly [key: string, value: string]> }) {
+export function ReviewCharges({ lines }: { lines: ReadonlyArray<readonly [key: TextKey, value: string]> }) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
   return (

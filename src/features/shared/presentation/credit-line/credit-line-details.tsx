@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Injector } from '@/core/di/injector';
+import type { TextKey } from '@/core/i18n/i18n';
 import { log } from '@/core/log/logger';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import type { BlocState } from '@/shared_utils/bloc-state';
@@ -63,7 +64,7 @@ export function CreditDetailsBody({
   children,
 }: {
   ownAccount: { readonly loading: boolean; readonly failed: boolean };
-  sorry: string;
+  sorry: TextKey;
   children: ReactNode;
 }) {
   return (

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
@@ -16,20 +17,20 @@ import { CreditPlaceholder } from './credit-placeholder';
 export interface CreditShortcut {
   readonly icon: ComponentType<IconProps>;
   /** Translation key of the caption. */
-  readonly title: string;
+  readonly title: TextKey;
   readonly onTap: () => void;
 }
 
 export interface CreditLineHomeProps {
   /** Translation keys of the frame. */
-  title: string;
-  subtitle?: string;
-  shortcutsLabel: string;
+  title: TextKey;
+  subtitle?: TextKey;
+  shortcutsLabel: TextKey;
   shortcuts: readonly CreditShortcut[];
   busy: boolean;
   /** The summary's figures, label key and value, once it came. */
-  tiles: ReadonlyArray<readonly [key: string, value: string]> | undefined;
-  summaryLabel: string;
+  tiles: ReadonlyArray<readonly [key: TextKey, value: string]> | undefined;
+  summaryLabel: TextKey;
   /** The failure of the latest load: a summary that could not be had is not "no loans". */
   failure: string | undefined;
   onRetry: () => void;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
@@ -11,10 +12,10 @@ import { CreditLines } from './credit-lines';
 
 /** The translation keys of a list screen. */
 export interface CreditListTexts {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly emptyTitle: string;
-  readonly emptySubtitle: string;
+  readonly title: TextKey;
+  readonly subtitle: TextKey;
+  readonly emptyTitle: TextKey;
+  readonly emptySubtitle: TextKey;
 }
 
 export interface CreditLineListPageProps<T> {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { CreditPlaceholder } from './credit-placeholder';
 import styles from './credit-lines.module.css';
 
 /** The title and message keys of an empty list. */
-export type EmptyTexts = readonly [title: string, subtitle: string];
+export type EmptyTexts = readonly [title: TextKey, subtitle: TextKey];
 
 export interface CreditLinesProps<T> {
   lines: readonly T[];
@@ -13,7 +14,7 @@ export interface CreditLinesProps<T> {
   /** What keeps a line's card apart from the others'; its place otherwise. */
   lineKey?: (line: T) => string;
   /** Translation key naming the list. */
-  label?: string;
+  label?: TextKey;
 }
 
 /** A credit screen's list, one card a line in the order received, or its placeholder when empty. */

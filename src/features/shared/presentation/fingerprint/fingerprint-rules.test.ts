@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFailure, type VaultRead } from '@/platform/fingerprint-vault';
-import { Texts } from '@/features/shared/data/repositories/dravex-auth-repository';
+import { Texts } from '@/features/shared/data/repositories/auth-texts';
 import {
   offersFingerprint,
   promptsAtOnce,

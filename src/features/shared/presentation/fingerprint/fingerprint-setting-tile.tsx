@@ -7,7 +7,7 @@ import { Injector } from '@/core/di/injector';
 import { log } from '@/core/log/logger';
 import { useIsTopScreen } from '@/core/routing/app-router';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { showCustomDialog, showSnackBar } from '@/shared_utils/views/overlay-host';
@@ -28,7 +28,7 @@ const load = (): Promise<Feature> => import('./fingerprint-sign-in');
  * Off deletes the kept PIN; on asks for the PIN, checks it with the service, then keeps it under the
  * fingerprint.
  */
-export function FingerprintSettingTile({ switchClassName }: { switchClassName?: string }) {
+export function FingerprintSettingTile() {
   const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const [on, setOn] = useState(false);
@@ -69,16 +69,7 @@ export function FingerprintSettingTile({ switchClassName }: { switchClassName?: 
         title={t('fingerprint_switch')}
         subtitle={t('fingerprint_switch_hint')}
         icon={IconFingerprint}
-        trailing={(labelledBy) => (
-          <input
-            type="checkbox"
-            role="switch"
-            className={switchClassName}
-            checked={on}
-            aria-labelledby={labelledBy}
-            onChange={(event) => toggle(event.target.checked)}
-          />
-        )}
+        toggle={{ checked: on, onChanged: toggle }}
       />
       {sheet !== 'closed' ? (
         <PinSheet
@@ -152,14 +143,7 @@ function PinSheet({ closing, onDismiss, onExited, onKept }: PinSheetProps) {
           enabled={!busy}
           onFieldSubmitted={submit}
         />
-        <AppRoundedButton
-          text={t('turn_on')}
-          onPressed={submit}
-          type={AppButtonType.primary}
-          layoutSize={LayoutSize.matchParent}
-          enabled={!busy}
-          outlined={false}
-        />
+        <AppRoundedButton text={t('turn_on')} onPressed={submit} layoutSize={LayoutSize.matchParent} enabled={!busy} />
       </div>
     </BottomSheet>,
     document.body,

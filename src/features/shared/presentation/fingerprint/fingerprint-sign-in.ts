@@ -4,7 +4,7 @@ import { Injector } from '@/core/di/injector';
 import { log } from '@/core/log/logger';
 import { capacitorFingerprintVault, type FingerprintVault, type PromptTexts } from '@/platform/fingerprint-vault';
 import { DialogAction, showCustomDialog, showSnackBar } from '@/shared_utils/views/overlay-host';
-import { Texts as AuthTexts } from '@/features/shared/data/repositories/dravex-auth-repository';
+import { Texts as AuthTexts } from '@/features/shared/data/repositories/auth-texts';
 import { BasePersistentStorage } from '@/features/shared/domain/repositories/base-persistent-storage';
 import { dashboardTextsReady } from '@/features/shared/presentation/dashboard-texts';
 import {

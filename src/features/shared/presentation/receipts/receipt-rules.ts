@@ -1,6 +1,7 @@
 import { formatCurrency } from '@/core/formatting/currency';
 import { formatDate, parseServiceDate } from '@/core/formatting/date-format';
 import { WalletTexts } from '@/features/shared/data/repositories/dravex-wallet-repository';
+import type { TextKey, Translate } from '@/core/i18n/i18n';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { TransactionType } from '@/features/shared/domain/entities/transaction-enums';
 
@@ -9,7 +10,7 @@ export const kInstitutionName = 'Corvane Wallet';
 
 /** One labelled line: the label is a translation key, the value is shown as it came. */
 export interface ReceiptLine {
-  readonly label: string;
+  readonly label: TextKey;
   readonly value: string;
 }
 
@@ -19,15 +20,13 @@ export interface ReceiptLine {
  */
 export interface Receipt {
   /** Translation key of the heading. */
-  readonly title: string;
+  readonly title: TextKey;
   readonly lines: readonly ReceiptLine[];
   /** The service's own words about the outcome, when it gave any. */
   readonly message?: string | undefined;
   /** The intent's key, for the member to quote to customer service. */
   readonly intentKey?: string | undefined;
 }
-
-type Translate = (key: string) => string;
 
 /** The short form of an intent key: its first eight hex digits, upper case, in two groups ("3F2A-91C0"). */
 export function shortReference(key: string): string {
@@ -40,7 +39,7 @@ export function receiptDateTime(date: Date): string {
   return formatDate(date, 'm/d/Y h:i A');
 }
 
-const line = (label: string, value: string | undefined): ReceiptLine[] =>
+const line = (label: TextKey, value: string | undefined): ReceiptLine[] =>
   value === undefined || value.trim() === '' ? [] : [{ label, value: value.trim() }];
 
 const joined = (...parts: (string | undefined)[]) =>
@@ -121,7 +120,7 @@ export function applicationReceiptLines(form: ReviewedApplication, months: strin
   ];
 }
 
-const kCreditTitles: Readonly<Record<CreditReceiptInput['kind'], string>> = {
+const kCreditTitles: Readonly<Record<CreditReceiptInput['kind'], TextKey>> = {
   'fixed-deposit-booking': 'receipt_fixed_deposit_booking',
   'fixed-deposit-redemption': 'receipt_fixed_deposit_redemption',
   loan: 'receipt_loan_application',
@@ -141,7 +140,7 @@ export function creditReceipt(input: CreditReceiptInput): Receipt {
   };
 }
 
-const kStatusKeys: Readonly<Record<string, string>> = {
+const kStatusKeys: Readonly<Record<string, TextKey>> = {
   FAILED: 'receipt_status_failed',
   SUCCESSFUL: 'receipt_status_successful',
   PENDING: 'receipt_status_pending',
@@ -166,11 +165,20 @@ export function transactionDetails(transaction: AccountTransaction): Receipt {
 }
 
 /** Values that are translation keys themselves: a line's direction and status. */
-const kTranslatedValues = new Set(['receipt_credit', 'receipt_debit', ...Object.values(kStatusKeys)]);
+const kTranslatedValues: ReadonlySet<string> = new Set<TextKey>([
+  'receipt_credit',
+  'receipt_debit',
+  ...Object.values(kStatusKeys),
+]);
+
+// Any other value is the service's or the member's own text, shown as it came.
+function isTranslatedValue(value: string): value is TextKey {
+  return kTranslatedValues.has(value);
+}
 
 /** A line's value as the member reads it. */
 export function shownValue(entry: ReceiptLine, t: Translate): string {
-  return kTranslatedValues.has(entry.value) ? t(entry.value) : entry.value;
+  return isTranslatedValue(entry.value) ? t(entry.value) : entry.value;
 }
 
 /**

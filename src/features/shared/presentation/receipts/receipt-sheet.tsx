@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { assetImageUrl, kAppLogo } from '@/assets/img/asset-images';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
 import { openDetachedSheet } from '@/shared_utils/views/detached-sheet';
 import { kInstitutionName, shortReference, shownMessage, shownValue, type Receipt } from './receipt-rules';
@@ -87,7 +87,6 @@ function ReceiptSheet({
           <AppRoundedButton
             text={t('receipt_share')}
             onPressed={() => void onShare()}
-            type={AppButtonType.primary}
             layoutSize={LayoutSize.matchParent}
             enabled={!sharing}
             outlined
@@ -95,10 +94,7 @@ function ReceiptSheet({
           <AppRoundedButton
             text={t(options.outcome ? 'receipt_done' : 'receipt_close')}
             onPressed={close}
-            type={AppButtonType.primary}
             layoutSize={LayoutSize.matchParent}
-            enabled
-            outlined={false}
           />
         </div>
       </div>

@@ -2,6 +2,7 @@ import { kUnknownAmount } from '@/core/formatting/currency';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { useClosePickerSheet } from '@/shared_utils/views/filled-item-picker-field';
+import { tappableClass } from '@/shared_utils/views/furniture-classes';
 import styles from './account-list-tile.module.css';
 
 export interface AccountListTileProps {
@@ -23,7 +24,7 @@ export function AccountListTile({ account, selected, onTap, closeSheetOnTap = tr
   return (
     <button
       type="button"
-      className={selected ? `${styles.tile} ${styles.selected}` : styles.tile}
+      className={tappableClass(styles.tile, selected && styles.selected)}
       aria-pressed={selected}
       onClick={() => {
         if (closeSheetOnTap) closeSheet();

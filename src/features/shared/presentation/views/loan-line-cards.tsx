@@ -1,3 +1,4 @@
+import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
 import type { LoanTransaction } from '@/features/shared/domain/entities/loan-transaction';
@@ -23,7 +24,7 @@ interface LineCardProps {
   startDate: string;
   endDate: string;
   status: string;
-  rows: ReadonlyArray<readonly [label: string, value: string]>;
+  rows: ReadonlyArray<readonly [label: TextKey, value: string]>;
 }
 
 function LoanLineCard({ startDate, endDate, status, rows }: LineCardProps) {

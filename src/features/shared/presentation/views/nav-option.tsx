@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { assetSvgMarkup, withSvgAttributes } from '@/assets/img/asset-images';
 import type { IconProps } from '@/shared_utils/views/icons';
+import { tappableClass } from '@/shared_utils/views/furniture-classes';
 import styles from './nav-option.module.css';
 
 export interface NavOptionProps {
@@ -22,7 +23,7 @@ export function NavOption({ image, title, onTap, isLast = false, useIcon = false
   // The drawing is put inline and filled with the tile's content colour, so any single-colour drawing takes the tint.
   const picture = markup ? { __html: withSvgAttributes(markup, { fill: 'currentColor' }) } : undefined;
   return (
-    <button type="button" className={isLast ? styles.tile : `${styles.tile} ${styles.gap}`} onClick={onTap}>
+    <button type="button" className={tappableClass(styles.tile, !isLast && styles.gap)} onClick={onTap}>
       {useIcon && Icon ? (
         <Icon size={28} className={styles.icon} />
       ) : (

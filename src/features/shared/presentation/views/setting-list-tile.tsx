@@ -1,5 +1,6 @@
 import { useId, type ComponentType, type ReactNode } from 'react';
 import type { IconProps } from '@/shared_utils/views/icons';
+import { tappableClass } from '@/shared_utils/views/furniture-classes';
 import styles from './setting-list-tile.module.css';
 
 export interface SettingListTileProps {
@@ -8,13 +9,13 @@ export interface SettingListTileProps {
   icon: ComponentType<IconProps>;
   /** A picture drawn in the circle instead of the icon. */
   leading?: ReactNode;
-  /** A control at the end of the row, such as a switch; it gets the row's title as its name. */
-  trailing?: (labelledBy: string) => ReactNode;
+  /** A switch at the end of the row, named by the row's title. */
+  toggle?: { checked: boolean; onChanged: (checked: boolean) => void };
   onTap?: () => void;
 }
 
 /** One settings row: a tinted circle with the icon, the title and subtitle, and an optional control. */
-export function SettingListTile({ title, subtitle, icon: Icon, leading, trailing, onTap }: SettingListTileProps) {
+export function SettingListTile({ title, subtitle, icon: Icon, leading, toggle, onTap }: SettingListTileProps) {
   const titleId = useId();
   const content = (
     <>
@@ -36,13 +37,24 @@ export function SettingListTile({ title, subtitle, icon: Icon, leading, trailing
   return (
     <div className={styles.row}>
       {onTap ? (
-        <button type="button" className={`${styles.main} ${styles.tappable}`} onClick={onTap}>
+        <button type="button" className={tappableClass(styles.main)} onClick={onTap}>
           {content}
         </button>
       ) : (
         <div className={styles.main}>{content}</div>
       )}
-      {trailing ? <span className={styles.trailing}>{trailing(titleId)}</span> : null}
+      {toggle ? (
+        <span className={styles.trailing}>
+          <input
+            type="checkbox"
+            role="switch"
+            className={styles.switch}
+            checked={toggle.checked}
+            aria-labelledby={titleId}
+            onChange={(event) => toggle.onChanged(event.target.checked)}
+          />
+        </span>
+      ) : null}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { fail, ok, type Result } from '@/core/http/result';
 import { failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import type { BlocCubit } from '@/shared_utils/cubit';
 import { Types } from '@/shared_utils/type-token';
+import { depositStep1, depositStep2, recordStates } from '@/test/wallet-fixtures';
 import { resetSession, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
 import { Account } from '@/features/shared/domain/entities/account';
@@ -70,28 +71,6 @@ class ScriptedWalletRepository extends BaseWalletRepository {
   }
 }
 
-function recorder(cubit: BlocCubit): BlocState[] {
-  const seen: BlocState[] = [];
-  cubit.subscribe((state) => seen.push(state));
-  return seen;
-}
-
-const step1 = {
-  pickSourceAccount: true,
-  amount: 5000.5,
-  reference: 'School fees',
-  destinationAccount: '0021-1001-0010-0101',
-  destinationAccountName: 'JEAN-PAUL MBARGA',
-  accountType: 'Savings Account',
-};
-const step2 = {
-  network: 'MTN',
-  networkCode: 'MTN',
-  serviceId: 'MTN_MOMO_CM',
-  sourceAccount: '237677100100',
-  sourceAccountName: 'Jean-Paul Mbarga',
-};
-
 let repository: ScriptedWalletRepository;
 beforeEach(() => {
   resetSession();
@@ -109,7 +88,7 @@ describe('the two transfer holders', () => {
     async (kind, pickSourceAccount, expected) => {
       const cubit =
         kind === 'AccountToWalletCubit' ? new AccountToWalletCubit(repository) : new WalletToAccountCubit(repository);
-      const seen = recorder(cubit);
+      const seen = recordStates(cubit);
       await cubit.save({ amount: 100, pickSourceAccount });
       expect(seen).toStrictEqual([loadingState, expected(new AccountTransactionForm({ amount: 100 }))]);
     },
@@ -117,7 +96,7 @@ describe('the two transfer holders', () => {
 
   it('starts each flow from an empty form, whatever an earlier flow left', async () => {
     const cubit = new AccountToWalletCubit(repository);
-    await cubit.save({ ...step1, ...step2 });
+    await cubit.save({ ...depositStep1, ...depositStep2 });
     await cubit.startFlow({ amount: 700, destinationAccount: '+237677100100' });
     expect(cubit.form).toStrictEqual(new AccountTransactionForm({ amount: 700, destinationAccount: '+237677100100' }));
   });
@@ -136,15 +115,15 @@ describe('the two transfer holders', () => {
 
   it('sends the merged form, then publishes the success text and forgets the form', async () => {
     const cubit = new WalletToAccountCubit(repository.answer('walletToAccount', ok('Click on okay')));
-    await cubit.save(step1);
-    await cubit.save(step2);
-    const seen = recorder(cubit);
+    await cubit.save(depositStep1);
+    await cubit.save(depositStep2);
+    const seen = recordStates(cubit);
     cubit.getOverview();
     await cubit.performTransaction();
     cubit.getOverview();
 
     expect(seen).toStrictEqual([
-      success(TransferTypes.transactionForm, new AccountTransactionForm({ ...step1, ...step2 })),
+      success(TransferTypes.transactionForm, new AccountTransactionForm({ ...depositStep1, ...depositStep2 })),
       loadingState,
       success(Types.text, 'Click on okay'),
     ]);
@@ -154,8 +133,8 @@ describe('the two transfer holders', () => {
       args: [
         {
           amount: 5000.5,
-          destinationAccount: step1.destinationAccount,
-          destinationAccountName: step1.destinationAccountName,
+          destinationAccount: depositStep1.destinationAccount,
+          destinationAccountName: depositStep1.destinationAccountName,
           networkCode: 'MTN',
           reference: 'School fees',
           serviceId: 'MTN_MOMO_CM',
@@ -168,9 +147,9 @@ describe('the two transfer holders', () => {
 
   it('keeps the form after a failed transfer, so the member can retry', async () => {
     const cubit = new AccountToWalletCubit(repository.answer('accountToWallet', fail('Insufficient balance')));
-    await cubit.save({ ...step1, ...step2 });
+    await cubit.save({ ...depositStep1, ...depositStep2 });
     const held = cubit.form;
-    const seen = recorder(cubit);
+    const seen = recordStates(cubit);
     await cubit.performTransaction();
     expect(seen).toStrictEqual([loadingState, failure('Insufficient balance')]);
     expect(cubit.form).toBe(held);
@@ -178,7 +157,7 @@ describe('the two transfer holders', () => {
 
   it('keeps a form that a listener saves while the success is published', async () => {
     const cubit = new AccountToWalletCubit(repository.answer('accountToWallet', ok('Sent')));
-    await cubit.save({ ...step1, ...step2 });
+    await cubit.save({ ...depositStep1, ...depositStep2 });
     cubit.subscribe((state) => {
       if (state.equals(success(Types.text, 'Sent'))) void cubit.save({ amount: 1 });
     });
@@ -188,11 +167,11 @@ describe('the two transfer holders', () => {
 
   it.each([
     ['no form', undefined],
-    ['a form without its source', { ...step1, ...step2, sourceAccount: undefined }],
+    ['a form without its source', { ...depositStep1, ...depositStep2, sourceAccount: undefined }],
   ])('ends a transfer with %s as a failure, without asking the service', async (_case, form) => {
     const cubit = new WalletToAccountCubit(repository);
     if (form) await cubit.save(form);
-    const seen = recorder(cubit);
+    const seen = recordStates(cubit);
     await cubit.performTransaction();
     expect(seen).toStrictEqual([loadingState, failure('An error occurred')]);
     expect(repository.asked).toEqual([]);
@@ -203,7 +182,7 @@ describe('the list holders', () => {
   it('publish a failed accounts load as its failure, not as no accounts', async () => {
     repository.answer('accounts', fail('Failed to load user wallets'));
     const accounts = new AccountTransactionCubit(repository);
-    const seenAccounts = recorder(accounts);
+    const seenAccounts = recordStates(accounts);
     await accounts.accounts();
     expect(seenAccounts).toStrictEqual([loadingState, failure('Failed to load user wallets')]);
   });
@@ -211,7 +190,7 @@ describe('the list holders', () => {
   it('publish failed loans as a failure, not as no loans', async () => {
     repository.answer('loans', fail('Failed to get your loans'));
     const loans = new WalletTransactionCubit(repository);
-    const seen = recorder(loans);
+    const seen = recordStates(loans);
     await loans.loans();
     await loans.loans('0021-1001-0010-0101', { running: false });
     const failed = failure('Failed to get your loans');
@@ -225,14 +204,14 @@ describe('the list holders', () => {
   it('publish the loans of an account in a success of their own type', async () => {
     repository.answer('loans', ok([]));
     const loans = new WalletTransactionCubit(repository);
-    const seen = recorder(loans);
+    const seen = recordStates(loans);
     await loans.loans();
     expect(seen).toStrictEqual([loadingState, success(LoanTypes.loanAndUsers, [])]);
   });
 
   it('end allTransactions without any account in an empty list, without asking the service', async () => {
     const cubit = new WalletAccountCubit(repository);
-    const seen = recorder(cubit);
+    const seen = recordStates(cubit);
     await cubit.allTransactions();
     expect(seen).toStrictEqual([loadingState, success(TransferTypes.transactions, [])]);
     expect(repository.asked).toEqual([]);
@@ -241,7 +220,7 @@ describe('the list holders', () => {
   it('load all transactions of the selected account as ten recent rows', async () => {
     UserSessionUtil.selectedAccount = Account.fromJson({ ACCOUNT_NO: '0021-1001-0010-0101' });
     const cubit = new WalletAccountCubit(repository.answer('getTransactionsForAccount', ok([])));
-    const seen = recorder(cubit);
+    const seen = recordStates(cubit);
     await cubit.allTransactions();
     expect(seen).toStrictEqual([loadingState, success(TransferTypes.transactions, [])]);
     expect(repository.asked).toEqual([{ operation: 'getTransactionsForAccount', args: [undefined] }]);
@@ -249,7 +228,7 @@ describe('the list holders', () => {
 
   it('quote a deposit unless told otherwise', async () => {
     const cubit = new WalletAccountCubit(repository.answer('getCharges', ok(150)));
-    const seen = recorder(cubit);
+    const seen = recordStates(cubit);
     await cubit.getCharges('0021-1001-0010-0101', 'MTN', 'MTN_MOMO_CM', '237677100100', 10000);
     await cubit.getCharges('+237677100100', 'MTN', 'MTN_MOMO_CM', '0021-1001-0010-0101', 10000, {
       isWalletToAccount: false,
@@ -273,14 +252,14 @@ describe('no holder is left loading', () => {
       'accountToWallet',
       async (r) =>
         run(new AccountToWalletCubit(r), async (c) => {
-          await c.save({ ...step1, ...step2 });
+          await c.save({ ...depositStep1, ...depositStep2 });
           await c.performTransaction();
         }),
     ],
   ];
 
   async function run<C extends BlocCubit>(cubit: C, act: (cubit: C) => Promise<void>): Promise<BlocState[]> {
-    const seen = recorder(cubit);
+    const seen = recordStates(cubit);
     await act(cubit);
     return seen;
   }

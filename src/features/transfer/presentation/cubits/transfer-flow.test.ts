@@ -12,6 +12,7 @@ import { AccountTransactionCubit } from '@/features/shared/presentation/transact
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { WalletAccountCubit } from './wallet-account-cubit';
 import { WalletToAccountCubit } from './wallet-to-account-cubit';
+import { depositStep1, depositStep2, recordStates } from '@/test/wallet-fixtures';
 
 const sandbox = withWalletSandbox();
 
@@ -19,32 +20,13 @@ function dataOf<T>(state: BlocState, type: TypeToken<T>): T | undefined {
   return state instanceof SuccessState ? state.as(type)?.data : undefined;
 }
 
-function recorder(cubit: { subscribe(listener: (state: BlocState) => void): unknown }): BlocState[] {
-  const seen: BlocState[] = [];
-  cubit.subscribe((state) => seen.push(state));
-  return seen;
-}
-
 describe('transfers through the holders, against the sandbox', () => {
   it('carries the amount and reference of step 1 into the deposit that step 3 sends', async () => {
     await sandbox.signIn();
     const cubit = new WalletToAccountCubit(sandbox.repository);
-    await cubit.save({
-      pickSourceAccount: true,
-      amount: 5000.5,
-      reference: 'School fees',
-      destinationAccount: '0021-1001-0010-0101',
-      destinationAccountName: 'JEAN-PAUL MBARGA',
-      accountType: 'Savings Account',
-    });
-    await cubit.save({
-      network: 'MTN',
-      networkCode: 'MTN',
-      serviceId: 'MTN_MOMO_CM',
-      sourceAccount: '237677100100',
-      sourceAccountName: 'Jean-Paul Mbarga',
-    });
-    const seen = recorder(cubit);
+    await cubit.save(depositStep1);
+    await cubit.save(depositStep2);
+    const seen = recordStates(cubit);
     await cubit.performTransaction();
 
     expect(seen).toStrictEqual([
@@ -80,7 +62,7 @@ describe('transfers through the holders, against the sandbox', () => {
       sourceAccountName: 'JEAN-PAUL MBARGA',
       accountType: 'Junior Savings Account',
     });
-    const seen = recorder(cubit);
+    const seen = recordStates(cubit);
     await cubit.performTransaction();
     expect(seen).toStrictEqual([
       loadingState,

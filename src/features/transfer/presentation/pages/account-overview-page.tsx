@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
-import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
-import { LoadingState } from '@/shared_utils/bloc-state';
+import { useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { ExpandableCard } from '@/shared_utils/views/expandable-card';
@@ -12,14 +11,13 @@ import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { PageView } from '@/shared_utils/views/page-view';
 import { TabView } from '@/shared_utils/views/tab-view';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { unreadableLineCount } from '@/features/shared/domain/entities/transaction-lines';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
-import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
-import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
+import { TransactionList, UnreadableLinesNote } from '@/features/transfer/presentation/views/transaction-list';
 import { overviewAccountNumber, overviewBalance } from './account-overview-rules';
+import { useTransactionLines } from './use-transaction-lines';
 import styles from './account-overview-page.module.css';
 
 const IconCreditIn = svgIcon('M20 5.4 18.6 4 7 15.6V9H5v10h10v-2H8.4z', 'IconCreditIn');
@@ -35,29 +33,15 @@ export function AccountOverviewPage() {
   const { wallet } = useRouteArgs<'AccountOverviewRoute'>();
   const statementCubit = useScreenCubit(() => new WalletAccountCubit(Injector.get(BaseWalletRepository)));
   const [tabIndex, setTabIndex] = useState(0);
-  const [lines, setLines] = useState<readonly AccountTransaction[]>([]);
-  const [busy, setBusy] = useState(true);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [showBalances, setShowBalances] = useState(false);
   const statementPage = useRef<HTMLDivElement>(null);
   const overviewPage = useRef<HTMLDivElement>(null);
 
-  useBlocListener(statementCubit, (state) => {
-    setBusy(state instanceof LoadingState);
-    if (state.kind === 'error') {
-      setFailure(typeof state.failure === 'string' ? state.failure : t('an_error_occurred'));
-      return;
-    }
-    const list = state.kind === 'success' ? state.as(TransferTypes.transactions)?.data : undefined;
-    if (!list) return;
-    setFailure(undefined);
-    setLines(list);
-  });
-
+  // A number that is not text cannot be asked about; the pages then stay empty.
+  const askable = typeof wallet.accountNo === 'string';
+  const { lines, busy, failure } = useTransactionLines(statementCubit, askable);
   const load = () => {
-    // A number that is not text cannot be asked about; the pages then stay empty.
     if (typeof wallet.accountNo === 'string') void statementCubit.getStatement(wallet.accountNo);
-    else setBusy(false);
   };
   useAfterFirstFrame(load);
 
@@ -93,7 +77,7 @@ export function AccountOverviewPage() {
   ) : (
     <div className={styles.statement}>
       <TransactionList transactions={lines} scroller={statementPage} label={t('statement')} />
-      {unreadableLineCount(lines) > 0 ? <p className={styles.note}>{t('some_lines_not_shown')}</p> : null}
+      <UnreadableLinesNote count={unreadableLineCount(lines)} />
     </div>
   );
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { kAppLogo } from '@/assets/img/asset-images';
 import { AccountToWalletCubitKind, WalletToAccountCubitKind } from '@/features/transfer/presentation/transfer-holders';
@@ -7,14 +6,15 @@ import { Injector } from '@/core/di/injector';
 import { log } from '@/core/log/logger';
 import { useRouteArgs, useRouteEntry, useRouter } from '@/core/routing/app-router';
 import { settings } from '@/core/settings';
-import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
-import { SuccessState } from '@/shared_utils/bloc-state';
+import { useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useIsLoading, useLastSuccess } from '@/shared_utils/holder-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { ListAnimator } from '@/shared_utils/views/animated-column';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { svgIcon } from '@/shared_utils/views/icons';
+import { tappableClass } from '@/shared_utils/views/furniture-classes';
 import { LoadingIndicatorItem } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
@@ -25,13 +25,12 @@ import { BaseWalletRepository } from '@/features/shared/domain/repositories/base
 import { AccountTransactionCubit } from '@/features/shared/presentation/transactions/account-transaction-cubit';
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
-import { providerForWallet, walletNetworkLabel, walletPicture } from './transfer-rules';
+import { providerForWallet, textOrAbsent, walletNetworkLabel, walletPicture } from './transfer-rules';
 import styles from './money-flow.module.css';
 
-const IconAdd = svgIcon('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z', 'IconAdd');
+const kNone: readonly never[] = [];
 
-/** Text or absent: what the transfer form takes from an account's untyped fields. */
-const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const IconAdd = svgIcon('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z', 'IconAdd');
 
 /**
  * Step 2 of both flows: the wallet a deposit comes from, or the account a withdrawal comes from.
@@ -48,25 +47,13 @@ export function AccountPayWithPage() {
   const withdrawalCubit = useAppHolder(AccountToWalletCubitKind);
   const accountsCubit = useScreenCubit(() => new AccountTransactionCubit(Injector.get(BaseWalletRepository)));
   const walletsCubit = useScreenCubit(() => new WalletTransactionCubit(Injector.get(BaseWalletRepository)));
-  const [accounts, setAccounts] = useState<readonly Account[]>([]);
-  const [wallets, setWallets] = useState<readonly MomoWallet[]>([]);
+  const accounts = useLastSuccess(accountsCubit, TransferTypes.accounts) ?? kNone;
+  const wallets = useLastSuccess(walletsCubit, TransferTypes.wallets) ?? kNone;
   // One flag per list: the first list to arrive must not hide the other one still loading.
-  const [accountsBusy, setAccountsBusy] = useState(false);
-  const [walletsBusy, setWalletsBusy] = useState(false);
+  const accountsBusy = useIsLoading(accountsCubit);
+  const walletsBusy = useIsLoading(walletsCubit);
   const busy = accountsBusy || walletsBusy;
   const momo = payWithType === PayWithType.momo;
-
-  useBlocListener(accountsCubit, (state) => {
-    setAccountsBusy(state.kind === 'loading');
-    const list = state instanceof SuccessState ? state.as(TransferTypes.accounts)?.data : undefined;
-    if (list) setAccounts(list);
-  });
-
-  useBlocListener(walletsCubit, (state) => {
-    setWalletsBusy(state.kind === 'loading');
-    const list = state instanceof SuccessState ? state.as(TransferTypes.wallets)?.data : undefined;
-    if (list) setWallets(list);
-  });
 
   useAfterFirstFrame(() => {
     void accountsCubit.accounts();
@@ -138,7 +125,7 @@ export function AccountPayWithPage() {
             <ListAnimator
               position={index}
               child={
-                <button type="button" className={styles.tile} onClick={() => confirmWallet(wallet)}>
+                <button type="button" className={tappableClass(styles.tile)} onClick={() => confirmWallet(wallet)}>
                   <span className={styles.tilePicture}>
                     {TextX.asAssetImage(walletPicture(wallet.network), { size: 40, fit: 'contain', alt: '' })}
                   </span>
@@ -160,7 +147,7 @@ export function AccountPayWithPage() {
             <ListAnimator
               position={index}
               child={
-                <button type="button" className={styles.tile} onClick={() => confirmAccount(account)}>
+                <button type="button" className={tappableClass(styles.tile)} onClick={() => confirmAccount(account)}>
                   <span className={styles.tileText}>
                     <bdi className={styles.tileTitle}>{account.text('acctName')}</bdi>
                     <bdi className={styles.tileSubtitle}>{account.text('accountNoHash')}</bdi>
@@ -185,7 +172,7 @@ export function AccountPayWithPage() {
         body={body()}
       />
       {momo && !busy ? (
-        <button type="button" className={styles.fab} onClick={() => void addWallet()}>
+        <button type="button" className={tappableClass(styles.fab)} onClick={() => void addWallet()}>
           <IconAdd size={22} />
           {t('add_wallet')}
         </button>

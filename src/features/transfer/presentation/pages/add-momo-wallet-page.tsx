@@ -7,25 +7,22 @@ import { useRouter } from '@/core/routing/app-router';
 import { requiredRule } from '@/core/validator/validators';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { useIsLoading } from '@/shared_utils/holder-hooks';
 import { Types } from '@/shared_utils/type-token';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
-import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
-import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledDropDownField } from '@/shared_utils/views/filled-drop-down-field';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
-import { Form, useFormController } from '@/shared_utils/views/form';
-import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { useFormController } from '@/shared_utils/views/form';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
-import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { NetworkProvider } from '@/features/shared/domain/entities/network-provider';
 import { useSubmitOnce } from '@/features/shared/presentation/use-submit-once';
 import { BaseWalletRepository, kUnconfirmedWallet } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { WalletTransactionCubit } from '@/features/shared/presentation/transactions/wallet-transaction-cubit';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { isWalletNumber, kCountryPrefix } from './transfer-rules';
-import styles from './money-flow.module.css';
+import { MoneyFormScreen } from './money-form';
 
 const kWalletDigits = 9;
 const numberFilters = [DigitsOnlyInputFormatter, new LengthLimitingInputFormatter(kWalletDigits)];
@@ -48,7 +45,7 @@ export function AddMomoWalletPage() {
   const [providers] = useState(() => [...UserSessionUtil.networkProviders]);
   const [selected, setSelected] = useState<NetworkProvider | undefined>(undefined);
   const [lookup, setLookup] = useState<Lookup>('none');
-  const [adding, setAdding] = useState(false);
+  const adding = useIsLoading(addCubit);
   const submit = useSubmitOnce();
   const busy = lookup === 'pending' || adding;
 
@@ -90,7 +87,6 @@ export function AddMomoWalletPage() {
   };
 
   useBlocListener(addCubit, (state) => {
-    setAdding(state.kind === 'loading');
     const message = state instanceof SuccessState ? state.as(Types.text)?.data : undefined;
     if (message !== undefined) void confirmAdded(message);
     const failure = errorText(state);
@@ -133,60 +129,43 @@ export function AddMomoWalletPage() {
   const fetchingHint = busy ? `${t('fetching_user_details')}...` : '';
 
   return (
-    <div className={styles.screen}>
-      <TopAppBar
-        title={t('add_wallet')}
-        subtitle={t('enter_your_info_below')}
-        showWave
-        onBack={() => router.pop()}
-        body={
-          <LoadingIndicator isLoading={busy} className={styles.content}>
-            <div className={styles.scroll}>
-              <CardOverlay>
-                <Form controller={form} className={styles.form} label={t('add_wallet')}>
-                  <FilledDropDownField
-                    label={t('select_network')}
-                    hint={t('choose_network')}
-                    items={providers.map((provider) => provider.mobileName)}
-                    selectedText={selected?.mobileName}
-                    onSelected={chooseNetwork}
-                    enabled={!busy}
-                  />
-                  <FilledFormField
-                    label={t('momo_number')}
-                    controller={walletNumber}
-                    keyboardType="phone"
-                    hint={fetchingHint}
-                    enabled={selected !== undefined && !adding}
-                    inputFormatters={numberFilters}
-                    onChanged={(text) => lookUp(text, selected)}
-                    name="walletNumber"
-                    autoComplete="off"
-                  />
-                  <FilledFormField
-                    label={t('account_name')}
-                    controller={holderName}
-                    textCapitalization="words"
-                    hint={fetchingHint}
-                    enabled={lookup === 'failed' && !adding}
-                    validator={requiredRule}
-                    name="holderName"
-                    autoComplete="off"
-                  />
-                  <div className={styles.actions}>
-                    <AppRoundedButton
-                      text={t('continue_str')}
-                      onPressed={addWallet}
-                      enabled={!busy}
-                      className={styles.mainButton}
-                    />
-                  </div>
-                </Form>
-              </CardOverlay>
-            </div>
-          </LoadingIndicator>
-        }
+    <MoneyFormScreen
+      title={t('add_wallet')}
+      subtitle={t('enter_your_info_below')}
+      formLabel={t('add_wallet')}
+      form={form}
+      busy={busy}
+      action={{ text: t('continue_str'), onPressed: addWallet, enabled: !busy }}
+    >
+      <FilledDropDownField
+        label={t('select_network')}
+        hint={t('choose_network')}
+        items={providers.map((provider) => provider.mobileName)}
+        selectedText={selected?.mobileName}
+        onSelected={chooseNetwork}
+        enabled={!busy}
       />
-    </div>
+      <FilledFormField
+        label={t('momo_number')}
+        controller={walletNumber}
+        keyboardType="phone"
+        hint={fetchingHint}
+        enabled={selected !== undefined && !adding}
+        inputFormatters={numberFilters}
+        onChanged={(text) => lookUp(text, selected)}
+        name="walletNumber"
+        autoComplete="off"
+      />
+      <FilledFormField
+        label={t('account_name')}
+        controller={holderName}
+        textCapitalization="words"
+        hint={fetchingHint}
+        enabled={lookup === 'failed' && !adding}
+        validator={requiredRule}
+        name="holderName"
+        autoComplete="off"
+      />
+    </MoneyFormScreen>
   );
 }

@@ -27,6 +27,7 @@ import { IconBriefcase, IconCreditCard, IconPriceTag } from '@/features/transfer
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { NavOption } from '@/features/shared/presentation/views/nav-option';
 import { PageDots } from '@/shared_utils/views/page-dots';
+import { tappableClass, textButtonClass } from '@/shared_utils/views/furniture-classes';
 import { PullToRefresh } from '@/features/transfer/presentation/views/pull-to-refresh';
 import { TransactionCard } from '@/features/transfer/presentation/views/transaction-card';
 import styles from './home-tab.module.css';
@@ -182,11 +183,15 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
         </nav>
 
         <div className={styles.tiles}>
-          <button type="button" className={styles.tile} onClick={() => void push('PromotionalProductsRoute')}>
+          <button
+            type="button"
+            className={tappableClass(styles.tile)}
+            onClick={() => void push('PromotionalProductsRoute')}
+          >
             <IconPriceTag size={32} className={styles.tileIcon} />
             <span className={styles.tileTitle}>{t('offers')}</span>
           </button>
-          <button type="button" className={styles.tile} onClick={() => void push('BankBranchesRoute')}>
+          <button type="button" className={tappableClass(styles.tile)} onClick={() => void push('BankBranchesRoute')}>
             <IconBriefcase size={32} className={styles.tileIcon} />
             <span className={styles.tileTitle}>{t('branches')}</span>
           </button>
@@ -195,7 +200,7 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
         <section className={styles.recent} aria-labelledby="recent-transactions-heading">
           <div className={styles.recentHeading}>
             <h2 id="recent-transactions-heading" className={styles.recentTitle}>{`${t('recent_transactions')} (5)`}</h2>
-            <button type="button" className={styles.viewAll} onClick={onViewAll}>
+            <button type="button" className={`${textButtonClass} ${styles.viewAll}`} onClick={onViewAll}>
               {t('view_all')}
             </button>
           </div>

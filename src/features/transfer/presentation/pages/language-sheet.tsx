@@ -2,12 +2,12 @@ import { useId } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { assetImageUrl } from '@/assets/img/asset-images';
-import { changeLanguage, positional, type Language } from '@/core/i18n/i18n';
+import { changeLanguage, positional, type Language, type TextKey } from '@/core/i18n/i18n';
 import { log } from '@/core/log/logger';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
 import styles from './language-sheet.module.css';
 
-const kLanguages: readonly { language: Language; nameKey: string; flag: string }[] = [
+const kLanguages: readonly { language: Language; nameKey: TextKey; flag: string }[] = [
   { language: 'en', nameKey: 'lang_en', flag: 'assets/img/flag_en.png' },
   { language: 'fr', nameKey: 'lang_french', flag: 'assets/img/flag_fr.png' },
 ];

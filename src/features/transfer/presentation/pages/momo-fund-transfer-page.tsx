@@ -10,32 +10,28 @@ import { AccountPayWithRouteArgs } from '@/features/transfer/transfer-routes';
 import { requiredRule } from '@/core/validator/validators';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { SuccessState, errorText } from '@/shared_utils/bloc-state';
+import { useIsLoading } from '@/shared_utils/holder-hooks';
 import { Types } from '@/shared_utils/type-token';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
-import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
-import { Form, useFormController } from '@/shared_utils/views/form';
-import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { useFormController } from '@/shared_utils/views/form';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
-import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { PayWithType, TransactionNetworkProviderX } from '@/features/shared/domain/entities/transaction-enums';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
 import { WalletTexts } from '@/features/shared/data/repositories/dravex-wallet-repository';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import {
-  amountFieldProblem,
   nationalNumber,
   providerNamed,
   readWholeAmount,
   walletDestination,
   withdrawalLimitProblem,
 } from './transfer-rules';
-import styles from './money-flow.module.css';
+import { AmountAndReferenceFields, MoneyFormScreen } from './money-form';
 
 /**
  * Step 1 of a withdrawal: the member's own wallet number, its holder's name as the network knows it,
@@ -54,7 +50,7 @@ export function MomoFundTransferPage() {
   const holderName = useTextEditingController();
   const amount = useTextEditingController();
   const reference = useTextEditingController();
-  const [busy, setBusy] = useState(false);
+  const busy = useIsLoading(lookupCubit);
   // Why there is no name to send to, when the look-up could not give one.
   const [lookupFailure, setLookupFailure] = useState<string | undefined>(undefined);
   const memberPhone = useRef<string | undefined>(undefined);
@@ -84,7 +80,6 @@ export function MomoFundTransferPage() {
   });
 
   useBlocListener(lookupCubit, (state) => {
-    setBusy(state.kind === 'loading');
     const name = state instanceof SuccessState ? state.as(Types.text)?.data : undefined;
     // A failed look-up leaves the name empty, never a blank that would pass for one.
     holderName.text = name ?? '';
@@ -97,11 +92,6 @@ export function MomoFundTransferPage() {
   });
 
   useAfterFirstFrame(() => void userCubit.currentUser());
-
-  const amountRule = (text: string | null | undefined) => {
-    const problem = amountFieldProblem(text ?? '');
-    return problem === undefined ? undefined : t(problem);
-  };
 
   const reviewSend = async () => {
     if (choosingSource.current || !form.validate()) return;
@@ -146,66 +136,31 @@ export function MomoFundTransferPage() {
   };
 
   return (
-    <div className={styles.screen}>
-      <TopAppBar
-        title={networkName}
-        subtitle={t('enter_transfer_details')}
-        showWave
-        onBack={() => router.pop()}
-        body={
-          <LoadingIndicator isLoading={busy} className={styles.content}>
-            <div className={styles.scroll}>
-              <CardOverlay>
-                <Form controller={form} className={styles.form} label={t('enter_transfer_details')}>
-                  <FilledFormField
-                    label={t('recipient_phone_number')}
-                    controller={walletNumber}
-                    keyboardType="phone"
-                    enabled={false}
-                    validator={requiredRule}
-                    name="walletNumber"
-                  />
-                  <FilledFormField
-                    label={t('recipient_name')}
-                    controller={holderName}
-                    textCapitalization="words"
-                    hint={busy ? `${t('fetching_user_details')}...` : ''}
-                    enabled={false}
-                    name="holderName"
-                  />
-                  <FilledFormField
-                    label={t('amount')}
-                    controller={amount}
-                    keyboardType="number"
-                    enabled={!busy}
-                    validator={amountRule}
-                    name="amount"
-                    autoComplete="off"
-                  />
-                  <FilledFormField
-                    label={t('reference')}
-                    controller={reference}
-                    textCapitalization="words"
-                    textInputAction="done"
-                    enabled={!busy}
-                    validator={requiredRule}
-                    name="reference"
-                    autoComplete="off"
-                  />
-                  <div className={styles.actions}>
-                    <AppRoundedButton
-                      text={t('review_send')}
-                      onPressed={() => void reviewSend()}
-                      enabled={!busy}
-                      className={styles.mainButton}
-                    />
-                  </div>
-                </Form>
-              </CardOverlay>
-            </div>
-          </LoadingIndicator>
-        }
+    <MoneyFormScreen
+      title={networkName}
+      subtitle={t('enter_transfer_details')}
+      formLabel={t('enter_transfer_details')}
+      form={form}
+      busy={busy}
+      action={{ text: t('review_send'), onPressed: () => void reviewSend(), enabled: !busy }}
+    >
+      <FilledFormField
+        label={t('recipient_phone_number')}
+        controller={walletNumber}
+        keyboardType="phone"
+        enabled={false}
+        validator={requiredRule}
+        name="walletNumber"
       />
-    </div>
+      <FilledFormField
+        label={t('recipient_name')}
+        controller={holderName}
+        textCapitalization="words"
+        hint={busy ? `${t('fetching_user_details')}...` : ''}
+        enabled={false}
+        name="holderName"
+      />
+      <AmountAndReferenceFields amount={amount} reference={reference} enabled={!busy} />
+    </MoneyFormScreen>
   );
 }

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { assetImageUrl, kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
@@ -11,9 +11,10 @@ import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useErrorSheet, useIsLoading, useLastSuccess } from '@/shared_utils/holder-hooks';
 import { Types } from '@/shared_utils/type-token';
+import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
+import { AppButtonType, AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { IconArrowBack } from '@/shared_utils/views/icons';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
@@ -73,13 +74,7 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
   const [version, setVersion] = useState('1.0.0');
   const [languageSheet, setLanguageSheet] = useState<'closed' | 'open' | 'closing'>('closed');
   const pending = useRef<Pending>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   useErrorSheet(userCubit);
   useErrorSheet(kycCubit);
@@ -205,16 +200,7 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
                 title={t('toggle_profile_image')}
                 subtitle={t('use_my_initials')}
                 icon={IconImage}
-                trailing={(labelledBy) => (
-                  <input
-                    type="checkbox"
-                    role="switch"
-                    className={styles.switch}
-                    checked={useInitials}
-                    aria-labelledby={labelledBy}
-                    onChange={(event) => toggleInitials(event.target.checked)}
-                  />
-                )}
+                toggle={{ checked: useInitials, onChanged: toggleInitials }}
               />
               <SettingListTile
                 title={t('last_login')}
@@ -228,7 +214,7 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
                 icon={IconLock}
                 onTap={changePin}
               />
-              <FingerprintSettingTile switchClassName={styles.switch} />
+              <FingerprintSettingTile />
               <SectionHeader title={t('terms_conditions')} />
               <SettingListTile title={t('version')} subtitle={version} icon={IconInfo} />
               <SectionHeader title={t('others')} />
@@ -258,8 +244,7 @@ export function ProfileTab({ onBack }: ProfileTabProps) {
                 text={t('logout')}
                 onPressed={confirmLogout}
                 layoutSize={LayoutSize.standard}
-                color="var(--color-error)"
-                textColor="var(--color-on-error)"
+                type={AppButtonType.danger}
                 icon={<IconLogout size={20} />}
                 enabled={!loading}
               />

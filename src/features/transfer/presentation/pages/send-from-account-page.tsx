@@ -5,23 +5,21 @@ import { assetImageUrl } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
 import { MomoFundTransferRouteArgs } from '@/features/transfer/transfer-routes';
-import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
-import { LoadingState } from '@/shared_utils/bloc-state';
+import { useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { TabView } from '@/shared_utils/views/tab-view';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { TransactionNetworkProvider } from '@/features/shared/domain/entities/transaction-enums';
 import { unreadableLineCount } from '@/features/shared/domain/entities/transaction-lines';
 import { BaseWalletRepository } from '@/features/shared/domain/repositories/base-wallet-repository';
-import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { PageView } from '@/shared_utils/views/page-view';
-import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
+import { TransactionList, UnreadableLinesNote } from '@/features/transfer/presentation/views/transaction-list';
+import { useTransactionLines } from './use-transaction-lines';
 import styles from './send-from-account-page.module.css';
 
 /** The first step of a withdrawal: the network to send to, beside the member's recent lines. */
@@ -30,22 +28,8 @@ export function SendFromAccountPage() {
   const router = useRouter();
   const historyCubit = useScreenCubit(() => new WalletAccountCubit(Injector.get(BaseWalletRepository)));
   const [tabIndex, setTabIndex] = useState(0);
-  const [transactions, setTransactions] = useState<readonly AccountTransaction[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const { lines: transactions, busy, failure } = useTransactionLines(historyCubit);
   const recentPage = useRef<HTMLDivElement>(null);
-
-  useBlocListener(historyCubit, (state) => {
-    setBusy(state instanceof LoadingState);
-    if (state.kind === 'error') {
-      setFailure(typeof state.failure === 'string' ? state.failure : t('an_error_occurred'));
-      return;
-    }
-    const list = state.kind === 'success' ? state.as(TransferTypes.transactions)?.data : undefined;
-    if (!list) return;
-    setFailure(undefined);
-    setTransactions(list);
-  });
 
   const load = () => void historyCubit.allTransactions();
   useAfterFirstFrame(load);
@@ -82,7 +66,7 @@ export function SendFromAccountPage() {
     ) : (
       <div className={styles.recent}>
         <TransactionList transactions={transactions} scroller={recentPage} highlighted gap={16} label={t('recent')} />
-        {unreadableLineCount(transactions) > 0 ? <p className={styles.note}>{t('some_lines_not_shown')}</p> : null}
+        <UnreadableLinesNote count={unreadableLineCount(transactions)} />
       </div>
     );
 

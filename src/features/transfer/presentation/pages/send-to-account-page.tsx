@@ -6,28 +6,20 @@ import { WalletTransactionCubitKind } from '@/features/shared/presentation/share
 import { useAppHolder } from '@/core/di/app-holders';
 import { useRouter } from '@/core/routing/app-router';
 import { AccountPayWithRouteArgs } from '@/features/transfer/transfer-routes';
-import { requiredRule } from '@/core/validator/validators';
 import { useBlocState } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
-import { CardOverlay } from '@/shared_utils/views/card-overlay';
-import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
-import { Form, useFormController } from '@/shared_utils/views/form';
-import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { useFormController } from '@/shared_utils/views/form';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
-import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { PayWithType } from '@/features/shared/domain/entities/transaction-enums';
 import { AccountListTile } from '@/features/shared/presentation/views/account-list-tile';
-import { amountFieldProblem, readWholeAmount } from './transfer-rules';
+import { readWholeAmount, textOrAbsent } from './transfer-rules';
+import { AmountAndReferenceFields, MoneyFormScreen } from './money-form';
 import styles from './money-flow.module.css';
-
-/** Text or absent: what the transfer form takes from an account's untyped fields. */
-const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** Step 1 of a deposit: the account that receives the money, the amount in whole francs, and a reference. */
 export function SendToAccountPage() {
@@ -46,11 +38,6 @@ export function SendToAccountPage() {
 
   // Warms the member's wallets for the next step; this screen shows nothing of them.
   useAfterFirstFrame(() => void walletsCubit.wallets());
-
-  const amountRule = (text: string | null | undefined) => {
-    const problem = amountFieldProblem(text ?? '', 1);
-    return problem === undefined ? undefined : t(problem);
-  };
 
   const goOn = async () => {
     if (choosingSource.current || !form.validate()) return;
@@ -78,64 +65,32 @@ export function SendToAccountPage() {
   };
 
   return (
-    <div className={styles.screen}>
-      <TopAppBar
-        title={t('send_to_account')}
-        subtitle={t('pull_money_into_account')}
-        showWave
-        onBack={() => router.pop()}
-        body={
-          <LoadingIndicator isLoading={depositState.kind === 'loading'} className={styles.content}>
-            <div className={styles.scroll}>
-              <CardOverlay>
-                <Form controller={form} className={styles.form} label={t('send_to_account')}>
-                  <FilledItemPickerField
-                    label={t('select_account')}
-                    hint={t('tap_to_pick_account')}
-                    selectedText={selectedAccount ? selectedAccount.text('productDesc') : undefined}
-                    content={
-                      <div className={styles.pickerList}>
-                        {accounts.map((account, index) => (
-                          <AccountListTile
-                            key={`${index}:${account.text('accountNo')}`}
-                            account={account}
-                            selected={account === selectedAccount}
-                            onTap={() => setSelectedAccount(account)}
-                          />
-                        ))}
-                      </div>
-                    }
-                  />
-                  <FilledFormField
-                    label={t('amount')}
-                    controller={amount}
-                    keyboardType="number"
-                    validator={amountRule}
-                    name="amount"
-                    autoComplete="off"
-                  />
-                  <FilledFormField
-                    label={t('reference')}
-                    controller={reference}
-                    textCapitalization="words"
-                    textInputAction="done"
-                    validator={requiredRule}
-                    name="reference"
-                    autoComplete="off"
-                  />
-                  <div className={styles.actions}>
-                    <AppRoundedButton
-                      text={t('continue_str')}
-                      onPressed={() => void goOn()}
-                      className={styles.mainButton}
-                    />
-                  </div>
-                </Form>
-              </CardOverlay>
-            </div>
-          </LoadingIndicator>
+    <MoneyFormScreen
+      title={t('send_to_account')}
+      subtitle={t('pull_money_into_account')}
+      formLabel={t('send_to_account')}
+      form={form}
+      busy={depositState.kind === 'loading'}
+      action={{ text: t('continue_str'), onPressed: () => void goOn() }}
+    >
+      <FilledItemPickerField
+        label={t('select_account')}
+        hint={t('tap_to_pick_account')}
+        selectedText={selectedAccount ? selectedAccount.text('productDesc') : undefined}
+        content={
+          <div className={styles.pickerList}>
+            {accounts.map((account, index) => (
+              <AccountListTile
+                key={`${index}:${account.text('accountNo')}`}
+                account={account}
+                selected={account === selectedAccount}
+                onTap={() => setSelectedAccount(account)}
+              />
+            ))}
+          </div>
         }
       />
-    </div>
+      <AmountAndReferenceFields amount={amount} reference={reference} minimum={1} />
+    </MoneyFormScreen>
   );
 }

@@ -38,6 +38,7 @@ import {
 import { openDashboardOnHistory } from './dashboard-start-tab';
 import { transferReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
 import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
+import { textButtonClass } from '@/shared_utils/views/furniture-classes';
 import styles from './money-flow.module.css';
 
 /**
@@ -257,7 +258,7 @@ function TransferReview({ direction }: { direction: TransferDirection }) {
                       {t('made_a_mistake')}
                       <button
                         type="button"
-                        className={styles.textButton}
+                        className={textButtonClass}
                         disabled={phase !== 'ready'}
                         onClick={closeReview}
                       >

@@ -1,5 +1,6 @@
 // The rules of the deposit and withdrawal screens: amounts, wallet numbers, networks, the review summary,
 // and what the screens do with each state of their holders.
+import type { TextKey } from '@/core/i18n/i18n';
 import { realText } from '@/core/json/text-form';
 import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
@@ -70,6 +71,9 @@ export function walletDestination(fieldText: string): string {
   return kCountryPrefix + (digits.startsWith('0') ? digits.slice(1) : digits);
 }
 
+/** Text or absent: what the transfer form takes from an account's untyped fields. */
+export const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 /** A wallet to register is nine digits after "+237", no more and no fewer. */
 export function isWalletNumber(text: string): boolean {
   return /^\d{9}$/.test(text.trim());
@@ -112,9 +116,9 @@ export function walletNetworkLabel(network: string): string {
 export type TransferDirection = 'deposit' | 'withdrawal';
 
 export type SummaryRow =
-  | { readonly kind: 'heading'; readonly key: string }
+  | { readonly kind: 'heading'; readonly key: TextKey }
   | { readonly kind: 'divider' }
-  | { readonly kind: 'item'; readonly key: string; readonly value: string; readonly inline: boolean };
+  | { readonly kind: 'item'; readonly key: TextKey; readonly value: string; readonly inline: boolean };
 
 const shown = (value: string | undefined) => value ?? 'null';
 const money = (value: number | undefined) => `CFA ${value === undefined ? 'null' : realText(value)}`;
@@ -126,7 +130,7 @@ export function reviewSummary(
   charge: number | undefined,
 ): SummaryRow[] {
   const deposit = direction === 'deposit';
-  const item = (key: string, value: string, inline = false): SummaryRow => ({ kind: 'item', key, value, inline });
+  const item = (key: TextKey, value: string, inline = false): SummaryRow => ({ kind: 'item', key, value, inline });
   const rows: SummaryRow[] = [
     { kind: 'heading', key: 'sending_money_to' },
     item('beneficiary_name', shown(form.destinationAccountName)),

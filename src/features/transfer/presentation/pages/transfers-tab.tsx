@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useIsLoading } from '@/shared_utils/holder-hooks';
 import { LoadingState } from '@/shared_utils/bloc-state';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
@@ -18,8 +19,9 @@ import { AccountListTile } from '@/features/shared/presentation/views/account-li
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { WalletAccountCubit } from '@/features/transfer/presentation/cubits/wallet-account-cubit';
 import { PullToRefresh } from '@/features/transfer/presentation/views/pull-to-refresh';
-import { TransactionList } from '@/features/transfer/presentation/views/transaction-list';
+import { TransactionList, UnreadableLinesNote } from '@/features/transfer/presentation/views/transaction-list';
 import { fillHistoryPageSize, kHistoryPage, linesOfAccount, nextHistoryPageSize } from './history-rules';
+import { useLinesFailure } from './use-transaction-lines';
 import styles from './transfers-tab.module.css';
 
 export interface TransfersTabProps {
@@ -35,8 +37,8 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
   const [selectedAccount, setSelectedAccount] = useState<Account | undefined>(undefined);
   const [transactions, setTransactions] = useState<readonly AccountTransaction[]>([]);
   const [unreadable, setUnreadable] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const busy = useIsLoading(historyCubit);
+  const failure = useLinesFailure(historyCubit);
   const scroller = useRef<HTMLDivElement>(null);
   // Read by the scroll handler between redraws.
   const paging = useRef({
@@ -64,17 +66,10 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
   };
 
   useBlocListener(historyCubit, (state) => {
-    const loading = state instanceof LoadingState;
-    setBusy(loading);
-    paging.current.busy = loading;
-    if (state.kind === 'error') {
-      setFailure(typeof state.failure === 'string' ? state.failure : t('an_error_occurred'));
-      return;
-    }
+    paging.current.busy = state instanceof LoadingState;
     const list = state.kind === 'success' ? state.as(TransferTypes.transactions)?.data : undefined;
     if (!list) return;
     const shown = linesOfAccount(list, chosenNumber.current);
-    setFailure(undefined);
     setTransactions(shown);
     setUnreadable(unreadableLineCount(list));
     paging.current.returned = list.length + unreadableLineCount(list);
@@ -173,7 +168,7 @@ export function TransfersTab({ onBack }: TransfersTabProps) {
               ) : (
                 <div className={styles.lines}>
                   <TransactionList transactions={transactions} scroller={scroller} label={t('transaction_history')} />
-                  {unreadable > 0 ? <p className={styles.note}>{t('some_lines_not_shown')}</p> : null}
+                  <UnreadableLinesNote count={unreadable} className={styles.note} />
                   {failure !== undefined ? <LoadFailure message={failure} onRetry={retry} /> : null}
                   <div ref={endMarker} className={styles.endMarker} aria-hidden="true" />
                 </div>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useSwipeSettled } from '@/shared_utils/views/page-view';
+import { swipeStripClass, useSwipedPage } from '@/shared_utils/views/page-view';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { AccountCard } from './account-card';
 import styles from './account-pager.module.css';
@@ -15,7 +15,7 @@ export interface AccountPagerProps {
 /** The member's accounts, one card per page, swiped sideways. */
 export function AccountPager({ accounts, pageIndex, onPageChanged, label }: AccountPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const shown = useRef(pageIndex);
+  const shown = useSwipedPage(ref, pageIndex, onPageChanged);
 
   // A page set from outside (a reload back to the first account) moves the pager there.
   useLayoutEffect(() => {
@@ -23,16 +23,16 @@ export function AccountPager({ accounts, pageIndex, onPageChanged, label }: Acco
     if (!pager || shown.current === pageIndex) return;
     shown.current = pageIndex;
     pager.scrollTo({ left: pageIndex * pager.clientWidth });
-  }, [pageIndex]);
-
-  useSwipeSettled(ref, (index) => {
-    if (index === shown.current) return;
-    shown.current = index;
-    onPageChanged(index);
-  });
+  }, [pageIndex, shown]);
 
   return (
-    <div ref={ref} className={styles.pager} role="region" aria-roledescription="carousel" aria-label={label}>
+    <div
+      ref={ref}
+      className={`${swipeStripClass} ${styles.pager}`}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
       {accounts.map((account, index) => (
         <div key={`${index}:${account.text('accountNo')}`} className={styles.page}>
           <AccountCard account={account} />

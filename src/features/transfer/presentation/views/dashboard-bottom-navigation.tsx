@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { IconProps } from '@/shared_utils/views/icons';
+import { TabButton } from '@/shared_utils/views/tab-view';
+import { tappableClass } from '@/shared_utils/views/furniture-classes';
 import styles from './dashboard-bottom-navigation.module.css';
 
 export interface DashboardBottomNavigationItem {
@@ -21,22 +23,18 @@ export function DashboardBottomNavigation({ selectedIndex, items, onTap, label }
   return (
     <nav className={styles.bar} aria-label={label}>
       <div className={styles.items} role="tablist" aria-label={label}>
-        {items.map(({ label: itemLabel, icon: Icon }, index) => {
-          const selected = index === selectedIndex;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-              onClick={() => onTap(index)}
-            >
-              <Icon size={28} />
-              <span className={styles.label}>{itemLabel}</span>
-            </button>
-          );
-        })}
+        {items.map(({ label: itemLabel, icon: Icon }, index) => (
+          <TabButton
+            key={index}
+            selected={index === selectedIndex}
+            className={tappableClass(styles.item)}
+            selectedClassName={styles.selected}
+            onTap={() => onTap(index)}
+          >
+            <Icon size={28} />
+            <span className={styles.label}>{itemLabel}</span>
+          </TabButton>
+        ))}
       </div>
     </nav>
   );

@@ -1,6 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
+import { entranceStyle, listEntranceClass } from '@/shared_utils/views/animated-column';
 import { TransactionCard } from './transaction-card';
 import styles from './transaction-list.module.css';
 
@@ -11,7 +13,6 @@ export const kWholeListLimit = 20;
 // correction: a correction costs a pass over all rows. An opened card (or a long narration) is measured.
 const kClosedCardHeight = 111;
 const kOverscan = 4;
-const kMaxStagger = 12;
 
 export interface TransactionListProps {
   transactions: readonly AccountTransaction[];
@@ -79,8 +80,8 @@ export function TransactionList({
         {transactions.map((transaction, index) => (
           <li
             key={rowKey(transactions, index)}
-            className={styles.entering}
-            style={{ ...rowStyle, ['--entrance-index' as string]: Math.min(index, kMaxStagger) }}
+            className={listEntranceClass}
+            style={{ ...rowStyle, ...entranceStyle(index) }}
           >
             <TransactionCard transaction={transaction} highlighted={highlighted} />
           </li>
@@ -125,4 +126,11 @@ const Row = memo(function Row({ transaction, highlighted }: { transaction: Accou
 // The position keeps lines with the same identifier apart; a reload of the same rows keeps their cards.
 function rowKey(transactions: readonly AccountTransaction[], index: number): string {
   return `${index}:${transactions[index]?.transId ?? ''}`;
+}
+
+/** Says under a list that `count` lines of the reply could not be read and are not shown; nothing when none. */
+export function UnreadableLinesNote({ count, className }: { count: number; className?: string }) {
+  const { t } = useTranslation();
+  if (count === 0) return null;
+  return <p className={className ? `${styles.note} ${className}` : styles.note}>{t('some_lines_not_shown')}</p>;
 }

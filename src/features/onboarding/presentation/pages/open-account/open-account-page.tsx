@@ -16,7 +16,7 @@ import { AnimatedColumn, AnimatedListView, AnimateType } from '@/shared_utils/vi
 import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledDropDownField } from '@/shared_utils/views/filled-drop-down-field';
-import { FilledFormField } from '@/shared_utils/views/filled-form-field';
+import { FilledFormField, type FilledFormFieldProps } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { showCustomDialog, showSnackBar } from '@/shared_utils/views/overlay-host';
@@ -42,7 +42,7 @@ import {
   type AccountOpeningDates,
   type DateProblems,
 } from './open-account-rules';
-import './onboarding-texts';
+import '@/features/onboarding/presentation/pages/onboarding-texts';
 import styles from './open-account-page.module.css';
 
 const kPageCount = 3;
@@ -231,60 +231,54 @@ export function OpenAccountPage() {
     return problem === undefined ? undefined : t(problem);
   };
 
+  // A text box the personal page requires filled.
+  const requiredBox = (props: Omit<FilledFormFieldProps, 'validator' | 'enabled'>) => (
+    <FilledFormField {...props} validator={requiredRule} enabled={!busy} />
+  );
+
+  const dateBox = (which: keyof AccountOpeningDates, label: string, yearsFromNow: number, lowerLimit?: number) => (
+    <DateBox
+      label={label}
+      date={dates[which]}
+      error={dateError(which)}
+      enabled={!busy}
+      onTap={() => pickDate(which, yearsFromNow, lowerLimit)}
+    />
+  );
+
   const personal = (
     <Form controller={personalForm}>
       <AnimatedListView animateType={AnimateType.slideUp}>
-        <FilledFormField
-          label={t('first_name')}
-          controller={firstName}
-          textCapitalization="words"
-          autoComplete="given-name"
-          validator={requiredRule}
-          enabled={!busy}
-          name="firstName"
-        />
-        <FilledFormField
-          label={t('last_name')}
-          controller={lastName}
-          textCapitalization="words"
-          autoComplete="family-name"
-          validator={requiredRule}
-          enabled={!busy}
-          name="lastName"
-        />
-        <FilledFormField
-          label={t('email')}
-          controller={email}
-          autoComplete="email"
-          validator={requiredRule}
-          enabled={!busy}
-          name="email"
-        />
-        <FilledFormField
-          label={t('occupation')}
-          controller={occupation}
-          textCapitalization="words"
-          textInputAction="done"
-          validator={requiredRule}
-          enabled={!busy}
-          name="occupation"
-        />
-        <FilledFormField
-          label={t('digital_address')}
-          controller={digitalAddress}
-          textCapitalization="words"
-          textInputAction="done"
-          validator={requiredRule}
-          enabled={!busy}
-          name="digitalAddress"
-        />
-        <DateBox
-          label={t('date_of_birth')}
-          date={dates.dateOfBirth}
-          error={dateError('dateOfBirth')}
-          enabled={!busy}
-          onTap={() => pickDate('dateOfBirth', -18)}
-        />
+        {requiredBox({
+          label: t('first_name'),
+          controller: firstName,
+          textCapitalization: 'words',
+          autoComplete: 'given-name',
+          name: 'firstName',
+        })}
+        {requiredBox({
+          label: t('last_name'),
+          controller: lastName,
+          textCapitalization: 'words',
+          autoComplete: 'family-name',
+          name: 'lastName',
+        })}
+        {requiredBox({ label: t('email'), controller: email, autoComplete: 'email', name: 'email' })}
+        {requiredBox({
+          label: t('occupation'),
+          controller: occupation,
+          textCapitalization: 'words',
+          textInputAction: 'done',
+          name: 'occupation',
+        })}
+        {requiredBox({
+          label: t('digital_address'),
+          controller: digitalAddress,
+          textCapitalization: 'words',
+          textInputAction: 'done',
+          name: 'digitalAddress',
+        })}
+        {dateBox('dateOfBirth', t('date_of_birth'), -18)}
         <div className={styles.action}>
           <AppRoundedButton text={t('next')} onPressed={validatePersonalForm} enabled={!busy} />
         </div>
@@ -327,20 +321,8 @@ export function OpenAccountPage() {
           enabled={!busy}
           name="idNumber"
         />
-        <DateBox
-          label={t('card_issue_date')}
-          date={dates.cardIssueDate}
-          error={dateError('cardIssueDate')}
-          enabled={!busy}
-          onTap={() => pickDate('cardIssueDate', 10, 10)}
-        />
-        <DateBox
-          label={t('card_expiry_date')}
-          date={dates.cardExpiryDate}
-          error={dateError('cardExpiryDate')}
-          enabled={!busy}
-          onTap={() => pickDate('cardExpiryDate', 10, 10)}
-        />
+        {dateBox('cardIssueDate', t('card_issue_date'), 10, 10)}
+        {dateBox('cardExpiryDate', t('card_expiry_date'), 10, 10)}
         <div className={styles.action}>
           <AppRoundedButton text={t('next')} onPressed={validateAdditionalInformation} enabled={!busy} />
         </div>

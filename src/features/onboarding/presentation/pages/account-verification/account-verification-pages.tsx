@@ -26,7 +26,7 @@ import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util'
 import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { AccountListTile } from '@/features/shared/presentation/views/account-list-tile';
-import './onboarding-texts';
+import '@/features/onboarding/presentation/pages/onboarding-texts';
 import styles from './account-verification.module.css';
 
 /**
@@ -109,7 +109,10 @@ export function AccountPhoneNumberVerificationPage() {
 const accountNumberOf = (account: Account | undefined) =>
   typeof account?.accountNo === 'string' ? account.accountNo.trim() : undefined;
 
-/** Lets the member pick one of the member's accounts and returns its number to the opener. */
+/**
+ * Lets the member pick one of the member's accounts and returns its number to the opener.
+ * No screen opens it yet: its route is kept so it can be reached by name.
+ */
 export function AccountNumberEntryPage() {
   const { t } = useTranslation();
   const router = useRouter();

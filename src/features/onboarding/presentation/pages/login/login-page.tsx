@@ -11,8 +11,9 @@ import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util'
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
-import { FilledFormField } from '@/shared_utils/views/filled-form-field';
-import { IconArrowBack, IconVisibility, IconVisibilityOff, svgIcon } from '@/shared_utils/views/icons';
+import { FilledFormField, PinVisibilityButton } from '@/shared_utils/views/filled-form-field';
+import { IconArrowBack, svgIcon } from '@/shared_utils/views/icons';
+
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useSystemBars } from '@/shared_utils/views/system-overlays';
@@ -169,15 +170,11 @@ export function LoginPage() {
             keyboardType="text"
             enabled={!loading}
             suffix={
-              <button
-                type="button"
-                className={styles.eye}
-                aria-label={showPin ? t('hide_pin') : t('show_pin')}
-                aria-pressed={showPin}
-                onClick={() => setShowPin((shown) => !shown)}
-              >
-                {showPin ? <IconVisibilityOff size={22} /> : <IconVisibility size={22} />}
-              </button>
+              <PinVisibilityButton
+                shown={showPin}
+                onToggle={() => setShowPin((shown) => !shown)}
+                color="rgb(var(--color-on-surface-rgb) / 0.6)"
+              />
             }
           />
           <AppRoundedButton

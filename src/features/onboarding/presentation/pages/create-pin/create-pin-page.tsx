@@ -20,7 +20,7 @@ import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { stopFingerprint } from '@/features/shared/presentation/fingerprint/fingerprint-sign-in';
 import { PinField } from './pin-field';
 import { pinScreenBusy, pinScreenReaction, pinStep } from './pin-rules';
-import './onboarding-texts';
+import '@/features/onboarding/presentation/pages/onboarding-texts';
 import styles from './create-pin-page.module.css';
 
 const kProductName = 'Corvane Wallet';

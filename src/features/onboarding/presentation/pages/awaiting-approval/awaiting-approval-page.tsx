@@ -28,8 +28,8 @@ import {
   numberToRefresh,
   type ApprovalSheet,
 } from './awaiting-approval-rules';
-import { NotRegisteredSheet } from './not-registered-sheet';
-import './onboarding-texts';
+import { NotRegisteredSheet } from '@/features/onboarding/presentation/pages/sign-up/not-registered-sheet';
+import '@/features/onboarding/presentation/pages/onboarding-texts';
 import styles from './awaiting-approval-page.module.css';
 
 const options = [

@@ -1,9 +1,6 @@
-import { useTranslation } from '@/core/i18n/use-translation';
-import { FilledFormField, type TextInputAction } from '@/shared_utils/views/filled-form-field';
-import { IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
+import { FilledFormField, type TextInputAction, PinVisibilityButton } from '@/shared_utils/views/filled-form-field';
 import type { TextEditingController } from '@/shared_utils/views/text-editing-controller';
 import type { Validator } from '@/core/validator/validators';
-import styles from './pin-field.module.css';
 
 export interface PinFieldProps {
   label: string;
@@ -36,7 +33,6 @@ export function PinField({
   validator,
   name = 'pin',
 }: PinFieldProps) {
-  const { t } = useTranslation();
   return (
     <FilledFormField
       label={label}
@@ -52,17 +48,7 @@ export function PinField({
       onChanged={onChanged}
       onFieldSubmitted={onFieldSubmitted}
       style={{ font: 'var(--text-title-medium)', color: 'var(--color-on-surface)' }}
-      suffix={
-        <button
-          type="button"
-          className={styles.eye}
-          aria-label={shown ? t('hide_pin') : t('show_pin')}
-          aria-pressed={shown}
-          onClick={onToggleShown}
-        >
-          {shown ? <IconVisibilityOff size={22} /> : <IconVisibility size={22} />}
-        </button>
-      }
+      suffix={<PinVisibilityButton shown={shown} onToggle={onToggleShown} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { journal, otp, script } from '@sandbox/client';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { stackNames, stubScreen, withScreenSandbox } from '@/test/screen-harness';
 import { SignUpPage } from './sign-up-page';
-import { VerifyOTPPage } from './verify-otp-page';
+import { VerifyOTPPage } from '@/features/onboarding/presentation/pages/one-time-code/verify-otp-page';
 
 const sandbox = withScreenSandbox();
 

@@ -1,4 +1,4 @@
-import { tr } from '@/core/i18n/i18n';
+import { tr, type TextKey } from '@/core/i18n/i18n';
 import { settings } from '@/core/settings';
 import instantAccount from './walkthrough-pictures/instant-account.svg?no-inline';
 import applyForALoan from './walkthrough-pictures/apply-for-a-loan.svg?no-inline';
@@ -31,14 +31,14 @@ export function walkthroughPicture(
 
 /** One page of the walkthrough. */
 export class OnBoardingItem {
-  readonly titleKey: string;
-  readonly descriptionKey: string;
+  readonly titleKey: TextKey;
+  readonly descriptionKey: TextKey;
   /** Where the page's picture comes from. */
   readonly imageUrl: string;
   /** Shown when `imageUrl` cannot be loaded (offline), so the first screen never shows an empty box. */
   readonly fallbackImageUrl: string;
 
-  constructor(init: { titleKey: string; descriptionKey: string; imageUrl: string; fallbackImageUrl: string }) {
+  constructor(init: { titleKey: TextKey; descriptionKey: TextKey; imageUrl: string; fallbackImageUrl: string }) {
     this.titleKey = init.titleKey;
     this.descriptionKey = init.descriptionKey;
     this.imageUrl = init.imageUrl;

@@ -29,9 +29,9 @@ import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
-import { accountNumberFilters } from './account-number-rules';
+import { accountNumberFilters } from '@/features/onboarding/presentation/pages/account-verification/account-number-rules';
 import { memberNumberForReset, selfServiceStep, verificationReaction } from './forgot-pin-rules';
-import './onboarding-texts';
+import '@/features/onboarding/presentation/pages/onboarding-texts';
 import styles from './forgot-pin-page.module.css';
 
 const IconPhone = svgIcon(

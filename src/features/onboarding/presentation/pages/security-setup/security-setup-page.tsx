@@ -22,7 +22,7 @@ import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-a
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { securitySetupReaction } from './security-setup-rules';
-import './onboarding-texts';
+import '@/features/onboarding/presentation/pages/onboarding-texts';
 import styles from './security-setup-page.module.css';
 
 /**

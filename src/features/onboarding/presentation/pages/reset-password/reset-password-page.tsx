@@ -5,23 +5,23 @@ import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { LengthLimitingInputFormatter } from '@/core/formatting/input-formatters';
 import { useRouter } from '@/core/routing/app-router';
-import { requiredRule } from '@/core/validator/validators';
+import { requiredRule, type Validator } from '@/core/validator/validators';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { Types } from '@/shared_utils/type-token';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
 import { AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import { CardOverlay } from '@/shared_utils/views/card-overlay';
-import { FilledFormField } from '@/shared_utils/views/filled-form-field';
+import { FilledFormField, PinVisibilityButton } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
-import { IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
-import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
+import { useTextEditingController, type TextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { stopFingerprint } from '@/features/shared/presentation/fingerprint/fingerprint-sign-in';
+
 import { canConfirmPin, kMaxPinLength, submitPinOutcome } from './reset-password-rules';
 import styles from './reset-password-page.module.css';
 
@@ -69,16 +69,35 @@ export function ResetPasswordPage() {
     void authCubit.resetPassword(outcome.pin);
   };
 
-  const eye = (
-    <button
-      type="button"
-      className={styles.eye}
-      aria-label={showPin ? t('hide_pin') : t('show_pin')}
-      aria-pressed={showPin}
-      onClick={() => setShowPin((shown) => !shown)}
-    >
-      {showPin ? <IconVisibilityOff size={22} /> : <IconVisibility size={22} />}
-    </button>
+  // Both steps' boxes: masked together, each step's own submit.
+  const pinBox = (
+    label: string,
+    controller: TextEditingController,
+    name: string,
+    onFieldSubmitted: () => void,
+    validator?: Validator,
+  ) => (
+    <FilledFormField
+      label={label}
+      controller={controller}
+      secret="pin"
+      name={name}
+      obscureText={!showPin}
+      keyboardType="text"
+      textInputAction="done"
+      inputFormatters={limit}
+      validator={validator}
+      autofocus
+      enabled={!busy}
+      suffix={
+        <PinVisibilityButton
+          shown={showPin}
+          onToggle={() => setShowPin((shown) => !shown)}
+          color="var(--color-on-surface)"
+        />
+      }
+      onFieldSubmitted={onFieldSubmitted}
+    />
   );
 
   return (
@@ -95,20 +114,7 @@ export function ResetPasswordPage() {
                 <AnimatedColumn key="confirm-step" animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
                   {TextX.h5(t('confirm_pin'), { as: 'h2', className: styles.heading })}
                   {TextX.subtitle2(t('verify_your_new_pin'), { as: 'p', emphasis: 0.67, className: styles.lead })}
-                  <FilledFormField
-                    label={fixed('Confirm password')}
-                    controller={confirmPin}
-                    secret="pin"
-                    name="confirm-pin"
-                    obscureText={!showPin}
-                    keyboardType="text"
-                    textInputAction="done"
-                    inputFormatters={limit}
-                    autofocus
-                    enabled={!busy}
-                    suffix={eye}
-                    onFieldSubmitted={submit}
-                  />
+                  {pinBox(fixed('Confirm password'), confirmPin, 'confirm-pin', submit)}
                   <div className={styles.actions}>
                     <AppRoundedButton text={t('submit')} onPressed={submit} enabled={!busy} />
                   </div>
@@ -118,21 +124,7 @@ export function ResetPasswordPage() {
                   <AnimatedColumn key="enter-step" animateType={AnimateType.slideLeft} crossAxisAlignment="stretch">
                     {TextX.h5(t('create_pin'), { as: 'h2', className: styles.heading })}
                     {TextX.subtitle2(t('setup_a_pin'), { as: 'p', emphasis: 0.67, className: styles.lead })}
-                    <FilledFormField
-                      label={fixed('Enter password')}
-                      controller={pin}
-                      secret="pin"
-                      name="new-pin"
-                      obscureText={!showPin}
-                      keyboardType="text"
-                      textInputAction="done"
-                      inputFormatters={limit}
-                      validator={requiredRule}
-                      autofocus
-                      enabled={!busy}
-                      suffix={eye}
-                      onFieldSubmitted={next}
-                    />
+                    {pinBox(fixed('Enter password'), pin, 'new-pin', next, requiredRule)}
                     <div className={styles.actions}>
                       <AppRoundedButton text={t('next')} onPressed={next} enabled />
                     </div>

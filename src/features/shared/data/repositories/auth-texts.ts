@@ -1,0 +1,22 @@
+/** The fixed texts of the authentication and registration calls' failures and outcomes. */
+export const Texts = {
+  loginFailed: 'Login failed. Try again with the right credentials please',
+  signInConnection: 'Unable to complete sign in. Please check your internet connection and try again later',
+  logoutConnection: 'Unable to logout. Please check your internet connection and try again later',
+  logoutFailed: 'Logout failed',
+  otpNotSent: 'Failed to send OTP verification code',
+  otpSent: 'OTP sent',
+  invalidCredentials: 'Invalid credentials',
+  processFailed: 'Failed to complete process',
+  otpNotVerified: 'Unable to verify OTP',
+  somethingWrong: 'Sorry. Something went wrong. Please try again later',
+  invalidMobileNumber: 'Please enter a valid mobile number: nine digits, with or without +237',
+  authenticationFailed: 'Failed to complete authentication process',
+  pinNotChanged: 'Failed to change your PIN',
+  pinNotReset: 'Unable to reset your PIN',
+  noSecurityQuestions: 'No security questions available',
+  accountNotFound: 'Account not found',
+  verificationUnknown: 'We are unable to check your verification status',
+  noProducts: 'No products found',
+  submitted: 'Submitted successfully',
+} as const;

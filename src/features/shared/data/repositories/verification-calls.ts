@@ -1,0 +1,36 @@
+// The signed-in member's KYC and ID verification states.
+import { fail, ok, type Result } from '@/core/http/result';
+import { log } from '@/core/log/logger';
+import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
+import { UserKycVerificationInfo } from '@/features/shared/domain/entities/user-kyc-verification-info';
+import {
+  verificationStatusFromMessage,
+  type VerificationStatus,
+} from '@/features/shared/domain/entities/verification-status';
+import { envelopeResult, judgeDirect, runOperation } from '@/features/shared/data/utils/operation';
+import { Texts } from './auth-texts';
+import type { AuthWire } from './auth-wire';
+
+export function checkCustomerVerificationStatus(wire: AuthWire): Promise<Result<UserKycVerificationInfo>> {
+  return runOperation('check-kyc-status', { fixed: Texts.verificationUnknown }, async () => {
+    const body = { KYC_ID: UserSessionUtil.signedInUser?.kycId ?? null };
+    const envelope = judgeDirect(
+      await wire.client.post('/Account/check-kyc-status', body, UserSessionUtil.authOptions),
+    );
+    log.info('check-kyc-status response -> ', envelope.toJson());
+    return envelopeResult(envelope, UserKycVerificationInfo.fromEnvelope, '');
+  });
+}
+
+export function checkIdVerificationStatus(wire: AuthWire): Promise<Result<VerificationStatus>> {
+  return runOperation('get-id-verification-status', { fixed: Texts.verificationUnknown }, async () => {
+    const body = { CustomerId: UserSessionUtil.signedInUser?.customerId ?? null };
+    const envelope = judgeDirect(
+      await wire.client.post('/mobile/get-id-verification-status', body, UserSessionUtil.authOptions),
+    );
+    log.info('get-id-verification-status response -> ', envelope.toJson());
+    if (!envelope.status) return fail(envelope.message ?? '');
+    const status = verificationStatusFromMessage(envelope.message);
+    return status === undefined ? fail(Texts.verificationUnknown) : ok(status);
+  });
+}
