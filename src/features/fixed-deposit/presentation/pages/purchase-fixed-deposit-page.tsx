@@ -38,9 +38,8 @@ import {
   wholeAmount,
 } from '@/features/fixed-deposit/presentation/rules/fixed-deposit-rules';
 import { creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
-import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
+import { showReceipt, showUnconfirmed } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './fixed-deposit-pages.module.css';
-import { showUnconfirmed } from '@/features/shared/presentation/views/show-unconfirmed';
 
 /** Books a deposit: a product, its term and rate shown, a whole amount, and its worth at maturity. */
 export function PurchaseFixedDepositPage() {

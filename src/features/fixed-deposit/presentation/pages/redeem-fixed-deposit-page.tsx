@@ -26,9 +26,8 @@ import { decimalValue } from '@/features/fixed-deposit/domain/entities/fixed-dep
 import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { FixedDepositCubit } from '@/features/fixed-deposit/presentation/cubits/fixed-deposit-cubit';
 import { creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
-import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
+import { showReceipt, showUnconfirmed } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './fixed-deposit-pages.module.css';
-import { showUnconfirmed } from '@/features/shared/presentation/views/show-unconfirmed';
 
 /** Asks for the early redemption of one deposit, with the member's reason; then back to the dashboard. */
 export function RedeemFixedDepositPage() {

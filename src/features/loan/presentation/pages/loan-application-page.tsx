@@ -6,7 +6,7 @@ import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
 import { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
-import { CreditPlaceholder } from '@/features/shared/presentation/credit-line/credit-placeholder';
+import { CreditPlaceholder } from '@/features/shared/presentation/credit-line/credit-lines';
 
 /** The entry for new loan applications, which are not open in the app yet. */
 export function LoanApplicationPage() {

@@ -10,7 +10,7 @@ import { PageView } from '@/shared_utils/views/page-view';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Loan } from '@/features/shared/domain/entities/loan';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
-import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-figures';
+import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-line-card';
 import {
   CreditDetailsBody,
   CreditDetailsHeader,

@@ -4,8 +4,7 @@ import { useRouter } from '@/core/routing/app-router';
 import { LoanDetailsRouteArgs } from '@/features/loan/loan-routes';
 import type { Loan } from '@/features/shared/domain/entities/loan';
 import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
-import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-figures';
-import { CreditLineCard } from '@/features/shared/presentation/credit-line/credit-line-card';
+import { CreditFigures, CreditLineCard } from '@/features/shared/presentation/credit-line/credit-line-card';
 import { loanAmountFigure, loanCardAmountText } from '@/features/loan/presentation/pages/loan-rules';
 import styles from './loan-card-with-balance.module.css';
 

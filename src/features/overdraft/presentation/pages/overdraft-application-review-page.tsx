@@ -20,8 +20,7 @@ import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-t
 import { demoOverdraftForm } from './overdraft-demo-form';
 import { applyReaction } from './overdraft-review-rules';
 import { applicationReceiptLines, creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
-import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
-import { showUnconfirmed } from '@/features/shared/presentation/views/show-unconfirmed';
+import { showReceipt, showUnconfirmed } from '@/features/shared/presentation/receipts/show-receipt';
 
 /**
  * The held overdraft application, checked, re-authorised and submitted. From the tap on "submit" until

@@ -9,7 +9,7 @@ import { errorText } from '@/shared_utils/bloc-state';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import { CreditPlaceholder } from '@/features/shared/presentation/credit-line/credit-placeholder';
+import { CreditPlaceholder } from '@/features/shared/presentation/credit-line/credit-lines';
 
 /** Where an overdraft application will start: for now it says applications are coming soon. */
 export function OverdraftCategoryApplicationPage() {

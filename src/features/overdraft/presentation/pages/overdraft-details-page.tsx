@@ -10,7 +10,7 @@ import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { PageView } from '@/shared_utils/views/page-view';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
-import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-figures';
+import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-line-card';
 import {
   CreditDetailsBody,
   CreditDetailsHeader,

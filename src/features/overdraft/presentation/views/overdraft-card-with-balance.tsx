@@ -1,8 +1,7 @@
 import { useTranslation } from '@/core/i18n/use-translation';
 import { formatCurrency } from '@/core/formatting/currency';
 import { textForm } from '@/core/json/text-form';
-import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-figures';
-import { CreditLineCard } from '@/features/shared/presentation/credit-line/credit-line-card';
+import { CreditFigures, CreditLineCard } from '@/features/shared/presentation/credit-line/credit-line-card';
 import type { Overdraft } from '@/features/overdraft/domain/entities/overdraft';
 import styles from './overdraft-card-with-balance.module.css';
 

@@ -16,8 +16,7 @@ import { AccountTransactionCubit } from '@/features/shared/presentation/transact
 import { TransferTypes } from '@/features/shared/presentation/transactions/transfer-types';
 import { LoanScheduleCard, LoanTransactionCard } from '@/features/shared/presentation/views/loan-line-cards';
 import styles from './credit-line-details.module.css';
-import { CreditLines, type EmptyTexts } from './credit-lines';
-import { CreditPlaceholder } from './credit-placeholder';
+import { CreditLines, CreditPlaceholder, type EmptyTexts } from './credit-lines';
 
 /** The tabs over a loan's or an overdraft's details (none for a single page), and its figures card. */
 export function CreditDetailsHeader({

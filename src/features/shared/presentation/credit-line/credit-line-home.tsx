@@ -12,7 +12,7 @@ import { NavOption } from '@/features/shared/presentation/views/nav-option';
 import { SummaryGrid, SummaryTile } from '@/features/shared/presentation/views/summary-tile';
 import '@/features/shared/presentation/credit-texts';
 import styles from './credit-line-home.module.css';
-import { CreditPlaceholder } from './credit-placeholder';
+import { CreditPlaceholder } from './credit-lines';
 
 export interface CreditShortcut {
   readonly icon: ComponentType<IconProps>;
