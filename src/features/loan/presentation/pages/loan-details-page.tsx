@@ -3,17 +3,14 @@ import { LoanCubitKind } from '@/features/loan/presentation/loan-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { useRouteArgs, useRouter } from '@/core/routing/app-router';
+import { useRouteArgs } from '@/core/routing/app-router';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
-import { PageView } from '@/shared_utils/views/page-view';
-import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Loan } from '@/features/shared/domain/entities/loan';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
 import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-line-card';
 import {
-  CreditDetailsBody,
-  CreditDetailsHeader,
+  CreditDetailsPage,
   ScheduleLines,
   StatementLines,
   useCreditLines,
@@ -30,7 +27,6 @@ const kTabs = ['overview', 'statement', 'schedule'] as const satisfies readonly 
 /** One loan: its figures, and for a loan paid out its statement and repayment schedule. */
 export function LoanDetailsPage() {
   const { t } = useTranslation();
-  const router = useRouter();
   const { loan } = useRouteArgs<'LoanDetailsRoute'>().loanAndUser;
   const loanCubit = useAppHolder(LoanCubitKind);
   const ownAccount = useLineAccount(
@@ -39,7 +35,6 @@ export function LoanDetailsPage() {
   );
   // Known from the loan itself: deciding it after the first frame would flash the pending title.
   const [disbursed] = useState(() => isDisbursed(loan));
-  const [selectedTab, setSelectedTab] = useState(0);
   const { schedules, transactions } = useCreditLines(loanCubit, LoanTypes);
 
   useAfterFirstFrame(() => {
@@ -48,22 +43,15 @@ export function LoanDetailsPage() {
     void loanCubit.getTransactions(loan.clContractRefNo);
   });
 
-  const tabs = disbursed ? kTabs.map((key) => t(key)) : [];
   const amount = loanAmountFigure(loan);
-  const overview = <Overview loan={loan} />;
 
   return (
-    <TopAppBar
+    <CreditDetailsPage
       title={t(loanDetailsTitleKey(loan))}
-      onBack={() => router.pop()}
-      showWave={false}
-      header={
-        <CreditDetailsHeader
-          tabs={tabs}
-          selectedTab={selectedTab}
-          onTabChanged={setSelectedTab}
-          label={t('loan_details')}
-        >
+      label="loan_details"
+      tabs={disbursed ? kTabs : []}
+      figures={
+        <>
           <LoanTermRow loan={loan} />
           <CreditFigures
             figures={[
@@ -71,20 +59,26 @@ export function LoanDetailsPage() {
               { value: loanMoney(loan.approvedAmount), caption: t('approved_loan') },
             ]}
           />
-        </CreditDetailsHeader>
+        </>
       }
-      body={
-        <CreditDetailsBody ownAccount={ownAccount} sorry="cannot_view_loan_this_time">
-          {disbursed ? (
-            <PageView page={selectedTab} onPageChanged={setSelectedTab} labels={tabs}>
-              {overview}
-              <StatementLines lines={transactions} empty={['no_transactions', 'transactions_will_appear']} />
-              <ScheduleLines lines={schedules} empty={['no_schedule_available', 'schedule_details_on_loan']} />
-            </PageView>
-          ) : (
-            <div className={styles.single}>{overview}</div>
-          )}
-        </CreditDetailsBody>
+      ownAccount={ownAccount}
+      sorry="cannot_view_loan_this_time"
+      pages={
+        disbursed
+          ? [
+              <Overview key="overview" loan={loan} />,
+              <StatementLines
+                key="statement"
+                lines={transactions}
+                empty={['no_transactions', 'transactions_will_appear']}
+              />,
+              <ScheduleLines
+                key="schedule"
+                lines={schedules}
+                empty={['no_schedule_available', 'schedule_details_on_loan']}
+              />,
+            ]
+          : [<Overview key="overview" loan={loan} />]
       }
     />
   );

@@ -1,19 +1,15 @@
-import { useState } from 'react';
 import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { OverdraftCubitKind } from '@/features/overdraft/presentation/overdraft-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { formatCurrency } from '@/core/formatting/currency';
 import { textForm } from '@/core/json/text-form';
-import { useRouteArgs, useRouter } from '@/core/routing/app-router';
+import { useRouteArgs } from '@/core/routing/app-router';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { PageView } from '@/shared_utils/views/page-view';
-import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-line-card';
 import {
-  CreditDetailsBody,
-  CreditDetailsHeader,
+  CreditDetailsPage,
   ScheduleLines,
   StatementLines,
   useCreditLines,
@@ -53,13 +49,11 @@ function Overview({ overdraft }: { overdraft: Overdraft }) {
 /** One overdraft: its figures, and for a running one its statement and schedule. */
 export function OverdraftDetailsPage() {
   const { t } = useTranslation();
-  const { pop } = useRouter();
   const { overdraft } = useRouteArgs<'OverdraftDetailsRoute'>();
   const overdraftCubit = useAppHolder(OverdraftCubitKind);
   const ownAccount = useLineAccount((accounts) => accountOf(overdraft, accounts), textForm(overdraft.acctName));
-  const [selectedTab, setSelectedTab] = useState(0);
   const { schedules, transactions } = useCreditLines(overdraftCubit, OverdraftTypes);
-  const tabs = detailTabs(overdraft).map((tab) => t(tab));
+  const tabs = detailTabs(overdraft);
 
   useAfterFirstFrame(() => {
     ownAccount.load();
@@ -68,43 +62,34 @@ export function OverdraftDetailsPage() {
     void overdraftCubit.getTransactions(overdraft.reference);
   });
 
-  const pages = [
-    <Overview key="overview" overdraft={overdraft} />,
-    <StatementLines
-      key="transactions"
-      lines={transactions}
-      empty={['no_transactions', 'transactions_on_this_overdraft']}
-    />,
-    <ScheduleLines key="schedule" lines={schedules} empty={['no_schedules_available', 'schedule_details_on_this']} />,
-  ].slice(0, tabs.length);
-
   return (
-    <TopAppBar
+    <CreditDetailsPage
       title={t('overdraft_details')}
-      onBack={() => pop()}
-      showWave={false}
-      header={
-        <CreditDetailsHeader
-          tabs={tabs}
-          selectedTab={selectedTab}
-          onTabChanged={setSelectedTab}
-          label={t('overdraft_details')}
-        >
-          <CreditFigures
-            figures={[
-              { value: formatCurrency(overdraft.limit), caption: t('overdraft_limit') },
-              { value: formatCurrency(overdraft.overdrawn), caption: t('overdrawn_amount') },
-            ]}
-          />
-        </CreditDetailsHeader>
+      label="overdraft_details"
+      tabs={tabs}
+      figures={
+        <CreditFigures
+          figures={[
+            { value: formatCurrency(overdraft.limit), caption: t('overdraft_limit') },
+            { value: formatCurrency(overdraft.overdrawn), caption: t('overdrawn_amount') },
+          ]}
+        />
       }
-      body={
-        <CreditDetailsBody ownAccount={ownAccount} sorry="you_cannot_view_your_overdraft">
-          <PageView page={selectedTab} onPageChanged={setSelectedTab} labels={tabs}>
-            {pages}
-          </PageView>
-        </CreditDetailsBody>
-      }
+      ownAccount={ownAccount}
+      sorry="you_cannot_view_your_overdraft"
+      pages={[
+        <Overview key="overview" overdraft={overdraft} />,
+        <StatementLines
+          key="transactions"
+          lines={transactions}
+          empty={['no_transactions', 'transactions_on_this_overdraft']}
+        />,
+        <ScheduleLines
+          key="schedule"
+          lines={schedules}
+          empty={['no_schedules_available', 'schedule_details_on_this']}
+        />,
+      ].slice(0, tabs.length)}
     />
   );
 }

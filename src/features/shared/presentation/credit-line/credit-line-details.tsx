@@ -1,13 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Injector } from '@/core/di/injector';
 import type { TextKey } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { log } from '@/core/log/logger';
+import { useRouter } from '@/core/routing/app-router';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import type { BlocState } from '@/shared_utils/bloc-state';
 import type { Cubit } from '@/shared_utils/cubit';
 import type { TypeToken } from '@/shared_utils/type-token';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
+import { PageView } from '@/shared_utils/views/page-view';
 import { TabView } from '@/shared_utils/views/tab-view';
+import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
 import type { LoanSchedule } from '@/features/shared/domain/entities/loan-schedule';
 import type { LoanTransaction } from '@/features/shared/domain/entities/loan-transaction';
@@ -18,28 +22,57 @@ import { LoanScheduleCard, LoanTransactionCard } from '@/features/shared/present
 import styles from './credit-line-details.module.css';
 import { CreditLines, CreditPlaceholder, type EmptyTexts } from './credit-lines';
 
-/** The tabs over a loan's or an overdraft's details (none for a single page), and its figures card. */
-export function CreditDetailsHeader({
-  tabs,
-  selectedTab,
-  onTabChanged,
-  label,
-  children,
-}: {
+export interface CreditDetailsPageProps {
   /** Already translated. */
-  tabs: readonly string[];
-  selectedTab: number;
-  onTabChanged: (index: number) => void;
-  label: string;
-  children: ReactNode;
-}) {
+  title: string;
+  /** Translation key naming the tabs. */
+  label: TextKey;
+  /** One tab a page; a single page has none. */
+  tabs: readonly TextKey[];
+  /** What the card under the title shows. */
+  figures: ReactNode;
+  ownAccount: { readonly loading: boolean; readonly failed: boolean };
+  /** Message key of the sorry shown when the member's accounts could not be had. */
+  sorry: TextKey;
+  pages: readonly ReactNode[];
+}
+
+/**
+ * A loan's or an overdraft's details: the tabs and the figures card under the title, and the pages,
+ * swiped in step with the tabs; busy while the member's accounts load.
+ */
+export function CreditDetailsPage({ title, label, tabs, figures, ownAccount, sorry, pages }: CreditDetailsPageProps) {
+  const { t } = useTranslation();
+  const { pop } = useRouter();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const labels = tabs.map((key) => t(key));
   return (
-    <div className={styles.header}>
-      {tabs.length > 1 ? (
-        <TabView tabs={[...tabs]} selectedIndex={selectedTab} onChanged={onTabChanged} label={label} />
-      ) : null}
-      <div className={styles.figuresCard}>{children}</div>
-    </div>
+    <TopAppBar
+      title={title}
+      onBack={() => pop()}
+      showWave={false}
+      header={
+        <div className={styles.header}>
+          {pages.length > 1 ? (
+            <TabView tabs={labels} selectedIndex={selectedTab} onChanged={setSelectedTab} label={t(label)} />
+          ) : null}
+          <div className={styles.figuresCard}>{figures}</div>
+        </div>
+      }
+      body={
+        <LoadingIndicator isLoading={ownAccount.loading} className={styles.body}>
+          {ownAccount.failed ? (
+            <CreditPlaceholder title="sorry" subtitle={sorry} />
+          ) : pages.length > 1 ? (
+            <PageView page={selectedTab} onPageChanged={setSelectedTab} labels={labels}>
+              {pages}
+            </PageView>
+          ) : (
+            <div className={styles.single}>{pages[0]}</div>
+          )}
+        </LoadingIndicator>
+      }
+    />
   );
 }
 
@@ -51,26 +84,6 @@ export function StatementLines({ lines, empty }: { lines: readonly LoanTransacti
 /** The repayment schedule page of a loan or an overdraft, in the order received. */
 export function ScheduleLines({ lines, empty }: { lines: readonly LoanSchedule[]; empty: EmptyTexts }) {
   return <CreditLines lines={lines} card={(line) => <LoanScheduleCard schedule={line} />} empty={empty} />;
-}
-
-/**
- * The body of a loan's or an overdraft's details: busy while the member's accounts load, and a sorry
- * (`sorry` is its message key) when they could not be had.
- */
-export function CreditDetailsBody({
-  ownAccount,
-  sorry,
-  children,
-}: {
-  ownAccount: { readonly loading: boolean; readonly failed: boolean };
-  sorry: TextKey;
-  children: ReactNode;
-}) {
-  return (
-    <LoadingIndicator isLoading={ownAccount.loading} className={styles.body}>
-      {ownAccount.failed ? <CreditPlaceholder title="sorry" subtitle={sorry} /> : children}
-    </LoadingIndicator>
-  );
 }
 
 export interface CreditLineTokens {
