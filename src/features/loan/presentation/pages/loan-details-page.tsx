@@ -11,8 +11,6 @@ import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
 import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-line-card';
 import {
   CreditDetailsPage,
-  ScheduleLines,
-  StatementLines,
   useCreditLines,
   useLineAccount,
 } from '@/features/shared/presentation/credit-line/credit-line-details';
@@ -49,7 +47,7 @@ export function LoanDetailsPage() {
     <CreditDetailsPage
       title={t(loanDetailsTitleKey(loan))}
       label="loan_details"
-      tabs={disbursed ? kTabs : []}
+      tabs={disbursed ? kTabs : ['overview']}
       figures={
         <>
           <LoanTermRow loan={loan} />
@@ -63,23 +61,13 @@ export function LoanDetailsPage() {
       }
       ownAccount={ownAccount}
       sorry="cannot_view_loan_this_time"
-      pages={
-        disbursed
-          ? [
-              <Overview key="overview" loan={loan} />,
-              <StatementLines
-                key="statement"
-                lines={transactions}
-                empty={['no_transactions', 'transactions_will_appear']}
-              />,
-              <ScheduleLines
-                key="schedule"
-                lines={schedules}
-                empty={['no_schedule_available', 'schedule_details_on_loan']}
-              />,
-            ]
-          : [<Overview key="overview" loan={loan} />]
-      }
+      overview={<Overview loan={loan} />}
+      lines={{
+        transactions,
+        schedules,
+        statementEmpty: ['no_transactions', 'transactions_will_appear'],
+        scheduleEmpty: ['no_schedule_available', 'schedule_details_on_loan'],
+      }}
     />
   );
 }

@@ -10,8 +10,6 @@ import type { Account } from '@/features/shared/domain/entities/account';
 import { CreditFigures } from '@/features/shared/presentation/credit-line/credit-line-card';
 import {
   CreditDetailsPage,
-  ScheduleLines,
-  StatementLines,
   useCreditLines,
   useLineAccount,
 } from '@/features/shared/presentation/credit-line/credit-line-details';
@@ -77,19 +75,13 @@ export function OverdraftDetailsPage() {
       }
       ownAccount={ownAccount}
       sorry="you_cannot_view_your_overdraft"
-      pages={[
-        <Overview key="overview" overdraft={overdraft} />,
-        <StatementLines
-          key="transactions"
-          lines={transactions}
-          empty={['no_transactions', 'transactions_on_this_overdraft']}
-        />,
-        <ScheduleLines
-          key="schedule"
-          lines={schedules}
-          empty={['no_schedules_available', 'schedule_details_on_this']}
-        />,
-      ].slice(0, tabs.length)}
+      overview={<Overview overdraft={overdraft} />}
+      lines={{
+        transactions,
+        schedules,
+        statementEmpty: ['no_transactions', 'transactions_on_this_overdraft'],
+        scheduleEmpty: ['no_schedules_available', 'schedule_details_on_this'],
+      }}
     />
   );
 }

@@ -22,68 +22,79 @@ import { LoanScheduleCard, LoanTransactionCard } from '@/features/shared/present
 import styles from './credit-line-details.module.css';
 import { CreditLines, CreditPlaceholder, type EmptyTexts } from './credit-lines';
 
+/** The statement and schedule of a credit line that runs, and what each page says while empty. */
+export interface CreditLinePages {
+  readonly transactions: readonly LoanTransaction[];
+  readonly schedules: readonly LoanSchedule[];
+  readonly statementEmpty: EmptyTexts;
+  readonly scheduleEmpty: EmptyTexts;
+}
+
 export interface CreditDetailsPageProps {
   /** Already translated. */
   title: string;
   /** Translation key naming the tabs. */
   label: TextKey;
-  /** One tab a page; a single page has none. */
+  /** The overview's tab, then the statement's and the schedule's; with the overview's alone, no tabs show. */
   tabs: readonly TextKey[];
   /** What the card under the title shows. */
   figures: ReactNode;
   ownAccount: { readonly loading: boolean; readonly failed: boolean };
   /** Message key of the sorry shown when the member's accounts could not be had. */
   sorry: TextKey;
-  pages: readonly ReactNode[];
+  overview: ReactNode;
+  lines: CreditLinePages;
 }
 
 /**
  * A loan's or an overdraft's details: the tabs and the figures card under the title, and the pages,
  * swiped in step with the tabs; busy while the member's accounts load.
  */
-export function CreditDetailsPage({ title, label, tabs, figures, ownAccount, sorry, pages }: CreditDetailsPageProps) {
+export function CreditDetailsPage(props: CreditDetailsPageProps) {
   const { t } = useTranslation();
   const { pop } = useRouter();
   const [selectedTab, setSelectedTab] = useState(0);
-  const labels = tabs.map((key) => t(key));
+  const { ownAccount, lines } = props;
+  const labels = props.tabs.map((key) => t(key));
+  const single = props.tabs.length === 1;
   return (
     <TopAppBar
-      title={title}
+      title={props.title}
       onBack={() => pop()}
       showWave={false}
       header={
         <div className={styles.header}>
-          {pages.length > 1 ? (
-            <TabView tabs={labels} selectedIndex={selectedTab} onChanged={setSelectedTab} label={t(label)} />
+          {!single ? (
+            <TabView tabs={labels} selectedIndex={selectedTab} onChanged={setSelectedTab} label={t(props.label)} />
           ) : null}
-          <div className={styles.figuresCard}>{figures}</div>
+          <div className={styles.figuresCard}>{props.figures}</div>
         </div>
       }
       body={
         <LoadingIndicator isLoading={ownAccount.loading} className={styles.body}>
           {ownAccount.failed ? (
-            <CreditPlaceholder title="sorry" subtitle={sorry} />
-          ) : pages.length > 1 ? (
+            <CreditPlaceholder title="sorry" subtitle={props.sorry} />
+          ) : !single ? (
             <PageView page={selectedTab} onPageChanged={setSelectedTab} labels={labels}>
-              {pages}
+              {props.overview}
+              <CreditLines
+                lines={lines.transactions}
+                card={(line) => <LoanTransactionCard transaction={line} />}
+                empty={lines.statementEmpty}
+              />
+              <CreditLines
+                lines={lines.schedules}
+                card={(line) => <LoanScheduleCard schedule={line} />}
+                empty={lines.scheduleEmpty}
+              />
             </PageView>
           ) : (
-            <div className={styles.single}>{pages[0]}</div>
+            <div className={styles.single}>{props.overview}</div>
           )}
         </LoadingIndicator>
       }
     />
   );
-}
-
-/** The statement page of a loan or an overdraft, in the order received. */
-export function StatementLines({ lines, empty }: { lines: readonly LoanTransaction[]; empty: EmptyTexts }) {
-  return <CreditLines lines={lines} card={(line) => <LoanTransactionCard transaction={line} />} empty={empty} />;
-}
-
-/** The repayment schedule page of a loan or an overdraft, in the order received. */
-export function ScheduleLines({ lines, empty }: { lines: readonly LoanSchedule[]; empty: EmptyTexts }) {
-  return <CreditLines lines={lines} card={(line) => <LoanScheduleCard schedule={line} />} empty={empty} />;
 }
 
 export interface CreditLineTokens {
