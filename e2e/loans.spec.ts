@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, reset, script } from '../sandbox/client';
+import { loanApplication } from '../sandbox/request-bodies';
 import { keepScreenshot, sheet } from './support';
 import { en, signIn } from './sign-in';
 
@@ -165,9 +166,7 @@ test("a pending loan's details show its overview alone", async ({ page }) => {
   await openLoanHome(page);
   await button(page, 'pending_applications').click();
   await loanCards(page).click();
-  await expect(
-    top(page).getByRole('heading', { name: `${en['pending']} ${en['loan_details']}`, exact: true }),
-  ).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: en['pending_loan_details'], exact: true })).toBeVisible();
   await expect(top(page).getByRole('tab')).toHaveCount(0);
   await expect(top(page).getByText(`${en['application_date']}:`)).toBeVisible();
   await expect(top(page).getByText(`${en['expiry_date']}:`)).toHaveCount(0);
@@ -210,20 +209,9 @@ test('the review shows the held application with its charges, and one tap sends 
   // The receipt's "Done" is the way on.
   await expect(sheet(page).getByRole('button', { name: en['receipt_done'], exact: true })).toHaveCount(1);
   const applications = await journal(baseURL!, { path: APPLY });
-  expect(applications.map((call) => call.body)).toEqual([
-    {
-      CL_PRODUCT_CODE: 'BUS02',
-      Duration: '12',
-      CREDIT_ACCT_NO: '0021100100100101',
-      ApplicationAmount: '500000.0',
-      REMARK: 'Test',
-      MOBILE_NO: null,
-      TOPUP_YES_NO: 'NO',
-      TOPUP_REF_NO: '',
-      GrossSalary: '0.0',
-      SSNITValue: '0.0',
-      OtherDeductions: '0.0',
-    },
+  // Keys in the order the client writes them.
+  expect(applications.map((call) => Object.entries(call.body as object))).toEqual([
+    Object.entries(loanApplication({ CREDIT_ACCT_NO: '0021100100100101' })),
   ]);
   expect(await journal(baseURL!, { path: ID_CHECK })).toHaveLength(1);
   expect(await journal(baseURL!, { path: KYC_CHECK })).toHaveLength(1);

@@ -227,7 +227,7 @@ test('a deposit from a registered wallet into the chosen account', async ({ page
   await keepScreenshot(page, testInfo, 'deposit-review');
 
   await confirmWithPin(page, 'submit_trans');
-  await expect(sheet(page)).toContainText('Click on okay to receive a prompt to complete the process');
+  await expect(sheet(page)).toContainText(en['receipt_deposit_prompt']!);
   const sent = await calls(baseURL!, '/Transfer/wallet-to-account');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.headers['idempotency-key']).toMatch(UUID);

@@ -148,7 +148,7 @@ const flows: readonly Flow[] = [
     open: depositReview,
     confirm: (page) => button(page, 'submit_trans'),
     pin: true,
-    success: 'Click on okay to receive a prompt to complete the process',
+    success: en['receipt_deposit_prompt']!,
     unconfirmed: 'We could not confirm this transfer.',
     count: (url, token) => historyLines(url, token, 'Deposit from Orange Money 237699100100 - Rent'),
   },

@@ -3,6 +3,7 @@ import { reset, script, type ScriptSpec } from './client.ts';
 import { moneyMessages } from './money-routes.ts';
 import type { Sandbox } from './server.ts';
 import { api, sandboxPerFile, signIn } from './test-support.ts';
+import { loanApplication } from './request-bodies.ts';
 
 let sandbox: Sandbox;
 let url: string;
@@ -46,22 +47,7 @@ const intents: [string, Record<string, unknown>][] = [
       CID,
     },
   ],
-  [
-    '/Loans/apply',
-    {
-      CL_PRODUCT_CODE: 'BUS02',
-      Duration: '12',
-      CREDIT_ACCT_NO: '0021300100100103',
-      ApplicationAmount: '500000.0',
-      REMARK: 'Test',
-      MOBILE_NO: null,
-      TOPUP_YES_NO: 'NO',
-      TOPUP_REF_NO: '',
-      GrossSalary: '0.0',
-      SSNITValue: '0.0',
-      OtherDeductions: '0.0',
-    },
-  ],
+  ['/Loans/apply', loanApplication()],
   [
     '/Loans/apply-overdraft',
     {

@@ -1,9 +1,9 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { bearerFingerprint, approve, clearJournal, journal, reset, script } from './client.ts';
-import { startSandbox, type Sandbox } from './server.ts';
+import type { Sandbox } from './server.ts';
 import { api, sandboxPerFile, signIn } from './test-support.ts';
 
 let url: string;
@@ -209,19 +209,12 @@ describe('approving a registration', () => {
 
 describe('serving the app', () => {
   let app: Sandbox;
-  let dir: string;
-
-  beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
-    mkdirSync(join(dir, 'assets'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
-    writeFileSync(join(dir, 'assets', 'index-B4x9Qk2L.js'), 'console.log(1)');
-    app = await startSandbox({ port: 0, quiet: true, staticDir: dir });
-  });
-  afterAll(async () => {
-    await app.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dir, 'assets', 'index-B4x9Qk2L.js'), 'console.log(1)');
+  sandboxPerFile((started) => (app = started), { staticDir: dir });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('serves index.html at "/" uncached and hashed assets for good, next to the API', async () => {
     const index = await fetch(`${app.url}/`);

@@ -2,6 +2,7 @@ import type { CallContext, Endpoint } from './auth-routes.ts';
 import { ok, refuse, type ApiReply } from './envelope.ts';
 import { depositOf, fixedDepositProducts, seedDeposits, type DepositHolding } from './fixed-deposit-seed.ts';
 import { accountDigits, localIso, type AccountRecord, type Member, type World } from './world.ts';
+import { findAccount, move, round2, signedIn, text } from './call-values.ts';
 
 // The service's own texts for the fixed-deposit endpoints.
 export const fixedDepositMessages = {
@@ -22,10 +23,6 @@ export const fixedDepositMessages = {
 export const MIN_INVESTMENT = 10_000;
 const DAY_MS = 86_400_000;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : undefined;
-
-const round2 = (value: number) => Math.round(value * 100) / 100;
 const cfa = (amount: number) => `${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })} CFA`;
 
 // Deposits are kept per member object: a reset of the world makes new members, which start again
@@ -39,20 +36,6 @@ function deposits(world: World, member: Member): DepositHolding[] {
     books.set(member, book);
   }
   return book;
-}
-
-function signedIn(call: CallContext): Member | undefined {
-  return call.session ? call.world.members.get(call.session.memberNumber) : undefined;
-}
-
-function findAccount(member: Member, accountNumber: string): AccountRecord | undefined {
-  const digits = accountDigits(accountNumber);
-  return digits ? member.accounts.find((account) => accountDigits(account.ACCOUNT_NO) === digits) : undefined;
-}
-
-function move(account: AccountRecord, delta: number): void {
-  account.ACTUAL_CURRENT_BAL = round2(account.ACTUAL_CURRENT_BAL + delta);
-  account.ACTUAL_AVAILABLE_BAL = round2(account.ACTUAL_AVAILABLE_BAL + delta);
 }
 
 function historyLine(

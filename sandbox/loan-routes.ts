@@ -1,6 +1,8 @@
 import type { CallContext, Endpoint } from './auth-routes.ts';
 import { ok, refuse, type ApiReply } from './envelope.ts';
-import { accountDigits, localIso, type LoanProductRecord, type LoanRecord, type Member, type World } from './world.ts';
+import { accountDigits, localIso, type LoanProductRecord, type LoanRecord, type World } from './world.ts';
+import { decimal, round2, signedIn, text } from './call-values.ts';
+import { monthsAfter, scheduleRow, statementRow, type Instalment } from './credit-lines.ts';
 
 // The service's own texts for the loan endpoints.
 export const loanMessages = {
@@ -24,21 +26,6 @@ const MAX_TERM = 60;
 /** One per cent of the amount, taken from what is paid out. */
 const PROCESSING_FEE_RATE = 0.01;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : undefined;
-
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
-/** Decimal text only: the client sends amounts and terms as text. */
-function decimal(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
-  return Number(value.trim());
-}
-
-function signedIn(call: CallContext): Member | undefined {
-  return call.session ? call.world.members.get(call.session.memberNumber) : undefined;
-}
-
 function loanProduct(world: World, code: string | undefined): LoanProductRecord | undefined {
   return world.loanCategories
     .filter((category) => !category.CategoryId.startsWith('OD'))
@@ -47,25 +34,6 @@ function loanProduct(world: World, code: string | undefined): LoanProductRecord 
 }
 
 const isRunning = (loan: LoanRecord) => loan.STAGE_STATUS.toLowerCase() === 'disbursed';
-
-/** A date-time the given number of months after a service date-time, the day of month kept where it exists. */
-function monthsAfter(start: string, months: number, dayOffset = 0): string {
-  const date = new Date(Date.parse(start));
-  date.setMonth(date.getMonth() + months);
-  date.setDate(date.getDate() + dayOffset);
-  return localIso(date.getTime());
-}
-
-interface Instalment {
-  number: number;
-  start: string;
-  end: string;
-  principal: number;
-  interest: number;
-  /** Principal still owed once this instalment is paid. */
-  balance: number;
-  status: string;
-}
 
 /**
  * A disbursed loan's instalments: equal principal, interest on the declining balance. Those already run
@@ -121,18 +89,7 @@ function schedule(call: CallContext): ApiReply {
   const lines = instalments(found.loan);
   // A loan not paid out yet has no schedule; the service then sends no "Extra".
   if (lines.length === 0) return ok('No schedule is available for this loan yet');
-  return ok(
-    'Loan schedule retrieved successfully',
-    lines.map((line) => ({
-      START_DATE: line.start,
-      END_DATE: line.end,
-      INSTALMENT_NUMBER: line.number,
-      PRINCIPAL_DUE: line.principal,
-      INTEREST_EXPECTED: line.interest,
-      TOTAL_BALANCE: line.balance,
-      INSTALMENT_STATUS: line.status,
-    })),
-  );
+  return ok('Loan schedule retrieved successfully', lines.map(scheduleRow));
 }
 
 function statement(call: CallContext): ApiReply {
@@ -144,15 +101,7 @@ function statement(call: CallContext): ApiReply {
     run.map((line) => {
       const due = round2(line.principal + line.interest);
       const paid = line.status === 'OVERDUE' ? 0 : due;
-      return {
-        START_DATE: line.start,
-        END_DATE: line.end,
-        INSTALMENT_NUMBER: line.number,
-        PAID: paid,
-        DUE: due,
-        TOTAL_BALANCE: round2(line.balance + due - paid),
-        INSTALMENT_STATUS: line.status,
-      };
+      return statementRow(line, { paid, due, balance: round2(line.balance + due - paid) });
     }),
   );
 }

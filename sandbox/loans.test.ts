@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from './envelope.ts';
 import { loanMessages } from './loan-routes.ts';
 import { api, manualClock, sandboxPerFile, signIn } from './test-support.ts';
+import { loanApplication } from './request-bodies.ts';
 import type { LoanCategoryRecord, LoanRecord } from './world.ts';
 
 let url: string;
@@ -24,22 +25,6 @@ const customerLoans = async (token: string, accountNo: string) =>
     RunningLoans: LoanRecord[];
     PendingLoans: LoanRecord[];
   };
-
-// The body as the client builds it, keys in its order.
-const application = (fields: Record<string, unknown> = {}) => ({
-  CL_PRODUCT_CODE: 'BUS02',
-  Duration: '12',
-  CREDIT_ACCT_NO: '0021300100100103',
-  ApplicationAmount: '500000.0',
-  REMARK: 'Test',
-  MOBILE_NO: null,
-  TOPUP_YES_NO: 'NO',
-  TOPUP_REF_NO: '',
-  GrossSalary: '0.0',
-  SSNITValue: '0.0',
-  OtherDeductions: '0.0',
-  ...fields,
-});
 
 describe('the loan endpoints', () => {
   it('refuse a call without a bearer token', async () => {
@@ -151,7 +136,7 @@ describe('the loan endpoints', () => {
     ['no credit account', { CREDIT_ACCT_NO: null }, loanMessages.creditAccountRequired],
     ["another member's account", { CREDIT_ACCT_NO: '0022100100200201' }, loanMessages.creditAccountNotMember],
   ])('refuse an application with %s', async (_case, fields, message) => {
-    expect(await post(await as('100100'), '/Loans/apply', application(fields))).toMatchObject({
+    expect(await post(await as('100100'), '/Loans/apply', loanApplication(fields))).toMatchObject({
       Status: false,
       Message: message,
     });
@@ -159,11 +144,11 @@ describe('the loan endpoints', () => {
 
   it('record an application once, as a pending loan of the credit account', async () => {
     const token = await as('100100');
-    expect(await post(token, '/Loans/apply', application())).toMatchObject({
+    expect(await post(token, '/Loans/apply', loanApplication())).toMatchObject({
       Status: true,
       Message: loanMessages.applied,
     });
-    expect(await post(token, '/Loans/apply', application())).toMatchObject({
+    expect(await post(token, '/Loans/apply', loanApplication())).toMatchObject({
       Status: false,
       Message: loanMessages.alreadyApplied,
     });
@@ -184,7 +169,7 @@ describe('the loan endpoints', () => {
 
   it('refuse an application of a member whose customer information is not verified', async () => {
     const amina = await as('100200');
-    expect(await post(amina, '/Loans/apply', application({ CREDIT_ACCT_NO: '0022100100200201' }))).toMatchObject({
+    expect(await post(amina, '/Loans/apply', loanApplication({ CREDIT_ACCT_NO: '0022100100200201' }))).toMatchObject({
       Status: false,
       Message: loanMessages.kycNotVerified,
     });

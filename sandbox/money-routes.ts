@@ -12,6 +12,7 @@ import {
   type TransactionRecord,
   type World,
 } from './world.ts';
+import { findAccount, move, signedIn, text } from './call-values.ts';
 
 /** How long a deposit waits for the wallet holder's approval when nobody looks at the history. */
 export const DEPOSIT_SETTLE_MS = 5_000;
@@ -45,25 +46,7 @@ const DEFAULT_REFERENCE: Record<TransferDirection, string> = {
   WALLET_TO_ACCOUNT: 'Wallet to Account transaction',
 };
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : undefined;
-
-const round2 = (value: number) => Math.round(value * 100) / 100;
 const cfa = (amount: number) => `${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })} CFA`;
-
-function signedIn(call: CallContext): Member | undefined {
-  return call.session ? call.world.members.get(call.session.memberNumber) : undefined;
-}
-
-function findAccount(member: Member, accountNumber: string): AccountRecord | undefined {
-  const digits = accountDigits(accountNumber);
-  return digits ? member.accounts.find((account) => accountDigits(account.ACCOUNT_NO) === digits) : undefined;
-}
-
-function move(account: AccountRecord, delta: number): void {
-  account.ACTUAL_CURRENT_BAL = round2(account.ACTUAL_CURRENT_BAL + delta);
-  account.ACTUAL_AVAILABLE_BAL = round2(account.ACTUAL_AVAILABLE_BAL + delta);
-}
 
 /** "P_START_ROW_NO" to "P_END_ROW_NO", 1-based and inclusive, sent as decimal text. */
 function rowRange(body: Record<string, unknown>, defaultEnd: number): { start: number; end: number } | undefined {

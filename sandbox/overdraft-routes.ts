@@ -7,7 +7,9 @@ import {
   type OverdraftHolding,
   type OverdraftRecord,
 } from './overdraft-seed.ts';
-import { accountDigits, localIso, type AccountRecord, type Member } from './world.ts';
+import { accountDigits, type Member } from './world.ts';
+import { decimal, findAccount, round2, signedIn, text } from './call-values.ts';
+import { monthsAfter, scheduleRow, statementRow, type Instalment } from './credit-lines.ts';
 
 // The service's own texts for the overdraft endpoints.
 export const overdraftMessages = {
@@ -31,17 +33,6 @@ export const overdraftMessages = {
 export const OVERDRAFT_LIMIT = 5_000_000;
 const MAX_TERM = 12;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : undefined;
-
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
-/** Decimal text only, as the client sends amounts and terms. */
-function decimal(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
-  return Number(value.trim());
-}
-
 // Overdrafts are kept per member object: a reset of the world makes new members, which start again
 // from the seed.
 const books = new WeakMap<Member, OverdraftHolding[]>();
@@ -53,15 +44,6 @@ function holdings(call: CallContext, member: Member): OverdraftHolding[] {
     books.set(member, book);
   }
   return book;
-}
-
-function signedIn(call: CallContext): Member | undefined {
-  return call.session ? call.world.members.get(call.session.memberNumber) : undefined;
-}
-
-function findAccount(member: Member, accountNumber: string): AccountRecord | undefined {
-  const digits = accountDigits(accountNumber);
-  return digits ? member.accounts.find((account) => accountDigits(account.ACCOUNT_NO) === digits) : undefined;
 }
 
 const isPending = (holding: OverdraftHolding) => holding.record.OD_STATUS === 'PENDING';
@@ -99,23 +81,6 @@ function products(call: CallContext): ApiReply {
   return ok('Products retrieved successfully', structuredClone(list));
 }
 
-interface Instalment {
-  number: number;
-  start: string;
-  end: string;
-  principal: number;
-  interest: number;
-  balance: number;
-  status: string;
-}
-
-function monthsAfter(start: string, months: number, dayOffset = 0): string {
-  const date = new Date(Date.parse(start));
-  date.setMonth(date.getMonth() + months);
-  date.setDate(date.getDate() + dayOffset);
-  return localIso(date.getTime());
-}
-
 /** Monthly interest on what is drawn, the drawn amount due with the last instalment. */
 function instalments(holding: OverdraftHolding): Instalment[] {
   const { record, startedAt, monthsRun } = holding;
@@ -141,18 +106,7 @@ function schedule(call: CallContext): ApiReply {
   const holding = memberOverdraft(call)!;
   const lines = instalments(holding);
   if (lines.length === 0) return ok('No schedule is available for this overdraft yet');
-  return ok(
-    'Overdraft schedule retrieved successfully',
-    lines.map((line) => ({
-      START_DATE: line.start,
-      END_DATE: line.end,
-      INSTALMENT_NUMBER: line.number,
-      PRINCIPAL_DUE: line.principal,
-      INTEREST_EXPECTED: line.interest,
-      TOTAL_BALANCE: line.balance,
-      INSTALMENT_STATUS: line.status,
-    })),
-  );
+  return ok('Overdraft schedule retrieved successfully', lines.map(scheduleRow));
 }
 
 function statement(call: CallContext): ApiReply {
@@ -160,15 +114,7 @@ function statement(call: CallContext): ApiReply {
   const run = instalments(holding).filter((line) => line.number <= holding.monthsRun);
   return ok(
     run.length === 0 ? 'No repayment on this overdraft yet' : 'Overdraft statement retrieved successfully',
-    run.map((line) => ({
-      START_DATE: line.start,
-      END_DATE: line.end,
-      INSTALMENT_NUMBER: line.number,
-      PAID: line.interest,
-      DUE: line.interest,
-      TOTAL_BALANCE: line.balance,
-      INSTALMENT_STATUS: line.status,
-    })),
+    run.map((line) => statementRow(line, { paid: line.interest, due: line.interest, balance: line.balance })),
   );
 }
 

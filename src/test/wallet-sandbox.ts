@@ -1,10 +1,8 @@
 // Test support: a sandbox on a free loopback port, a wallet repository pointed at it, and a real sign-in.
 import { beforeEach } from 'vitest';
-import { api } from '@sandbox/test-support';
-import { AppUser } from '@/features/shared/domain/entities/app-user';
-import { withSandbox } from './sandbox-hooks';
-import { bearerOptions, UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { DravexWalletRepository } from '@/features/shared/data/repositories/dravex-wallet-repository';
+import { withSandbox } from './sandbox-hooks';
+import { signInMember } from './sandbox-member';
 
 export interface WalletSandbox {
   url: string;
@@ -16,16 +14,7 @@ export interface WalletSandbox {
 export function withWalletSandbox(): WalletSandbox {
   const sandbox = withSandbox();
   const context = {
-    async signIn(memberNumber = '100100', pin = '1234') {
-      const { envelope } = await api(context.url, '/mobile/auth/login', {
-        body: { Password: pin, MemberNumber: memberNumber, LoginChannel: 'MOBILE' },
-      });
-      if (!envelope.Status || !envelope.Message) throw new Error(`sign-in failed: ${envelope.Message}`);
-      UserSessionUtil.token = envelope.Message;
-      UserSessionUtil.authOptions = bearerOptions(envelope.Message);
-      UserSessionUtil.signedInUser = AppUser.fromJson(envelope.Extra);
-      return envelope.Message;
-    },
+    signIn: (memberNumber = '100100', pin = '1234') => signInMember(context.url, memberNumber, pin),
   } as WalletSandbox;
   beforeEach(() => {
     context.url = sandbox.url;

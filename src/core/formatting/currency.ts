@@ -12,6 +12,9 @@ export function formatCurrency(amount: number): string {
   return `${/^-0\.00$/.test(text) ? '0.00' : text} CFA`;
 }
 
+/** What stands for an amount the service did not send: never 0, which would be untrue. */
+export const kUnknownAmount = '\u2013';
+
 /** Groups an account number by four, two spaces between groups: "1234  5678  90". */
 export function formatText(text: string): string {
   const chars = Array.from(text);

@@ -22,6 +22,7 @@ export class FixedDeposit extends jsonRecord({
   /** The term in days that is shown and booked. */
   tenorInDaysMin: asSent('TENOR_IN_DAYS_MIN'),
   interestDayBasis: asSent('INTEREST_DAY_BASIS'),
+  // No screen shows it: kept so the record reads and writes every key the service sends.
   dailyInterestRate: asSent('DAILY_INTEREST_RATE'),
 }) {
   static readonly typeName = 'FixedDeposit';

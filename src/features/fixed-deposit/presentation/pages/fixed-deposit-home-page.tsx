@@ -13,7 +13,7 @@ import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-plac
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { IconAdd } from '@/features/shared/presentation/views/credit-icons';
-import { FailedLoadPlaceholder } from '@/features/shared/presentation/views/failed-load-placeholder';
+import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import type { ActiveFixedDeposit } from '@/features/fixed-deposit/domain/entities/fixed-deposit';
 import { FixedDepositTypes } from '@/features/fixed-deposit/domain/entities/fixed-deposit-types';
 import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
@@ -61,7 +61,7 @@ export function FixedDepositHomePage() {
   const body =
     failure !== undefined ? (
       // A list that failed to load is no "no deposits": it says so and can be asked again.
-      <FailedLoadPlaceholder message={failure} onRetry={() => void depositsCubit.getActiveProducts()} />
+      <LoadFailure message={failure} onRetry={() => void depositsCubit.getActiveProducts()} />
     ) : deposits.length === 0 ? (
       <div className={styles.empty}>
         <EmptyContentPlaceholder title={t('no_active_fixed')} subtitle={t('your_active_fixed')} />

@@ -22,7 +22,7 @@ import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-f
 import { Form, useFormController } from '@/shared_utils/views/form';
 import { IconCheck } from '@/shared_utils/views/icons';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
-import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
+import { showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Validator } from '@/core/validator/validators';
@@ -38,7 +38,7 @@ import {
   wholeAmount,
 } from '@/features/fixed-deposit/presentation/rules/fixed-deposit-rules';
 import { creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
-import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
+import { showReceipt, showUnconfirmed } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './fixed-deposit-pages.module.css';
 
 /** Books a deposit: a product, its term and rate shown, a whole amount, and its worth at maturity. */
@@ -83,10 +83,7 @@ export function PurchaseFixedDepositPage() {
     const message = errorText(state);
     if (message === FixedDepositTexts.purchaseUnconfirmed) {
       // The investment may be booked: no second tap here, the deposits are one tap away instead.
-      void showCustomDialog(kAppLogo, message, {
-        showDismissButton: false,
-        actions: [DialogAction(t('view_active_deposits'), () => {})],
-      }).then(() => {
+      void showUnconfirmed(message, t('view_active_deposits')).then(() => {
         if (mounted.current) pop(true);
       });
     } else if (message !== undefined) {

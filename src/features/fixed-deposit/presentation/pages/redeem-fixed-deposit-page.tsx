@@ -18,7 +18,7 @@ import { CardOverlay } from '@/shared_utils/views/card-overlay';
 import { FilledFormField } from '@/shared_utils/views/filled-form-field';
 import { Form, useFormController } from '@/shared_utils/views/form';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
-import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
+import { showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { FixedDepositTexts } from '@/features/fixed-deposit/data/repositories/fixed-deposit-repository';
@@ -26,7 +26,7 @@ import { decimalValue } from '@/features/fixed-deposit/domain/entities/fixed-dep
 import { BaseFixedDepositRepository } from '@/features/fixed-deposit/domain/repositories/base-fixed-deposit-repository';
 import { FixedDepositCubit } from '@/features/fixed-deposit/presentation/cubits/fixed-deposit-cubit';
 import { creditReceipt } from '@/features/shared/presentation/receipts/receipt-rules';
-import { showReceipt } from '@/features/shared/presentation/receipts/show-receipt';
+import { showReceipt, showUnconfirmed } from '@/features/shared/presentation/receipts/show-receipt';
 import styles from './fixed-deposit-pages.module.css';
 
 /** Asks for the early redemption of one deposit, with the member's reason; then back to the dashboard. */
@@ -66,10 +66,7 @@ export function RedeemFixedDepositPage() {
     const message = errorText(state);
     if (message === FixedDepositTexts.redeemUnconfirmed) {
       // The deposit may be redeemed: no second tap here; the deposit list, loaded afresh, shows whether it is.
-      void showCustomDialog(kAppLogo, message, {
-        showDismissButton: false,
-        actions: [DialogAction(t('view_active_deposits'), () => {})],
-      }).then(() => {
+      void showUnconfirmed(message, t('view_active_deposits')).then(() => {
         if (!mounted.current) return;
         void router.pushAndRemoveAll('DashboardRoute');
         void router.push('FixedDepositHomeRoute');

@@ -3,11 +3,10 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
 import { useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import { BaseLoanRepository } from '@/features/loan/domain/repositories/base-loan-repository';
 import { LoanCubit } from '@/features/loan/presentation/cubits/loan-cubit';
-import styles from './loan-pages.module.css';
+import { CreditPlaceholder } from '@/features/shared/presentation/credit-line/credit-lines';
 
 /** The entry for new loan applications, which are not open in the app yet. */
 export function LoanApplicationPage() {
@@ -24,11 +23,7 @@ export function LoanApplicationPage() {
       subtitle={t('select_category')}
       onBack={() => router.pop()}
       showWave={false}
-      body={
-        <div className={styles.placeholder}>
-          <EmptyContentPlaceholder title={t('coming_soon')} subtitle={t('loans_coming_soon')} />
-        </div>
-      }
+      body={<CreditPlaceholder title="coming_soon" subtitle="loans_coming_soon" />}
     />
   );
 }

@@ -7,12 +7,15 @@ import { LoanApplicationForm } from '@/features/shared/domain/entities/loan-appl
 import { LoanCharges } from '@/features/shared/domain/entities/loan-charges';
 import { LoanSummary } from '@/features/shared/domain/entities/loan-summary';
 import { LoanTypes } from '@/features/shared/domain/entities/loan-types';
+import en from '@/assets/translations/credit/en.json';
+import fr from '@/assets/translations/credit/fr.json';
 import {
   applicationLines,
   chargeLines,
   isDisbursed,
   loanAmountFigure,
   loanCardAmountText,
+  loanDetailsTitleKey,
   loanMoney,
   loanListView,
   overviewItems,
@@ -69,6 +72,17 @@ describe('a loan', () => {
 });
 
 // Every figure differs in the fixture, so a label showing another label's figure fails.
+describe('the details title', () => {
+  it.each([
+    [running, en, 'Loan details'],
+    [running, fr, 'Détails du prêt'],
+    [pending, en, 'Pending loan details'],
+    [pending, fr, 'Détails du prêt en attente'],
+  ])('reads as one phrase in each language: %#', (loan, table, title) => {
+    expect((table as Record<string, string>)[loanDetailsTitleKey(loan)]).toBe(title);
+  });
+});
+
 describe('each label shows its own figure', () => {
   it.each([
     ['a disbursed loan', running, { labelKey: 'loan_disbursed', text: '1350000.00' }],

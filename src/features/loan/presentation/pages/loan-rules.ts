@@ -1,5 +1,5 @@
 // What the loan screens compute: labels, amounts and rows, each from a loan, a form or a quotation.
-import { formatCurrency } from '@/core/formatting/currency';
+import { formatCurrency, kUnknownAmount } from '@/core/formatting/currency';
 import type { TextKey, Translate } from '@/core/i18n/i18n';
 import { parseDecimal } from '@/core/json/json-reader';
 import { realText } from '@/core/json/text-form';
@@ -16,6 +16,11 @@ import { monthDayYearText } from '@/features/shared/presentation/views/loan-line
 /** A loan is running once the service has paid it out: its stage reads "disbursed" in any letter case. */
 export function isDisbursed(loan: Loan): boolean {
   return loan.stageStatus.toLowerCase() === 'disbursed';
+}
+
+/** The details title: a pending loan's is a phrase of its own, as languages order its words differently. */
+export function loanDetailsTitleKey(loan: Loan): 'loan_details' | 'pending_loan_details' {
+  return isDisbursed(loan) ? 'loan_details' : 'pending_loan_details';
 }
 
 // A figure the service left out is shown as missing, never as zero: an unapproved loan is not one of 0 CFA.
@@ -46,7 +51,7 @@ export function loanAmountFigure(loan: Loan): LoanFigure {
  * and a dash says so instead of a currency standing alone.
  */
 export function loanCardAmountText(text: string): string {
-  return text.trim() === '' ? '–' : `CFA ${text}`;
+  return text.trim() === '' ? kUnknownAmount : `CFA ${text}`;
 }
 
 /** The three summary figures, label key and value, in the order the home screen shows them. */

@@ -21,14 +21,6 @@ export function productsBody(): { PRODUCT_CATEGORY_ID: string } {
   return { PRODUCT_CATEGORY_ID: '' };
 }
 
-export function contractBody(reference: string): { ContractRefNo: string } {
-  return { ContractRefNo: reference };
-}
-
-export function summaryBody(customerNumber: string): { CustomerNumber: string } {
-  return { CustomerNumber: customerNumber };
-}
-
 /**
  * An application as the review shows it: the amount as the decimal text on the review ("150000.0"), the
  * term in whole months, the account the member was shown without its hyphens (as loan applications send

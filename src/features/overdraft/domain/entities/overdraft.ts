@@ -28,7 +28,7 @@ export class Overdraft extends jsonRecord({
   acctName: asSent('ACCT_NAME'),
   tenorInMonths: asSent('TENOR_IN_MONTHS'),
   odLimitAmt: asSent('OD_LIMIT_AMT'),
-  /** Annual rate in percent. */
+  /** Annual rate in percent; no screen shows it, it is kept for the record's text form in logs. */
   effAnnualIntRate: asSent('EFF_ANNUAL_INT_RATE'),
 }) {
   static readonly typeName = 'Overdraft';

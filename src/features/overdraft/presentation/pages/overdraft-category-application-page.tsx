@@ -7,10 +7,9 @@ import { useRouter } from '@/core/routing/app-router';
 import { useBlocListener } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import styles from './overdraft-pages.module.css';
+import { CreditPlaceholder } from '@/features/shared/presentation/credit-line/credit-lines';
 
 /** Where an overdraft application will start: for now it says applications are coming soon. */
 export function OverdraftCategoryApplicationPage() {
@@ -38,11 +37,7 @@ export function OverdraftCategoryApplicationPage() {
       subtitle={t('enter_your_info_below')}
       onBack={() => pop()}
       showWave
-      body={
-        <div className={styles.centred}>
-          <EmptyContentPlaceholder title={t('coming_soon')} subtitle={t('overdrafts_coming_soon')} />
-        </div>
-      }
+      body={<CreditPlaceholder title="coming_soon" subtitle="overdrafts_coming_soon" />}
     />
   );
 }

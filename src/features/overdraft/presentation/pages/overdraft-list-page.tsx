@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import type { TextKey } from '@/core/i18n/i18n';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
 import { OverdraftDetailsRouteArgs } from '@/features/overdraft/overdraft-routes';
@@ -8,39 +6,29 @@ import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { errorText } from '@/shared_utils/bloc-state';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
-import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
-import { FilledItemPickerField } from '@/shared_utils/views/filled-item-picker-field';
-import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
-import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
-import { AccountListTile } from '@/features/shared/presentation/views/account-list-tile';
-import { FailedLoadPlaceholder } from '@/features/shared/presentation/views/failed-load-placeholder';
+import {
+  CreditLineListPage,
+  type CreditListTexts,
+} from '@/features/shared/presentation/credit-line/credit-line-list-page';
 import type { Overdraft } from '@/features/overdraft/domain/entities/overdraft';
 import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-types';
 import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositories/base-overdraft-repository';
 import { OverdraftCubit } from '@/features/overdraft/presentation/cubits/overdraft-cubit';
 import { OverdraftCardWithBalance } from '@/features/overdraft/presentation/views/overdraft-card-with-balance';
-import styles from './overdraft-pages.module.css';
 
-interface ListTexts {
-  titleKey: TextKey;
-  subtitleKey: TextKey;
-  emptyTitleKey: TextKey;
-  emptyMessageKey: TextKey;
-}
-
-const texts: Record<'running' | 'pending', ListTexts> = {
+const texts: Record<'running' | 'pending', CreditListTexts> = {
   running: {
-    titleKey: 'running_overdrafts',
-    subtitleKey: 'list_all_your_running_overdrafts',
-    emptyTitleKey: 'no_running_drafts',
-    emptyMessageKey: 'your_overdrafts_will_appear_here_once',
+    title: 'running_overdrafts',
+    subtitle: 'list_all_your_running_overdrafts',
+    emptyTitle: 'no_running_drafts',
+    emptySubtitle: 'your_overdrafts_will_appear_here_once',
   },
   pending: {
-    titleKey: 'pending_overdrafts',
-    subtitleKey: 'list_all_your_pending_overdrafts',
-    emptyTitleKey: 'no_pending_overdrafts',
-    emptyMessageKey: 'your_overdrafts_will_appear_here',
+    title: 'pending_overdrafts',
+    subtitle: 'list_all_your_pending_overdrafts',
+    emptyTitle: 'no_pending_overdrafts',
+    emptySubtitle: 'your_overdrafts_will_appear_here',
   },
 };
 
@@ -53,8 +41,7 @@ const accountNoOf = (account: Account | undefined) =>
   typeof account?.accountNo === 'string' ? account.accountNo : undefined;
 
 function OverdraftListPage({ running }: { running: boolean }) {
-  const { t } = useTranslation();
-  const { push, pop } = useRouter();
+  const { push } = useRouter();
   const keys = texts[running ? 'running' : 'pending'];
   const listCubit = useScreenCubit(() => new OverdraftCubit(Injector.get(BaseOverdraftRepository)));
   const [accounts] = useState(() => overdraftAccounts(UserSessionUtil.accounts));
@@ -87,55 +74,23 @@ function OverdraftListPage({ running }: { running: boolean }) {
     load(account);
   };
 
-  const body =
-    failure !== undefined ? (
-      <FailedLoadPlaceholder message={failure} onRetry={() => load(selectedAccount)} />
-    ) : overdrafts.length === 0 ? (
-      <div className={styles.centred}>
-        <EmptyContentPlaceholder title={t(keys.emptyTitleKey)} subtitle={t(keys.emptyMessageKey)} />
-      </div>
-    ) : (
-      <ul className={styles.cards}>
-        {overdrafts.map((overdraft, index) => (
-          <li key={`${index}:${overdraft.reference}`}>
-            <OverdraftCardWithBalance
-              overdraft={overdraft}
-              onTap={() => void push('OverdraftDetailsRoute', new OverdraftDetailsRouteArgs({ overdraft }))}
-            />
-          </li>
-        ))}
-      </ul>
-    );
-
   return (
-    <TopAppBar
-      title={t(keys.titleKey)}
-      subtitle={t(keys.subtitleKey)}
-      onBack={() => pop()}
-      showWave={false}
-      header={
-        <div className={styles.picker}>
-          <FilledItemPickerField
-            label={t('select_account')}
-            hint={t('tap_to_pick_account')}
-            selectedText={selectedAccount?.text('accountNo')}
-            color="var(--color-on-primary)"
-            content={accounts.map((account, index) => (
-              <AccountListTile
-                key={`${index}:${account.text('accountNo')}`}
-                account={account}
-                selected={account === selectedAccount}
-                onTap={() => choose(account)}
-              />
-            ))}
-          />
-        </div>
-      }
-      body={
-        <LoadingIndicator isLoading={busy} className={styles.listBody}>
-          {body}
-        </LoadingIndicator>
-      }
+    <CreditLineListPage
+      texts={keys}
+      accounts={accounts}
+      selectedAccount={selectedAccount}
+      onAccountSelected={choose}
+      busy={busy}
+      failure={failure}
+      onRetry={() => load(selectedAccount)}
+      lines={overdrafts}
+      lineKey={(overdraft) => overdraft.reference}
+      card={(overdraft) => (
+        <OverdraftCardWithBalance
+          overdraft={overdraft}
+          onTap={() => void push('OverdraftDetailsRoute', new OverdraftDetailsRouteArgs({ overdraft }))}
+        />
+      )}
     />
   );
 }

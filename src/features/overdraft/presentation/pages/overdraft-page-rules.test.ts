@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { failure, loadingState, success, errorOf } from '@/shared_utils/bloc-state';
+import { failure, success } from '@/shared_utils/bloc-state';
 import { Types } from '@/shared_utils/type-token';
 import { Account } from '@/features/shared/domain/entities/account';
-import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
-import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
-import { UserKycVerificationInfo } from '@/features/shared/domain/entities/user-kyc-verification-info';
-import { VerificationStatus } from '@/features/shared/domain/entities/verification-status';
 import { Overdraft } from '@/features/overdraft/domain/entities/overdraft';
 import { demoOverdraftForm } from './overdraft-demo-form';
 import { accountOf, detailTabs } from './overdraft-details-page';
 import { overdraftAccounts } from './overdraft-list-page';
-import { applyReaction, checkReaction } from './overdraft-review-rules';
+import { applyReaction } from './overdraft-review-rules';
 
 const account = (json: Record<string, unknown>) => Account.fromJson(json);
 const savings = account({ ACCOUNT_NO: 'S-1', PRODUCT_DESC: 'Savings Account', ACCT_NAME: 'JP' });
@@ -47,29 +43,6 @@ describe('the overdraft screens choose', () => {
 });
 
 describe('the overdraft review reacts', () => {
-  const kyc = (status: VerificationStatus) => new UserKycVerificationInfo({ status, kycInfo: undefined });
-
-  it.each([
-    ['a verified identity', success(AuthTypes.verificationStatus, VerificationStatus.verified), 'checkCustomerInfo'],
-    ['an identity pending', success(AuthTypes.verificationStatus, VerificationStatus.pending), 'showMessage'],
-    [
-      'verified customer information',
-      success(AuthTypes.kycVerificationInfo, kyc(VerificationStatus.verified)),
-      'signInAndSubmit',
-    ],
-    [
-      'customer information not verified',
-      success(AuthTypes.kycVerificationInfo, kyc(VerificationStatus.not_verified)),
-      'showMessage',
-    ],
-    ['a failure text', failure('Offline'), 'showError'],
-    ['another screen outcome', errorOf(AuthTypes.memberAuthState, MemberAuthState.existPending), 'none'],
-    ['a success text of a broadcast', success(Types.text, 'Success'), 'none'],
-    ['loading', loadingState, 'none'],
-  ] as const)('to %s by %s', (_case, state, kind) => {
-    expect(checkReaction(state).kind).toBe(kind);
-  });
-
   it.each([
     [success(Types.boolean, true), { kind: 'accepted' }],
     [success(Types.boolean, false), { kind: 'notComplete' }],

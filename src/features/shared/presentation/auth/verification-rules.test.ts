@@ -37,12 +37,18 @@ describe('an application review', () => {
       { kind: 'customerInfoNotVerified' },
     ],
     [
+      'customer information not verified',
+      success(AuthTypes.kycVerificationInfo, kyc(VerificationStatus.not_verified)),
+      { kind: 'customerInfoNotVerified' },
+    ],
+    [
       'a failure text',
       failure('Cannot check your verification status'),
       { kind: 'showError', message: 'Cannot check your verification status' },
     ],
     ['a broadcast sign-in outcome', success(Types.text, 'Success'), { kind: 'none' }],
     ['a broadcast failed outcome', errorOf(AuthTypes.memberAuthState, MemberAuthState.failed), { kind: 'none' }],
+    ['another screen outcome', errorOf(AuthTypes.memberAuthState, MemberAuthState.existPending), { kind: 'none' }],
     ['loading', loadingState, { kind: 'none' }],
     ['the initial state', initialState, { kind: 'none' }],
   ])('on %s', (_case, state, reaction) => {

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import en from '@/assets/translations/receipt/en.json';
+import fr from '@/assets/translations/receipt/fr.json';
+import { WalletTexts } from '@/features/shared/data/repositories/dravex-wallet-repository';
 import { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { TransactionStatus, TransactionType } from '@/features/shared/domain/entities/transaction-enums';
 import {
   creditReceipt,
   receiptTextLines,
   shortReference,
+  shownMessage,
   transactionDetails,
   transferReceipt,
   type Receipt,
@@ -146,6 +149,27 @@ describe('receiptTextLines', () => {
     ],
   ])('%s', (_name, receipt, lines) => {
     expect(receiptTextLines(receipt, t)).toEqual(lines);
+  });
+});
+
+describe('shownMessage', () => {
+  const deposit = (message: string) =>
+    transferReceipt({ direction: 'deposit', amount: 25000, message, intentKey: KEY, at: AT });
+
+  it.each<[Record<string, string>, string, string]>([
+    [en, WalletTexts.promptToFollow, 'Tap Done to receive a prompt to complete the process'],
+    [fr, WalletTexts.promptToFollow, "Touchez Terminé pour recevoir une invite et terminer l'opération"],
+    [en, ' Transfer successful ', 'Transfer successful'],
+  ])("names the receipt's own button: %#", (table, message, shown) => {
+    const translate = (key: string) => table[key] ?? `?${key}`;
+    expect(shownMessage(deposit(message), translate)).toBe(shown);
+    expect(receiptTextLines(deposit(message), translate)).toContain(shown);
+    expect(shown).not.toMatch(/okay/i);
+  });
+
+  it('has the button it names', () => {
+    expect(en['receipt_deposit_prompt']).toContain(en['receipt_done']);
+    expect(fr['receipt_deposit_prompt']).toContain(fr['receipt_done']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { formatCurrency } from '@/core/formatting/currency';
 import { formatDate, parseServiceDate } from '@/core/formatting/date-format';
+import { WalletTexts } from '@/features/shared/data/repositories/dravex-wallet-repository';
 import type { TextKey, Translate } from '@/core/i18n/i18n';
 import type { AccountTransaction } from '@/features/shared/domain/entities/account-transaction';
 import { TransactionType } from '@/features/shared/domain/entities/transaction-enums';
@@ -180,6 +181,16 @@ export function shownValue(entry: ReceiptLine, t: Translate): string {
   return isTranslatedValue(entry.value) ? t(entry.value) : entry.value;
 }
 
+/**
+ * The outcome's words as the member reads them. The deposit's fixed text tells to tap "okay", which the
+ * message sheet has; on a receipt the button is "Done", so the receipt says that instead.
+ */
+export function shownMessage(receipt: Receipt, t: Translate): string | undefined {
+  const message = receipt.message?.trim();
+  if (!message) return undefined;
+  return message === WalletTexts.promptToFollow ? t('receipt_deposit_prompt') : message;
+}
+
 /** The receipt as plain text, one line each, as it is shared and drawn. */
 export function receiptTextLines(receipt: Receipt, t: Translate): string[] {
   const lines = [
@@ -187,7 +198,8 @@ export function receiptTextLines(receipt: Receipt, t: Translate): string[] {
     t(receipt.title),
     ...receipt.lines.map((entry) => `${t(entry.label)}: ${shownValue(entry, t)}`),
   ];
-  if (receipt.message !== undefined && receipt.message.trim() !== '') lines.push(receipt.message.trim());
+  const message = shownMessage(receipt, t);
+  if (message !== undefined) lines.push(message);
   if (receipt.intentKey !== undefined) lines.push(`${t('receipt_ref')} ${shortReference(receipt.intentKey)}`);
   lines.push(t('receipt_shared_from'));
   return lines;

@@ -4,7 +4,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { AppRoundedButton, LayoutSize } from '@/shared_utils/views/app-rounded-button';
 import { BottomSheet } from '@/shared_utils/views/bottom-sheet';
 import { openDetachedSheet } from '@/shared_utils/views/detached-sheet';
-import { kInstitutionName, shortReference, shownValue, type Receipt } from './receipt-rules';
+import { kInstitutionName, shortReference, shownMessage, shownValue, type Receipt } from './receipt-rules';
 import { shareReceipt } from './share-receipt';
 import { receiptTextsReady } from './receipt-texts';
 import styles from './receipt-sheet.module.css';
@@ -47,6 +47,7 @@ function ReceiptSheet({
     }
   };
   const logo = assetImageUrl(kAppLogo);
+  const message = shownMessage(receipt, t);
   return (
     <BottomSheet
       closing={closing}
@@ -71,9 +72,9 @@ function ReceiptSheet({
             </div>
           ))}
         </dl>
-        {receipt.message ? (
+        {message !== undefined ? (
           <p className={styles.message} dir="auto">
-            {receipt.message}
+            {message}
           </p>
         ) : null}
         {receipt.intentKey ? (

@@ -30,3 +30,11 @@ export async function showTransactionDetails(receipt: Receipt): Promise<void> {
     log.error('The details did not load: ', error instanceof Error ? error : String(error));
   }
 }
+
+/**
+ * An intent whose outcome is unknown: its sheet offers no second try, only the way to where the member
+ * can see whether it went through (`look`, already translated). Settles when the sheet is closed.
+ */
+export function showUnconfirmed(message: string, look: string): Promise<void> {
+  return showCustomDialog(kAppLogo, message, { showDismissButton: false, actions: [DialogAction(look, () => {})] });
+}

@@ -1,3 +1,4 @@
+import { kUnknownAmount } from '@/core/formatting/currency';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { useClosePickerSheet } from '@/shared_utils/views/filled-item-picker-field';
@@ -35,7 +36,13 @@ export function AccountListTile({ account, selected, onTap, closeSheetOnTap = tr
         <bdi className={styles.number}>{number}</bdi>
       </span>
       <span className={styles.balance}>
-        <bdi>{account.text('actualAvailableBal')}</bdi> CFA
+        {account.actualAvailableBal == null ? (
+          kUnknownAmount
+        ) : (
+          <>
+            <bdi>{account.text('actualAvailableBal')}</bdi> CFA
+          </>
+        )}
       </span>
     </button>
   );

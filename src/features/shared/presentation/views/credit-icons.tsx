@@ -26,6 +26,12 @@ export const IconSchedule = svgIcon(
   'IconSchedule',
 );
 
+/** An hourglass: waiting for approval. */
+export const IconHourglass = svgIcon(
+  'M6 2v6h.01L6 8.01 10 12l-4 4 .01.01H6V22h12v-5.99h-.01L18 16l-4-4 4-3.99-.01-.01H18V2H6zm10 14.5V20H8v-3.5l4-4 4 4zm-4-5-4-4V4h8v3.5l-4 4z',
+  'IconHourglass',
+);
+
 /** A plus in a circle: a new application. */
 export const IconAddCircle = svgIcon(
   'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z',

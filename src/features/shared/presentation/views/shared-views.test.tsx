@@ -15,6 +15,9 @@ beforeAll(async () => {
 const accounts = [
   Account.fromJson({ ACCOUNT_NO: '371-0001-2', PRODUCT_DESC: 'cURRENT aCCOUNT', ACTUAL_AVAILABLE_BAL: 15000.5 }),
   Account.fromJson({ ACCOUNT_NO: '371-0009-9', PRODUCT_DESC: 'SAVINGS', ACTUAL_AVAILABLE_BAL: 'n/a' }),
+  // A balance the service left out, or sent as null, is unknown: a dash, as the account cards show it.
+  Account.fromJson({ ACCOUNT_NO: '371-0010-1', PRODUCT_DESC: 'DAILY DEPOSIT', ACTUAL_AVAILABLE_BAL: null }),
+  Account.fromJson({ ACCOUNT_NO: '371-0011-3', PRODUCT_DESC: 'FAMILY DEPOSIT' }),
 ];
 
 describe('AccountListTile', () => {
@@ -58,8 +61,10 @@ describe('AccountListTile', () => {
     expect(tiles.map((t) => t.textContent)).toEqual([
       'Current Account371-0001-215000.5 CFA',
       'Savings371-0009-9n/a CFA',
+      'Daily Deposit371-0010-1\u2013',
+      'Family Deposit371-0011-3\u2013',
     ]);
-    expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false', 'false']);
   });
 
   it('closes its sheet before running the tap', async () => {
