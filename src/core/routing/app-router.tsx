@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { log } from '@/core/log/logger';
 import { settings } from '@/core/settings';
 import { closeAllOverlays, closeTopmostOverlay } from '@/shared_utils/overlay-stack';
@@ -459,5 +451,6 @@ export function useBackHandler(handler: () => boolean): void {
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => router.addBackHandler(entry.id, () => latest.current()), [router, entry.id]);
+  // Taken as the screen is put in, not after a paint: a back press that comes first still finds it.
+  useLayoutEffect(() => router.addBackHandler(entry.id, () => latest.current()), [router, entry.id]);
 }
