@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { UserCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
@@ -88,8 +88,7 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
   // The recent list is asked for once the cards it follows are drawn, so neither its request nor its busy
   // item holds the balances back. Each success of the accounts asks afresh.
   const [recentAfterCards, setRecentAfterCards] = useState<{ account: Account | undefined }>();
-  // At commit, so the wait is the cards' frame alone, not a frame more for the effect itself.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!recentAfterCards) return undefined;
     return doAfterNextPaint(() => loadRecent(recentAfterCards.account));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loadRecent only reads the holder, made once
