@@ -2,12 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettings, readBuildSettings } from './scripts/build-settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { preactAliases } from './scripts/preact-aliases.ts';
 
 export default defineConfig(({ mode }) => ({
   // The policy is written by builds only: the development server needs inline scripts and its socket.
   plugins: [react(), contentSecurityPolicyPlugin(readBuildSettings(mode))],
   // `@/` is `src/`, as tsconfig.json says.
-  resolve: { tsconfigPaths: true },
+  resolve: { tsconfigPaths: true, alias: preactAliases },
   // Settings are fixed at build time; nothing reads them at run time.
   define: buildSettings(mode),
   build: {

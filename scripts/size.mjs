@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_JS = 100_000; // the sign-in path's budget
-// Above this the run fails: the sign-in path as it stood before the later screens' texts left it
-// (128.86 kB), plus 3 kB. The translation-key test keeps those texts out on its own.
-const LIMIT_JS = 131_860;
+// Above this the run fails: the sign-in path as it stood once it ran on Preact (72.48 kB), plus 3 kB. The
+// translation-key test keeps the later screens' texts out on its own.
+const LIMIT_JS = 75_480;
 const LOGIN_MODULE = 'src/features/onboarding/presentation/pages/login/login-page.tsx';
 
 const dir = process.argv[2] ?? 'dist';

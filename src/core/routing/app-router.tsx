@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRouter, RouteEntry } from './router-stack';
 import type { RouteArgsOf, RouteName } from './routes';
 
@@ -54,5 +54,6 @@ export function useBackHandler(handler: () => boolean): void {
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => router.addBackHandler(entry.id, () => latest.current()), [router, entry.id]);
+  // Taken as the screen is put in, not after a paint: a back press that comes first still finds it.
+  useLayoutEffect(() => router.addBackHandler(entry.id, () => latest.current()), [router, entry.id]);
 }

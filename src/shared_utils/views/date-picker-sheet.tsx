@@ -68,7 +68,8 @@ function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetP
         <div className={styles.parts}>
           <div className={styles.part}>
             <label htmlFor={ids.day}>{t('day')}</label>
-            <select id={ids.day} value={choice.day} onChange={change('day')}>
+            {/* A list's value is text, as its options' are. */}
+            <select id={ids.day} value={String(choice.day)} onChange={change('day')}>
               {daysIn(choice.year, choice.month, bounds).map((day) => (
                 <option key={day} value={day}>
                   {day}
@@ -78,7 +79,7 @@ function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetP
           </div>
           <div className={`${styles.part} ${styles.month}`}>
             <label htmlFor={ids.month}>{t('month')}</label>
-            <select id={ids.month} value={choice.month} onChange={change('month')}>
+            <select id={ids.month} value={String(choice.month)} onChange={change('month')}>
               {monthsIn(choice.year, bounds).map((month) => (
                 <option key={month} value={month}>
                   {monthName.format(new Date(2000, month, 1))}
@@ -88,7 +89,7 @@ function DatePickerSheet({ bounds, initial, onDone, onExited }: DatePickerSheetP
           </div>
           <div className={styles.part}>
             <label htmlFor={ids.year}>{t('year')}</label>
-            <select id={ids.year} value={choice.year} onChange={change('year')}>
+            <select id={ids.year} value={String(choice.year)} onChange={change('year')}>
               {yearsIn(bounds).map((year) => (
                 <option key={year} value={year}>
                   {year}

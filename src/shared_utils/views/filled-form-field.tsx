@@ -163,6 +163,12 @@ export function FilledFormField({
 
   useLayoutEffect(applySelection);
 
+  // Focused as it is put in: the autofocus attribute alone acts only while the page itself loads.
+  useLayoutEffect(() => {
+    if (autofocus) inputRef.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the field is put in
+  }, []);
+
   function commit(next: TextEditingValue) {
     const before = controller.text;
     controller.value = next;
@@ -240,7 +246,6 @@ export function FilledFormField({
           placeholder={hint || undefined}
           value={value.text}
           disabled={!enabled}
-          autoFocus={autofocus}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           onChange={onChange}

@@ -119,7 +119,10 @@ export function VerifyOTPPage() {
                 ref={inputRef}
                 maxLength={kOtpLength}
                 value={code}
-                onChange={onChange}
+                // The cells send their value again to place the caret: only a changed code counts.
+                onChange={(value) => {
+                  if (otpDigits(value) !== code) onChange(value);
+                }}
                 pattern={REGEXP_ONLY_DIGITS}
                 inputMode="numeric"
                 autoComplete="one-time-code"
