@@ -33,6 +33,6 @@ export function checkIdVerificationStatus(wire: AuthWire): Promise<Result<Verifi
 /** Asks the service about the signed-in member and logs its answer. */
 async function askSignedIn(wire: AuthWire, path: string, body: Record<string, unknown>): Promise<ApiResponse> {
   const envelope = judgeDirect(await wire.client.post(path, body, UserSessionUtil.authOptions));
-  log.info(`${path.slice(path.lastIndexOf('/') + 1)} response -> `, envelope.toJson());
+  log.info(`${path} response -> `, envelope.toJson());
   return envelope;
 }
