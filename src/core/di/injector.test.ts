@@ -21,12 +21,13 @@ function captureLog(): string[] {
   return lines;
 }
 
-describe('Injector', () => {
-  afterEach(() => {
-    Injector.reset();
-    setLogSink(undefined);
-  });
+// Every test starts from an empty injector and the default log.
+afterEach(() => {
+  Injector.reset();
+  setLogSink(undefined);
+});
 
+describe('Injector', () => {
   it('returns the first registered object of the asked type and logs the count', async () => {
     const lines = captureLog();
     const second = new Second();
@@ -84,11 +85,6 @@ describe('Injector', () => {
 });
 
 describe('Injector, registrations after the first screen', () => {
-  afterEach(() => {
-    Injector.reset();
-    setLogSink(undefined);
-  });
-
   it('lets the first screen start before the later ones, which keep their place in the order', async () => {
     const lines = captureLog();
     let paint = () => {};

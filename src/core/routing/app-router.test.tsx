@@ -267,6 +267,15 @@ describe('RouterView', () => {
   });
 });
 
+/** A native router showing, above the walkthrough, a login screen whose back handler is `take`. */
+async function openBackTaker(take: () => boolean) {
+  const opened = makeRouter({ screens: { ...screens, LoginRoute: async () => () => <BackTaker take={take} /> } });
+  render(<RouterView router={opened.router} />);
+  act(() => void opened.router.push('LoginRoute'));
+  await screen.findByText('taker');
+  return opened;
+}
+
 function BackTaker({ take }: { take: () => boolean }) {
   useBackHandler(take);
   const { pop } = useRouter();
@@ -281,12 +290,7 @@ describe('back action', () => {
   it('closes the topmost sheet, then asks the screen, then closes the screen, then leaves the app', async () => {
     let takes = true;
     const take = vi.fn(() => takes);
-    const { router, platform } = makeRouter({
-      screens: { ...screens, LoginRoute: async () => () => <BackTaker take={take} /> },
-    });
-    render(<RouterView router={router} />);
-    act(() => void router.push('LoginRoute'));
-    await screen.findByText('taker');
+    const { router, platform } = await openBackTaker(take);
 
     const sheetClosed = vi.fn();
     pushOverlay(sheetClosed);
@@ -310,12 +314,7 @@ describe('back action', () => {
 
   it('a handler of a lower screen is not asked', async () => {
     const take = vi.fn(() => true);
-    const { router, platform } = makeRouter({
-      screens: { ...screens, LoginRoute: async () => () => <BackTaker take={take} /> },
-    });
-    render(<RouterView router={router} />);
-    act(() => void router.push('LoginRoute'));
-    await screen.findByText('taker');
+    const { router, platform } = await openBackTaker(take);
     act(() => void router.push('SignUpRoute'));
     platform.pressBack();
     expect(take).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { activatesOnKey } from '@/shared_utils/views/key-activation';
 import styles from './widget-x.module.css';
 
 export type Alignment =
@@ -41,13 +42,6 @@ export interface ClickableOptions {
 export const WidgetX = {
   /** A plain tap target, no ripple; reachable by keyboard and announced as a button. */
   clickable(child: ReactNode, onTap: () => void, { label, className }: ClickableOptions = {}): ReactElement {
-    const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-      if (event.target !== event.currentTarget) return;
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault();
-        onTap();
-      }
-    };
     return (
       <div
         role="button"
@@ -55,7 +49,7 @@ export const WidgetX = {
         aria-label={label}
         className={className ? `${styles.clickable} ${className}` : styles.clickable}
         onClick={onTap}
-        onKeyDown={onKeyDown}
+        onKeyDown={activatesOnKey(onTap)}
       >
         {child}
       </div>

@@ -1,4 +1,5 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { activatesOnKey } from './key-activation';
 import styles from './furniture.module.css';
 
 export interface ExpandableCardProps {
@@ -12,13 +13,6 @@ export interface ExpandableCardProps {
 export function ExpandableCard({ header, expandedContent, className }: ExpandableCardProps) {
   const [isExpanded, setExpanded] = useState(false);
   const toggle = () => setExpanded((open) => !open);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      toggle();
-    }
-  };
   return (
     <div
       role="button"
@@ -26,7 +20,7 @@ export function ExpandableCard({ header, expandedContent, className }: Expandabl
       aria-expanded={isExpanded}
       className={className ? `${styles.expandableCard} ${className}` : styles.expandableCard}
       onClick={toggle}
-      onKeyDown={onKeyDown}
+      onKeyDown={activatesOnKey(toggle)}
     >
       {header}
       {isExpanded ? expandedContent : null}

@@ -24,6 +24,13 @@ async function lastBody(path: string): Promise<Record<string, unknown>> {
   return body as Record<string, unknown>;
 }
 
+/** Signs in, has the service answer the statement with these lines, and asks for it. */
+async function statementOf(lines: readonly Record<string, unknown>[]) {
+  await sandbox.signIn();
+  await script(sandbox.url, { path: '/Transfer/get-transaction-statement', body: { Status: true, Extra: lines } });
+  return sandbox.repository.getStatement(SAVINGS);
+}
+
 const withdrawal: TransferOrder = {
   amount: 2500.75,
   destinationAccount: `+${MTN_WALLET}`,
@@ -94,19 +101,11 @@ describe('reads of the signed-in member', () => {
   });
 
   it('asks for a statement without hyphens and returns it newest first', async () => {
-    await sandbox.signIn();
-    await script(sandbox.url, {
-      path: '/Transfer/get-transaction-statement',
-      body: {
-        Status: true,
-        Extra: [
-          statementLine('old', '2025-01-02T08:00:00'),
-          statementLine('new', '2025-03-01 09:30:00'),
-          statementLine('mid', '2025-02-10T23:59:59'),
-        ],
-      },
-    });
-    const result = await sandbox.repository.getStatement(SAVINGS);
+    const result = await statementOf([
+      statementLine('old', '2025-01-02T08:00:00'),
+      statementLine('new', '2025-03-01 09:30:00'),
+      statementLine('mid', '2025-02-10T23:59:59'),
+    ]);
     expect(result.ok && result.value.map((l) => l.transId)).toEqual(['new', 'mid', 'old']);
     expect(Object.entries(await lastBody('/Transfer/get-transaction-statement'))).toEqual([
       ['P_START_ROW_NO', '1'],
@@ -116,21 +115,13 @@ describe('reads of the signed-in member', () => {
   });
 
   it('sorts statement times in every ISO-8601 form, and puts a time it cannot read last', async () => {
-    await sandbox.signIn();
-    await script(sandbox.url, {
-      path: '/Transfer/get-transaction-statement',
-      body: {
-        Status: true,
-        Extra: [
-          statementLine('zulu', '2024-03-01 14:05:09Z'),
-          statementLine('odd', 'yesterday'),
-          statementLine('hours', '2024-03-01T16:00:00+01'),
-          statementLine('comma', '2024-03-01T15:30:00,250+01:00'),
-          statementLine('old', '2024-02-28'),
-        ],
-      },
-    });
-    const result = await sandbox.repository.getStatement(SAVINGS);
+    const result = await statementOf([
+      statementLine('zulu', '2024-03-01 14:05:09Z'),
+      statementLine('odd', 'yesterday'),
+      statementLine('hours', '2024-03-01T16:00:00+01'),
+      statementLine('comma', '2024-03-01T15:30:00,250+01:00'),
+      statementLine('old', '2024-02-28'),
+    ]);
     expect(result.ok && result.value.map((l) => l.transId)).toEqual(['hours', 'comma', 'zulu', 'old', 'odd']);
   });
 

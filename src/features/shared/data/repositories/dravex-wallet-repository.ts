@@ -9,7 +9,8 @@ import { log } from '@/core/log/logger';
 import { settings } from '@/core/settings';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { judgeDirect, judgeGuarded, runOperation, type FailureTexts } from '@/features/shared/data/utils/operation';
-import { judgedBy, newIntentKey, sendIntent } from '@/features/shared/data/utils/money-intent';
+import { judgedBy, newIntentKey, sendIntent, type IntentRequest } from '@/features/shared/data/utils/money-intent';
+import type { ApiResponse } from '@/features/shared/data/models/api-response';
 import { Loan } from '@/features/shared/domain/entities/loan';
 import { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
 import { Account } from '@/features/shared/domain/entities/account';
@@ -166,12 +167,9 @@ export class DravexWalletRepository extends BaseWalletRepository {
     return runOperation('account-to-wallet', transferTexts, async () => {
       const body = accountToWalletBody(order, this.clientId);
       log.debug('account-to-wallet payload -> ', body);
-      const request = { kind: 'withdrawal', key, path: '/Transfer/account-to-wallet', body } as const;
-      return sendIntent(
-        this.client,
-        { ...request, amount: order.amount, destination: order.destinationAccount },
-        UserSessionUtil.authOptions,
-        transferIntentTexts,
+      return this.sendTransfer(
+        { kind: 'withdrawal', key, path: '/Transfer/account-to-wallet', body },
+        order,
         judgedBy((envelope) => envelope.message ?? WalletTexts.transactionInitiated, WalletTexts.anError),
       );
     });
@@ -182,16 +180,28 @@ export class DravexWalletRepository extends BaseWalletRepository {
       log.debug('source account -> ', order.sourceAccount);
       const body = walletToAccountBody(order, this.clientId);
       log.debug('wallet-to-account payload -> ', body);
-      const request = { kind: 'deposit', key, path: '/Transfer/wallet-to-account', body } as const;
       // The member completes a deposit on the phone, whatever the service said.
-      return sendIntent(
-        this.client,
-        { ...request, amount: order.amount, destination: order.destinationAccount },
-        UserSessionUtil.authOptions,
-        transferIntentTexts,
+      return this.sendTransfer(
+        { kind: 'deposit', key, path: '/Transfer/wallet-to-account', body },
+        order,
         judgedBy(() => WalletTexts.promptToFollow, WalletTexts.anError),
       );
     });
+  }
+
+  /** Sends a transfer as a money intent, journalled with the order's amount and destination. */
+  private sendTransfer(
+    request: Pick<IntentRequest, 'kind' | 'key' | 'path' | 'body'>,
+    order: TransferOrder,
+    value: (envelope: ApiResponse) => Result<string>,
+  ): Promise<Result<string>> {
+    return sendIntent(
+      this.client,
+      { ...request, amount: order.amount, destination: order.destinationAccount },
+      UserSessionUtil.authOptions,
+      transferIntentTexts,
+      value,
+    );
   }
 
   momoWallets(): Promise<Result<MomoWallet[]>> {

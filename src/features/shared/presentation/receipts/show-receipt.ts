@@ -4,31 +4,33 @@ import { log } from '@/core/log/logger';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import type { Receipt } from './receipt-rules';
 
+/** Opens the receipt sheet; false, logged, when its code did not load. */
+async function openReceipt(receipt: Receipt, outcome: boolean, what: string): Promise<boolean> {
+  try {
+    const { openReceiptSheet } = await import('./receipt-sheet');
+    await openReceiptSheet(receipt, { outcome });
+    return true;
+  } catch (error) {
+    log.error(`The ${what} did not load: `, error instanceof Error ? error : String(error));
+    return false;
+  }
+}
+
 /**
  * The receipt of a success, loaded with the first one: it settles when the member is done with it. Should
  * its code not load (the connection dropped), the outcome is still told, in the message sheet.
  */
 export async function showReceipt(receipt: Receipt): Promise<void> {
-  try {
-    const { openReceiptSheet } = await import('./receipt-sheet');
-    await openReceiptSheet(receipt, { outcome: true });
-  } catch (error) {
-    log.error('The receipt did not load: ', error instanceof Error ? error : String(error));
-    await showCustomDialog(kAppLogo, receipt.message ?? '', {
-      showDismissButton: false,
-      actions: [DialogAction(tr('okay'), () => {})],
-    });
-  }
+  if (await openReceipt(receipt, true, 'receipt')) return;
+  await showCustomDialog(kAppLogo, receipt.message ?? '', {
+    showDismissButton: false,
+    actions: [DialogAction(tr('okay'), () => {})],
+  });
 }
 
 /** A history line's details; nothing happens after them. */
 export async function showTransactionDetails(receipt: Receipt): Promise<void> {
-  try {
-    const { openReceiptSheet } = await import('./receipt-sheet');
-    await openReceiptSheet(receipt, { outcome: false });
-  } catch (error) {
-    log.error('The details did not load: ', error instanceof Error ? error : String(error));
-  }
+  await openReceipt(receipt, false, 'details');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Injector } from '@/core/di/injector';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
@@ -59,26 +59,30 @@ export function AccountOverviewPage() {
     />
   );
 
-  const overview = failed ? (
-    <LoadFailure message={failure} onRetry={load} />
-  ) : lines.length === 0 ? (
-    <EmptyContentPlaceholder title={t('no_items_found')} subtitle={t('trans_performed_on_wallet')} />
-  ) : (
+  // Both pages tell a failed load and an empty account the same way.
+  const page = (emptyTitle: string, content: ReactNode) =>
+    failed ? (
+      <LoadFailure message={failure} onRetry={load} />
+    ) : lines.length === 0 ? (
+      <EmptyContentPlaceholder title={emptyTitle} subtitle={t('trans_performed_on_wallet')} />
+    ) : (
+      content
+    );
+
+  const overview = page(
+    t('no_items_found'),
     <div className={styles.overview}>
       {unauthorised(<IconCreditIn size={24} />, t('unauthorized_credit'))}
       {unauthorised(<IconDebitOut size={24} />, t('unauthorized_debit'))}
-    </div>
+    </div>,
   );
 
-  const statement = failed ? (
-    <LoadFailure message={failure} onRetry={load} />
-  ) : lines.length === 0 ? (
-    <EmptyContentPlaceholder title={t('no_trans_yet')} subtitle={t('trans_performed_on_wallet')} />
-  ) : (
+  const statement = page(
+    t('no_trans_yet'),
     <div className={styles.statement}>
       <TransactionList transactions={lines} scroller={statementPage} label={t('statement')} />
       <UnreadableLinesNote count={unreadableLineCount(lines)} />
-    </div>
+    </div>,
   );
 
   const balance = (caption: string, text: string, end = false) => (

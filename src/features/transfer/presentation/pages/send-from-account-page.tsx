@@ -8,6 +8,7 @@ import { MomoFundTransferRouteArgs } from '@/features/transfer/transfer-routes';
 import { useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedListView, AnimateType } from '@/shared_utils/views/animated-column';
+import { tappableClass } from '@/shared_utils/views/furniture-classes';
 import { EmptyContentPlaceholder } from '@/shared_utils/views/empty-content-placeholder';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { TabView } from '@/shared_utils/views/tab-view';
@@ -39,7 +40,7 @@ export function SendFromAccountPage() {
     <AnimatedListView animateType={AnimateType.slideLeft} className={styles.momo}>
       <button
         type="button"
-        className={styles.network}
+        className={tappableClass(styles.network)}
         onClick={() =>
           void router.push(
             'MomoFundTransferRoute',

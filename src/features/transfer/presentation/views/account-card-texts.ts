@@ -1,4 +1,4 @@
-import { formatCurrency, formatText } from '@/core/formatting/currency';
+import { formatCurrency, formatText, kUnknownAmount } from '@/core/formatting/currency';
 import { parseDecimal } from '@/core/json/json-reader';
 import type { Account, AccountField } from '@/features/shared/domain/entities/account';
 
@@ -12,13 +12,10 @@ export interface AccountCardTexts {
   readonly accountNumber: string;
 }
 
-/** What stands for a balance the service did not send as a number: never 0, which would be untrue. */
-export const kUnknownBalance = '\u2013';
-
 /** A balance in currency form, from a number or decimal text; anything else (null, "abc") is unknown. */
 export function balanceText(account: Account, field: AccountField): string {
   const amount = account.amount(field) ?? parseDecimal(account.text(field));
-  return amount === undefined ? kUnknownBalance : formatCurrency(amount);
+  return amount === undefined ? kUnknownAmount : formatCurrency(amount);
 }
 
 /** The texts of an account card. */
