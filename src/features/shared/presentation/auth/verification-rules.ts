@@ -1,18 +1,16 @@
 // What an application review does with each state of its authentication holder: the identity check,
 // then the customer-information check, then the sign-in step.
-import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { type ScreenReaction, errorReaction, noReaction } from '@/shared_utils/screen-reaction';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { VerificationStatus } from '@/features/shared/domain/entities/verification-status';
 
-export type VerificationReaction =
+export type VerificationReaction = ScreenReaction<
   | { readonly kind: 'checkCustomerInfo' }
   | { readonly kind: 'identityNotVerified' }
   | { readonly kind: 'signInAndSubmit' }
   | { readonly kind: 'customerInfoNotVerified' }
-  | { readonly kind: 'showError'; readonly message: string }
-  | { readonly kind: 'none' };
-
-const none: VerificationReaction = { kind: 'none' };
+>;
 
 /**
  * Only "verified" lets an application go on; pending counts as not verified. Other outcomes that reach
@@ -28,8 +26,7 @@ export function verificationReaction(state: BlocState): VerificationReaction {
       return customer.status === VerificationStatus.verified
         ? { kind: 'signInAndSubmit' }
         : { kind: 'customerInfoNotVerified' };
-    return none;
+    return noReaction;
   }
-  const message = errorText(state);
-  return message === undefined ? none : { kind: 'showError', message };
+  return errorReaction(state);
 }

@@ -1,17 +1,15 @@
 // What the login screen does with each state of its authentication holder, and where a sign-in leads.
-import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { type ScreenReaction, errorReaction, noReaction } from '@/shared_utils/screen-reaction';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 
-export type LoginReaction =
+export type LoginReaction = ScreenReaction<
   | { readonly kind: 'openSignUp' }
   | { readonly kind: 'openAwaitingApproval' }
   | { readonly kind: 'signedIn' }
   | { readonly kind: 'unexpectedOutcome' }
-  | { readonly kind: 'showError'; readonly message: string }
-  | { readonly kind: 'none' };
-
-const none: LoginReaction = { kind: 'none' };
+>;
 
 /**
  * Only sign-in and sign-out outcomes and failure texts move the screen. Outcomes of other screens' checks
@@ -20,14 +18,13 @@ const none: LoginReaction = { kind: 'none' };
 export function loginReaction(state: BlocState): LoginReaction {
   if (state instanceof SuccessState) {
     const outcome = state.as(AuthTypes.memberAuthState)?.data;
-    if (outcome === undefined) return none;
+    if (outcome === undefined) return noReaction;
     if (outcome === MemberAuthState.loggedOut) return { kind: 'openSignUp' };
     if (outcome === MemberAuthState.existPending) return { kind: 'openAwaitingApproval' };
     if (outcome === MemberAuthState.existAuthorized) return { kind: 'signedIn' };
     return { kind: 'unexpectedOutcome' };
   }
-  const message = errorText(state);
-  return message === undefined ? none : { kind: 'showError', message };
+  return errorReaction(state);
 }
 
 export type SignInDestination = 'closeWithTrue' | 'dashboard' | 'securitySetupFirst';
