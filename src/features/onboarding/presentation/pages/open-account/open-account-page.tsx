@@ -8,6 +8,7 @@ import { log } from '@/core/log/logger';
 import { useBackHandler, useRouteArgs, useRouter } from '@/core/routing/app-router';
 import { VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { requiredRule } from '@/core/validator/validators';
+import { handleReaction, ignoreReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
@@ -181,23 +182,12 @@ export function OpenAccountPage() {
   useBlocListener(authCubit, (state) => {
     if (mounted.current) setBusy(state.kind === 'loading');
     const reaction = openAccountReaction(state);
-    switch (reaction.kind) {
-      case 'awaitingApproval':
-        void router.pushAndRemoveAll('AwaitingApprovalRoute');
-        break;
-      case 'unexpectedOutcome':
-        void showCustomDialog(kAppLogo, t('an_err_occurred'));
-        break;
-      case 'verifyCode':
-        void verifyCode();
-        break;
-      case 'showError':
-        void showCustomDialog(kAppLogo, reaction.message);
-        break;
-      case 'products': // loaded on their own holder
-      case 'none':
-        break;
-    }
+    handleReaction(reaction, {
+      awaitingApproval: () => void router.pushAndRemoveAll('AwaitingApprovalRoute'),
+      unexpectedOutcome: () => void showCustomDialog(kAppLogo, t('an_err_occurred')),
+      verifyCode: () => void verifyCode(),
+      products: ignoreReaction, // loaded on their own holder
+    });
   });
 
   const validatePersonalForm = () => {

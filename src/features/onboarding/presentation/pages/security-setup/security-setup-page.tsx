@@ -4,6 +4,7 @@ import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
 import { Validators } from '@/core/validator/validators';
+import { handleReaction, ignoreReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
@@ -59,20 +60,14 @@ export function SecuritySetupPage() {
   useBlocListener(authCubit, (state) => {
     if (mounted.current) setBusy(state.kind === 'loading');
     const reaction = securitySetupReaction(state);
-    switch (reaction.kind) {
-      case 'saved':
-        void showCustomDialog(kAppLogo, reaction.message, {
+    handleReaction(reaction, {
+      saved: ({ message }) =>
+        void showCustomDialog(kAppLogo, message, {
           showDismissButton: false,
           actions: [DialogAction(t('okay'), () => router.pop(true))],
-        });
-        break;
-      case 'showError':
-        void showCustomDialog(kAppLogo, reaction.message);
-        break;
-      case 'questions':
-      case 'none':
-        break;
-    }
+        }),
+      questions: ignoreReaction, // loaded on their own holder
+    });
   });
 
   const validateAndSave = () => {
