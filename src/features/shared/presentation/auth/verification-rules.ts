@@ -1,16 +1,18 @@
 // What an application review does with each state of its authentication holder: the identity check,
 // then the customer-information check, then the sign-in step.
-import { SuccessState, type BlocState } from '@/shared_utils/bloc-state';
-import { type ScreenReaction, errorReaction, noReaction } from '@/shared_utils/screen-reaction';
+import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { VerificationStatus } from '@/features/shared/domain/entities/verification-status';
 
-export type VerificationReaction = ScreenReaction<
+export type VerificationReaction =
   | { readonly kind: 'checkCustomerInfo' }
   | { readonly kind: 'identityNotVerified' }
   | { readonly kind: 'signInAndSubmit' }
   | { readonly kind: 'customerInfoNotVerified' }
->;
+  | { readonly kind: 'showError'; readonly message: string }
+  | { readonly kind: 'none' };
+
+const none: VerificationReaction = { kind: 'none' };
 
 /**
  * Only "verified" lets an application go on; pending counts as not verified. Other outcomes that reach
@@ -26,7 +28,8 @@ export function verificationReaction(state: BlocState): VerificationReaction {
       return customer.status === VerificationStatus.verified
         ? { kind: 'signInAndSubmit' }
         : { kind: 'customerInfoNotVerified' };
-    return noReaction;
+    return none;
   }
-  return errorReaction(state);
+  const message = errorText(state);
+  return message === undefined ? none : { kind: 'showError', message };
 }

@@ -4,7 +4,6 @@ import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { positional } from '@/core/i18n/i18n';
 import { useRouteArgs, useRouter } from '@/core/routing/app-router';
-import { handleReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useBlocState, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { isTabletWidth, useScreenSize } from '@/shared_utils/extensions/context-x';
 import { TextX } from '@/shared_utils/extensions/text-x';
@@ -89,16 +88,26 @@ export function LoginPage() {
     setLoading(state.kind === 'loading');
     const reaction = loginReaction(state);
     fingerprint.reacted(reaction);
-    handleReaction(reaction, {
-      openSignUp: () => void router.pushAndRemoveAll('SignUpRoute'),
-      openAwaitingApproval: () => void router.pushAndRemoveAll('AwaitingApprovalRoute'),
-      signedIn: () => void goOnAfterSignIn(),
-      unexpectedOutcome: () => void showCustomDialog(kAppLogo, t('an_err_occurred')),
-      showError: ({ message }) => {
+    switch (reaction.kind) {
+      case 'openSignUp':
+        void router.pushAndRemoveAll('SignUpRoute');
+        break;
+      case 'openAwaitingApproval':
+        void router.pushAndRemoveAll('AwaitingApprovalRoute');
+        break;
+      case 'signedIn':
+        void goOnAfterSignIn();
+        break;
+      case 'unexpectedOutcome':
+        void showCustomDialog(kAppLogo, t('an_err_occurred'));
+        break;
+      case 'showError':
         pin.clear();
-        void showCustomDialog(kAppLogo, message);
-      },
-    });
+        void showCustomDialog(kAppLogo, reaction.message);
+        break;
+      case 'none':
+        break;
+    }
   });
 
   const signIn = (keptPin?: string) => {

@@ -1,15 +1,17 @@
 // What the login screen does with each state of its authentication holder, and where a sign-in leads.
-import { SuccessState, type BlocState } from '@/shared_utils/bloc-state';
-import { type ScreenReaction, errorReaction, noReaction } from '@/shared_utils/screen-reaction';
+import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 
-export type LoginReaction = ScreenReaction<
+export type LoginReaction =
   | { readonly kind: 'openSignUp' }
   | { readonly kind: 'openAwaitingApproval' }
   | { readonly kind: 'signedIn' }
   | { readonly kind: 'unexpectedOutcome' }
->;
+  | { readonly kind: 'showError'; readonly message: string }
+  | { readonly kind: 'none' };
+
+const none: LoginReaction = { kind: 'none' };
 
 /**
  * Only sign-in and sign-out outcomes and failure texts move the screen. Outcomes of other screens' checks
@@ -18,13 +20,14 @@ export type LoginReaction = ScreenReaction<
 export function loginReaction(state: BlocState): LoginReaction {
   if (state instanceof SuccessState) {
     const outcome = state.as(AuthTypes.memberAuthState)?.data;
-    if (outcome === undefined) return noReaction;
+    if (outcome === undefined) return none;
     if (outcome === MemberAuthState.loggedOut) return { kind: 'openSignUp' };
     if (outcome === MemberAuthState.existPending) return { kind: 'openAwaitingApproval' };
     if (outcome === MemberAuthState.existAuthorized) return { kind: 'signedIn' };
     return { kind: 'unexpectedOutcome' };
   }
-  return errorReaction(state);
+  const message = errorText(state);
+  return message === undefined ? none : { kind: 'showError', message };
 }
 
 export type SignInDestination = 'closeWithTrue' | 'dashboard' | 'securitySetupFirst';
