@@ -10,6 +10,7 @@ import { VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { requiredRule } from '@/core/validator/validators';
 import { handleReaction, ignoreReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useIsLoading, useLastFailure, useLastSuccess } from '@/shared_utils/holder-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
@@ -23,10 +24,10 @@ import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { showCustomDialog, showSnackBar } from '@/shared_utils/views/overlay-host';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import type { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { UserIdType } from '@/features/shared/domain/entities/user-id-type';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import {
@@ -113,9 +114,9 @@ export function OpenAccountPage() {
   const [busy, setBusy] = useState(false);
   const [accountTypeText, setAccountTypeText] = useState('');
   const [productCode, setProductCode] = useState('');
-  const [products, setProducts] = useState<readonly CustomerProduct[]>([]);
-  const [productsLoading, setProductsLoading] = useState(false);
-  const [productsFailure, setProductsFailure] = useState<string | undefined>(undefined);
+  const products = useLastSuccess(productsCubit, AuthTypes.customerProducts) ?? [];
+  const productsLoading = useIsLoading(productsCubit);
+  const productsFailure = useLastFailure(productsCubit, AuthTypes.customerProducts);
   const [idTypeText, setIdTypeText] = useState(idTypes[0] ?? '');
 
   useAfterFirstFrame(() => void productsCubit.getCustomerProducts());
@@ -168,16 +169,6 @@ export function OpenAccountPage() {
     log.info('account opening: code verified -> ', String(verified));
     if (verified === true && mounted.current) createAccount();
   };
-
-  useBlocListener(productsCubit, (state) => {
-    if (!mounted.current) return;
-    setProductsLoading(state.kind === 'loading');
-    const reaction = openAccountReaction(state);
-    if (reaction.kind === 'products') {
-      setProducts(reaction.products);
-      setProductsFailure(undefined);
-    } else if (reaction.kind === 'showError') setProductsFailure(reaction.message);
-  });
 
   useBlocListener(authCubit, (state) => {
     if (mounted.current) setBusy(state.kind === 'loading');
@@ -279,7 +270,7 @@ export function OpenAccountPage() {
   const additional = (
     <Form controller={additionalForm}>
       <AnimatedListView animateType={AnimateType.slideUp}>
-        {productsFailure === undefined ? (
+        {typeof productsFailure !== 'string' ? (
           <FilledDropDownField
             label={t('account_type')}
             hint={t('account_type')}
