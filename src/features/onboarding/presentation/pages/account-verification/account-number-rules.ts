@@ -8,6 +8,7 @@ import {
 import { tr } from '@/core/i18n/i18n';
 import type { Validator } from '@/core/validator/validators';
 import { ErrorState, SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { type ScreenReaction, noReaction } from '@/shared_utils/screen-reaction';
 import { Types } from '@/shared_utils/type-token';
 
 /** At most sixteen digits, shown in groups of four joined by dashes while they are typed. */
@@ -21,16 +22,12 @@ export const accountNumberFilters: readonly TextInputFormatter[] = [
 export const memberNumberRule: Validator = (value) =>
   value != null && /^\+?\d+$/.test(value) && /[1-9]/.test(value) ? undefined : tr('required');
 
-export type VerifyAccountReaction =
-  | { readonly kind: 'verified' }
-  | { readonly kind: 'notVerified' }
-  | { readonly kind: 'showError'; readonly message: string }
-  | { readonly kind: 'none' };
+export type VerifyAccountReaction = ScreenReaction<{ readonly kind: 'verified' } | { readonly kind: 'notVerified' }>;
 
 /** A passed check is a success carrying true; any error is shown by its text form. */
 export function verifyAccountReaction(state: BlocState): VerifyAccountReaction {
   if (state instanceof ErrorState) return { kind: 'showError', message: state.type.text(state.failure) };
   const checked = state instanceof SuccessState ? state.as(Types.boolean) : undefined;
-  if (checked === undefined) return { kind: 'none' };
+  if (checked === undefined) return noReaction;
   return checked.data ? { kind: 'verified' } : { kind: 'notVerified' };
 }

@@ -8,6 +8,7 @@ import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
 import { requiredRule } from '@/core/validator/validators';
+import { handleReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
@@ -51,10 +52,10 @@ export function AccountPhoneNumberVerificationPage() {
   useBlocListener(authCubit, (state) => {
     if (!mounted.current) return;
     setBusy(state.kind === 'loading');
-    const reaction = verifyAccountReaction(state);
-    if (reaction.kind === 'verified') void router.pushAndRemoveAll('CreatePinRoute');
-    else if (reaction.kind === 'notVerified') void showCustomDialog(kAppLogo, t('failed_to_verify_account_info'));
-    else if (reaction.kind === 'showError') void showCustomDialog(kAppLogo, reaction.message);
+    handleReaction(verifyAccountReaction(state), {
+      verified: () => void router.pushAndRemoveAll('CreatePinRoute'),
+      notVerified: () => void showCustomDialog(kAppLogo, t('failed_to_verify_account_info')),
+    });
   });
 
   const verifyAccountInfo = () => {

@@ -8,6 +8,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { settings } from '@/core/settings';
+import { handleReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { TextX } from '@/shared_utils/extensions/text-x';
@@ -114,26 +115,15 @@ export function AwaitingApprovalPage() {
   useBlocListener(authCubit, (state) => {
     setBusy(state.kind === 'loading');
     const reaction = awaitingApprovalReaction(state);
-    switch (reaction.kind) {
-      case 'sheet':
-        showSheet(reaction.sheet);
-        break;
-      case 'openLogin':
-        openLogin();
-        break;
-      case 'chooseChannel':
+    handleReaction(reaction, {
+      sheet: ({ sheet }) => showSheet(sheet),
+      openLogin,
+      chooseChannel: () => {
         if (refreshed.current === undefined) showSheet({ message: ApprovalTexts.failed });
         else setChannelSheet('open');
-        break;
-      case 'verifyCode':
-        void verifyCode();
-        break;
-      case 'showError':
-        void showCustomDialog(kAppLogo, reaction.message);
-        break;
-      case 'none':
-        break;
-    }
+      },
+      verifyCode: () => void verifyCode(),
+    });
   });
 
   const refresh = () => {

@@ -1,7 +1,8 @@
 // What the approval-waiting screen does with each state of its holder. Its texts are fixed English ones,
 // each with a French text in the fixed table.
 import type { FixedText } from '@/core/i18n/i18n';
-import { ErrorState, SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { ErrorState, SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { type ScreenReaction, errorReaction, noReaction } from '@/shared_utils/screen-reaction';
 import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
@@ -23,14 +24,13 @@ export interface ApprovalSheet {
   readonly action?: 'joinNow' | 'signIn';
 }
 
-export type AwaitingApprovalReaction =
+export type AwaitingApprovalReaction = ScreenReaction<
   | { readonly kind: 'sheet'; readonly sheet: ApprovalSheet }
   | { readonly kind: 'openLogin' }
   /** Approved without app access (a newcomer has no PIN yet): on as sign-up goes, by a code and a new PIN. */
   | { readonly kind: 'chooseChannel' }
   | { readonly kind: 'verifyCode' }
-  | { readonly kind: 'showError'; readonly message: string }
-  | { readonly kind: 'none' };
+>;
 
 const sheets = new Map<MemberAuthState, ApprovalSheet>([
   [MemberAuthState.doesNotExist, { message: ApprovalTexts.stillPending, action: 'joinNow' }],
@@ -51,12 +51,11 @@ export function awaitingApprovalReaction(state: BlocState): AwaitingApprovalReac
     if (outcome === MemberAuthState.existNotRegistered) return { kind: 'chooseChannel' };
     if (outcome !== undefined)
       return { kind: 'sheet', sheet: sheets.get(outcome) ?? { message: ApprovalTexts.failed } };
-    const message = errorText(state);
-    return message === undefined ? { kind: 'none' } : { kind: 'showError', message };
+    return errorReaction(state);
   }
   if (state instanceof SuccessState && state.as(Types.text)) return { kind: 'openLogin' };
   if (state instanceof SuccessState && state.as(Types.boolean)) return { kind: 'verifyCode' };
-  return { kind: 'none' };
+  return noReaction;
 }
 
 /** The number "Refresh" asks about: the stored one, else the one typed in this run; nothing when neither is known. */

@@ -4,6 +4,7 @@ import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { useBackHandler, useRouteArgs, useRouter, type AppRouter } from '@/core/routing/app-router';
 import { kTidewellLightTheme } from '@/core/theme/theme';
+import { handleReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { useMounted } from '@/shared_utils/use-mounted';
@@ -84,32 +85,24 @@ function PinCreationScreen({ kind }: { kind: PinScreenKind }) {
   useBlocListener(authCubit, (state) => {
     if (mounted.current) setBusy(pinScreenBusy(state));
     const reaction = pinScreenReaction(state);
-    switch (reaction.kind) {
-      case 'pinStored':
+    const unexpected = () => void showCustomDialog(kAppLogo, t('an_err_occurred'));
+    handleReaction(reaction, {
+      pinStored: () => {
         pinStored.current = true;
         // A PIN kept under the fingerprint is the old one now.
         if (kind.recreate) void stopFingerprint('pinChanged');
         if (pin.current) signIn(pin.current);
-        break;
-      case 'pinRefused':
-      case 'unexpectedOutcome':
-        void showCustomDialog(kAppLogo, t('an_err_occurred'));
-        break;
-      case 'signedIn':
-        void navigateToDestination();
-        break;
-      case 'awaitingApproval':
-        void router.pushAndRemoveAll('AwaitingApprovalRoute');
-        break;
-      case 'showError':
+      },
+      pinRefused: unexpected,
+      unexpectedOutcome: unexpected,
+      signedIn: () => void navigateToDestination(),
+      awaitingApproval: () => void router.pushAndRemoveAll('AwaitingApprovalRoute'),
+      showError: ({ message }) =>
         void showCustomDialog(
           kAppLogo,
-          pinStored.current ? `${reaction.message}\n\n${t('pin_saved_sign_in_with_it')}` : reaction.message,
-        );
-        break;
-      case 'none':
-        break;
-    }
+          pinStored.current ? `${message}\n\n${t('pin_saved_sign_in_with_it')}` : message,
+        ),
+    });
   });
 
   const runPinStep = () => {

@@ -1,5 +1,6 @@
 // The two-step PIN entry of the PIN creation screens, and what they do with each state of their holder.
-import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { type ScreenReaction, errorReaction, noReaction } from '@/shared_utils/screen-reaction';
 import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
@@ -28,16 +29,13 @@ export function pinStep(isConfirming: boolean, pin: string | undefined, confirmP
   return { kind: 'submit', pin };
 }
 
-export type PinScreenReaction =
+export type PinScreenReaction = ScreenReaction<
   | { readonly kind: 'pinStored' }
   | { readonly kind: 'pinRefused' }
   | { readonly kind: 'signedIn' }
   | { readonly kind: 'awaitingApproval' }
   | { readonly kind: 'unexpectedOutcome' }
-  | { readonly kind: 'showError'; readonly message: string }
-  | { readonly kind: 'none' };
-
-const none: PinScreenReaction = { kind: 'none' };
+>;
 
 /**
  * Storing the PIN ends in a success carrying whether it was stored (a refusal's text follows as an error);
@@ -49,13 +47,12 @@ export function pinScreenReaction(state: BlocState): PinScreenReaction {
     const stored = state.as(Types.boolean);
     if (stored) return stored.data ? { kind: 'pinStored' } : { kind: 'pinRefused' };
     const outcome = state.as(AuthTypes.memberAuthState)?.data;
-    if (outcome === undefined) return none;
+    if (outcome === undefined) return noReaction;
     if (outcome === MemberAuthState.existAuthorized) return { kind: 'signedIn' };
     if (outcome === MemberAuthState.existPending) return { kind: 'awaitingApproval' };
     return { kind: 'unexpectedOutcome' };
   }
-  const message = errorText(state);
-  return message === undefined ? none : { kind: 'showError', message };
+  return errorReaction(state);
 }
 
 /** The overlay stays up from the request until the screen has moved on: through a stored PIN and a sign-in. */

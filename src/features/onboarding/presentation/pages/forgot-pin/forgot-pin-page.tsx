@@ -11,6 +11,7 @@ import { VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { settings } from '@/core/settings';
 import { Validators } from '@/core/validator/validators';
 import { errorText } from '@/shared_utils/bloc-state';
+import { handleReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { useMounted } from '@/shared_utils/use-mounted';
@@ -76,24 +77,18 @@ export function ForgotPinPage() {
   useBlocListener(verificationCubit, (state) => {
     setBusy(state.kind === 'loading');
     const reaction = verificationReaction(state, questionStep);
-    switch (reaction.kind) {
-      case 'question':
+    handleReaction(reaction, {
+      question: (reaction) => {
         question.text = reaction.question;
         setSecurityQuestion(reaction.question);
         setQuestionStep(true);
-        break;
-      case 'identityChecked': {
+      },
+      identityChecked: () => {
         const memberNumber = mobile.text.trim();
         UserSessionUtil.enteredMemberNumber = memberNumber;
         void codeCubit.sendOTP({ memberNumber, validateBy: OTPValidationType.mobile_number });
-        break;
-      }
-      case 'showError':
-        void showCustomDialog(kAppLogo, reaction.message);
-        break;
-      case 'none':
-        break;
-    }
+      },
+    });
   });
 
   useBlocListener(codeCubit, (state) => {

@@ -1,12 +1,11 @@
 // What the forgotten-PIN screen does with the states of its two holders.
-import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { type ScreenReaction, errorReaction, noReaction } from '@/shared_utils/screen-reaction';
 import { Types } from '@/shared_utils/type-token';
 
-export type VerificationReaction =
-  | { readonly kind: 'question'; readonly question: string }
-  | { readonly kind: 'identityChecked' }
-  | { readonly kind: 'showError'; readonly message: string }
-  | { readonly kind: 'none' };
+export type VerificationReaction = ScreenReaction<
+  { readonly kind: 'question'; readonly question: string } | { readonly kind: 'identityChecked' }
+>;
 
 /**
  * The verification holder answers both of its requests with a success carrying a text: before the question
@@ -15,11 +14,10 @@ export type VerificationReaction =
 export function verificationReaction(state: BlocState, questionStep: boolean): VerificationReaction {
   if (state instanceof SuccessState) {
     const text = state.as(Types.text);
-    if (!text) return { kind: 'none' };
+    if (!text) return noReaction;
     return questionStep ? { kind: 'identityChecked' } : { kind: 'question', question: text.data };
   }
-  const message = errorText(state);
-  return message === undefined ? { kind: 'none' } : { kind: 'showError', message };
+  return errorReaction(state);
 }
 
 export type SelfServiceStep =

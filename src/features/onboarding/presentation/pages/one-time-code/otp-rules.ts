@@ -1,4 +1,5 @@
-import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { type ScreenReaction, errorReaction } from '@/shared_utils/screen-reaction';
 import { Types } from '@/shared_utils/type-token';
 
 // The one-time code: six digits, sent as soon as the sixth is typed.
@@ -40,16 +41,13 @@ export function codeLeadKey(number: string): 'enter_verification_code' | 'enter_
   return /^(?:\+?237)?6\d{8}$/.test(number.replace(/\s/g, '')) ? 'enter_code_sent_to_phone' : 'enter_verification_code';
 }
 
-export type OtpReaction =
-  { readonly kind: 'close' } | { readonly kind: 'showError'; readonly message: string } | { readonly kind: 'none' };
+export type OtpReaction = ScreenReaction<{ readonly kind: 'close' }>;
 
 /**
  * A failure text is shown; an accepted code (a success carrying a text) closes the screen with true.
  * A resend's success and the registration outcomes of other screens change nothing.
  */
 export function otpReaction(state: BlocState): OtpReaction {
-  const message = errorText(state);
-  if (message !== undefined) return { kind: 'showError', message };
   if (state instanceof SuccessState && state.as(Types.text)) return { kind: 'close' };
-  return { kind: 'none' };
+  return errorReaction(state);
 }

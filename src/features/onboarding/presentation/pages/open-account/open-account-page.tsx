@@ -8,7 +8,9 @@ import { log } from '@/core/log/logger';
 import { useBackHandler, useRouteArgs, useRouter } from '@/core/routing/app-router';
 import { VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { requiredRule } from '@/core/validator/validators';
+import { handleReaction, ignoreReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useIsLoading, useLastFailure, useLastSuccess } from '@/shared_utils/holder-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
@@ -22,10 +24,10 @@ import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { showCustomDialog, showSnackBar } from '@/shared_utils/views/overlay-host';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import type { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
 import { OTPValidationType } from '@/features/shared/domain/entities/otp-validation-type';
 import { UserIdType } from '@/features/shared/domain/entities/user-id-type';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import {
@@ -112,9 +114,9 @@ export function OpenAccountPage() {
   const [busy, setBusy] = useState(false);
   const [accountTypeText, setAccountTypeText] = useState('');
   const [productCode, setProductCode] = useState('');
-  const [products, setProducts] = useState<readonly CustomerProduct[]>([]);
-  const [productsLoading, setProductsLoading] = useState(false);
-  const [productsFailure, setProductsFailure] = useState<string | undefined>(undefined);
+  const products = useLastSuccess(productsCubit, AuthTypes.customerProducts) ?? [];
+  const productsLoading = useIsLoading(productsCubit);
+  const productsFailure = useLastFailure(productsCubit, AuthTypes.customerProducts);
   const [idTypeText, setIdTypeText] = useState(idTypes[0] ?? '');
 
   useAfterFirstFrame(() => void productsCubit.getCustomerProducts());
@@ -168,36 +170,15 @@ export function OpenAccountPage() {
     if (verified === true && mounted.current) createAccount();
   };
 
-  useBlocListener(productsCubit, (state) => {
-    if (!mounted.current) return;
-    setProductsLoading(state.kind === 'loading');
-    const reaction = openAccountReaction(state);
-    if (reaction.kind === 'products') {
-      setProducts(reaction.products);
-      setProductsFailure(undefined);
-    } else if (reaction.kind === 'showError') setProductsFailure(reaction.message);
-  });
-
   useBlocListener(authCubit, (state) => {
     if (mounted.current) setBusy(state.kind === 'loading');
     const reaction = openAccountReaction(state);
-    switch (reaction.kind) {
-      case 'awaitingApproval':
-        void router.pushAndRemoveAll('AwaitingApprovalRoute');
-        break;
-      case 'unexpectedOutcome':
-        void showCustomDialog(kAppLogo, t('an_err_occurred'));
-        break;
-      case 'verifyCode':
-        void verifyCode();
-        break;
-      case 'showError':
-        void showCustomDialog(kAppLogo, reaction.message);
-        break;
-      case 'products': // loaded on their own holder
-      case 'none':
-        break;
-    }
+    handleReaction(reaction, {
+      awaitingApproval: () => void router.pushAndRemoveAll('AwaitingApprovalRoute'),
+      unexpectedOutcome: () => void showCustomDialog(kAppLogo, t('an_err_occurred')),
+      verifyCode: () => void verifyCode(),
+      products: ignoreReaction, // loaded on their own holder
+    });
   });
 
   const validatePersonalForm = () => {
@@ -289,7 +270,7 @@ export function OpenAccountPage() {
   const additional = (
     <Form controller={additionalForm}>
       <AnimatedListView animateType={AnimateType.slideUp}>
-        {productsFailure === undefined ? (
+        {typeof productsFailure !== 'string' ? (
           <FilledDropDownField
             label={t('account_type')}
             hint={t('account_type')}

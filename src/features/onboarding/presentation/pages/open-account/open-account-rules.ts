@@ -1,6 +1,7 @@
 // Account opening: the dates kept for the run, the identity type as shown and as sent, the product
 // chosen by its description, and what the screen does with each state of its holder.
-import { SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { type ScreenReaction, errorReaction, noReaction } from '@/shared_utils/screen-reaction';
 import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import type { CustomerProduct } from '@/features/shared/domain/entities/customer-product';
@@ -103,13 +104,12 @@ export function prospectiveCustomerForm(
   };
 }
 
-export type OpenAccountReaction =
+export type OpenAccountReaction = ScreenReaction<
   | { readonly kind: 'products'; readonly products: readonly CustomerProduct[] }
   | { readonly kind: 'awaitingApproval' }
   | { readonly kind: 'unexpectedOutcome' }
   | { readonly kind: 'verifyCode' }
-  | { readonly kind: 'showError'; readonly message: string }
-  | { readonly kind: 'none' };
+>;
 
 /**
  * Products come as a success carrying their list, the sent code as a success carrying a bool, the created
@@ -122,11 +122,10 @@ export function openAccountReaction(state: BlocState): OpenAccountReaction {
     if (products) return { kind: 'products', products: products.data };
     if (state.as(Types.boolean)) return { kind: 'verifyCode' };
     const outcome = state.as(AuthTypes.memberAuthState)?.data;
-    if (outcome === undefined) return { kind: 'none' };
+    if (outcome === undefined) return noReaction;
     return outcome === MemberAuthState.existPending || outcome === MemberAuthState.createdProspectiveCustomer
       ? { kind: 'awaitingApproval' }
       : { kind: 'unexpectedOutcome' };
   }
-  const message = errorText(state);
-  return message === undefined ? { kind: 'none' } : { kind: 'showError', message };
+  return errorReaction(state);
 }

@@ -4,7 +4,9 @@ import { kAppLogo } from '@/assets/img/asset-images';
 import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
 import { Validators } from '@/core/validator/validators';
+import { handleReaction, ignoreReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
+import { useIsLoading, useLastFailure, useLastSuccess } from '@/shared_utils/holder-hooks';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { AnimatedColumn, AnimateType } from '@/shared_utils/views/animated-column';
@@ -17,8 +19,8 @@ import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { DialogAction, showCustomDialog } from '@/shared_utils/views/overlay-host';
 import { useTextEditingController } from '@/shared_utils/views/text-editing-controller';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
-import type { SecurityQuestion } from '@/features/shared/domain/entities/security-question';
 import { BaseAuthRepository } from '@/features/shared/domain/repositories/base-auth-repository';
+import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { AuthCubit } from '@/features/shared/presentation/auth/auth-cubit';
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import { securitySetupReaction } from './security-setup-rules';
@@ -39,40 +41,24 @@ export function SecuritySetupPage() {
   const form = useFormController();
   const answer = useTextEditingController();
   const [busy, setBusy] = useState(false);
-  const [questions, setQuestions] = useState<readonly SecurityQuestion[]>([]);
-  const [questionsLoading, setQuestionsLoading] = useState(false);
-  const [questionsFailure, setQuestionsFailure] = useState<string | undefined>(undefined);
+  const questions = useLastSuccess(questionsCubit, AuthTypes.securityQuestions) ?? [];
+  const questionsLoading = useIsLoading(questionsCubit);
+  const questionsFailure = useLastFailure(questionsCubit, AuthTypes.securityQuestions);
   const [selectedQuestion, setSelectedQuestion] = useState<string | undefined>(undefined);
 
   useAfterFirstFrame(() => void questionsCubit.getSecurityQuestions());
 
-  useBlocListener(questionsCubit, (state) => {
-    if (!mounted.current) return;
-    setQuestionsLoading(state.kind === 'loading');
-    const reaction = securitySetupReaction(state);
-    if (reaction.kind === 'questions') {
-      setQuestions(reaction.questions);
-      setQuestionsFailure(undefined);
-    } else if (reaction.kind === 'showError') setQuestionsFailure(reaction.message);
-  });
-
   useBlocListener(authCubit, (state) => {
     if (mounted.current) setBusy(state.kind === 'loading');
     const reaction = securitySetupReaction(state);
-    switch (reaction.kind) {
-      case 'saved':
-        void showCustomDialog(kAppLogo, reaction.message, {
+    handleReaction(reaction, {
+      saved: ({ message }) =>
+        void showCustomDialog(kAppLogo, message, {
           showDismissButton: false,
           actions: [DialogAction(t('okay'), () => router.pop(true))],
-        });
-        break;
-      case 'showError':
-        void showCustomDialog(kAppLogo, reaction.message);
-        break;
-      case 'questions':
-      case 'none':
-        break;
-    }
+        }),
+      questions: ignoreReaction, // loaded on their own holder
+    });
   });
 
   const validateAndSave = () => {
@@ -91,7 +77,7 @@ export function SecuritySetupPage() {
         body={
           <CardOverlay padding={24}>
             <AnimatedColumn animateType={AnimateType.slideUp} crossAxisAlignment="stretch">
-              {questionsFailure !== undefined ? (
+              {typeof questionsFailure === 'string' ? (
                 <LoadFailure message={questionsFailure} onRetry={() => void questionsCubit.getSecurityQuestions()} />
               ) : (
                 <FilledItemPickerField

@@ -10,6 +10,7 @@ import { useRouter } from '@/core/routing/app-router';
 import { LoginRouteArgs, VerifyOTPRouteArgs } from '@/features/shared/shared-route-args';
 import { OpenAccountRouteArgs } from '@/features/onboarding/onboarding-routes';
 import { kTidewellLightTheme } from '@/core/theme/theme';
+import { handleReaction } from '@/shared_utils/handle-reaction';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { TextX } from '@/shared_utils/extensions/text-x';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
@@ -88,37 +89,16 @@ export function SignUpPage() {
   useBlocListener(authCubit, (state) => {
     setBusy(state.kind === 'loading');
     const reaction = signUpReaction(state);
-    switch (reaction.kind) {
-      case 'openLogin':
-        void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true }));
-        break;
-      case 'openAwaitingApproval':
-        void router.pushAndRemoveAll('AwaitingApprovalRoute');
-        break;
-      case 'notARegisteredUser':
-        notARegisteredUser();
-        break;
-      case 'notRegisteredSheet':
-        setSheet('open');
-        break;
-      case 'blocked':
-        void showCustomDialog(kAppLogo, t('your_account_blocked'));
-        break;
-      case 'verifyOtp':
-        void verifyOtp();
-        break;
-      case 'errorOccurred':
-        void showCustomDialog(kAppLogo, t('an_error_occurred'));
-        break;
-      case 'openAccountNext':
-        void navToOpenAccount();
-        break;
-      case 'showError':
-        void showCustomDialog(kAppLogo, reaction.message);
-        break;
-      case 'none':
-        break;
-    }
+    handleReaction(reaction, {
+      openLogin: () => void router.pushAndRemoveAll('LoginRoute', new LoginRouteArgs({ navToDashboard: true })),
+      openAwaitingApproval: () => void router.pushAndRemoveAll('AwaitingApprovalRoute'),
+      notARegisteredUser,
+      notRegisteredSheet: () => setSheet('open'),
+      blocked: () => void showCustomDialog(kAppLogo, t('your_account_blocked')),
+      verifyOtp: () => void verifyOtp(),
+      errorOccurred: () => void showCustomDialog(kAppLogo, t('an_error_occurred')),
+      openAccountNext: () => void navToOpenAccount(),
+    });
   });
 
   const verifyAndAuthenticate = async () => {

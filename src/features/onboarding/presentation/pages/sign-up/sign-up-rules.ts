@@ -1,10 +1,11 @@
 // What the sign-up screen does with each state of its authentication holder.
-import { ErrorState, SuccessState, errorText, type BlocState } from '@/shared_utils/bloc-state';
+import { ErrorState, SuccessState, type BlocState } from '@/shared_utils/bloc-state';
+import { type ScreenReaction, errorReaction, noReaction } from '@/shared_utils/screen-reaction';
 import { Types } from '@/shared_utils/type-token';
 import { AuthTypes } from '@/features/shared/domain/entities/auth-types';
 import { MemberAuthState } from '@/features/shared/domain/entities/member-auth-state';
 
-export type SignUpReaction =
+export type SignUpReaction = ScreenReaction<
   | { readonly kind: 'openLogin' }
   | { readonly kind: 'openAwaitingApproval' }
   | { readonly kind: 'notARegisteredUser' }
@@ -13,8 +14,7 @@ export type SignUpReaction =
   | { readonly kind: 'verifyOtp' }
   | { readonly kind: 'errorOccurred' }
   | { readonly kind: 'openAccountNext' }
-  | { readonly kind: 'showError'; readonly message: string }
-  | { readonly kind: 'none' };
+>;
 
 const byOutcome = new Map<MemberAuthState, SignUpReaction>([
   [MemberAuthState.existAuthorized, { kind: 'openLogin' }],
@@ -22,7 +22,7 @@ const byOutcome = new Map<MemberAuthState, SignUpReaction>([
   [MemberAuthState.doesNotExist, { kind: 'notARegisteredUser' }],
   [MemberAuthState.existNotRegistered, { kind: 'notRegisteredSheet' }],
   [MemberAuthState.existButBlocked, { kind: 'blocked' }],
-  [MemberAuthState.existGoAhead, { kind: 'none' }],
+  [MemberAuthState.existGoAhead, noReaction],
   [MemberAuthState.codeSent, { kind: 'verifyOtp' }],
 ]);
 
@@ -35,13 +35,12 @@ export function signUpReaction(state: BlocState): SignUpReaction {
   if (state instanceof ErrorState) {
     const outcome = state.as(AuthTypes.memberAuthState)?.failure;
     if (outcome !== undefined) return byOutcome.get(outcome) ?? { kind: 'errorOccurred' };
-    const message = errorText(state);
-    return message === undefined ? { kind: 'none' } : { kind: 'showError', message };
+    return errorReaction(state);
   }
   if (state instanceof SuccessState) {
     return state.as(Types.text) ? { kind: 'openLogin' } : { kind: 'openAccountNext' };
   }
-  return { kind: 'none' };
+  return noReaction;
 }
 
 /** The member number to check: the field's text without surrounding spaces; nothing when that is empty. */
