@@ -14,6 +14,7 @@ import {
   type LoanApplicationRequest,
 } from '@/features/loan/domain/repositories/base-loan-repository';
 import { scripted } from '@/test/scripted-repository';
+import { smallBusinessApplication } from '@/test/loan-fixtures';
 import { LoanCubit, LoanCubitTexts } from './loan-cubit';
 
 /** Answers every operation with the outcome set for it, and remembers what it was asked. */
@@ -78,17 +79,7 @@ describe('a loan application', () => {
     expect(repository.asked).toEqual([
       {
         operation: 'apply',
-        args: [
-          {
-            productCode: 'BUS02',
-            term: '12',
-            amount: '500000.0',
-            grossSalary: '0.0',
-            ssnitValue: '0.0',
-            otherDeductions: '0.0',
-            creditAccount: '0021-3001-0010-0103',
-          },
-        ],
+        args: [smallBusinessApplication],
       },
     ]);
     expect(seen).toStrictEqual([loadingState, success(Types.boolean, true)]);
