@@ -1,22 +1,13 @@
-import { lazyScreen, type FeatureModule } from '@/core/routing/feature-module';
-import { dashboardTexts } from '@/features/shared/presentation/text-parts';
+import type { FeatureModule } from '@/core/routing/feature-module';
+import { dashboardScreen } from '@/features/shared/presentation/text-part-screens';
 
 export const bankInfoFeature: FeatureModule = {
   screens: {
-    BankBranchesRoute: lazyScreen(
-      () => import('@/features/bank-info/presentation/pages/bank-branches-page'),
-      (m) => m.BankBranchesPage,
-      dashboardTexts,
-    ),
-    SupportRoute: lazyScreen(
-      () => import('@/features/bank-info/presentation/pages/support-page'),
-      (m) => m.SupportPage,
-      dashboardTexts,
-    ),
-    PromotionalProductsRoute: lazyScreen(
-      () => import('@/features/bank-info/presentation/pages/promotional-products-page'),
-      (m) => m.PromotionalProductsPage,
-      dashboardTexts,
+    BankBranchesRoute: dashboardScreen(() => import('./presentation/pages/bank-branches-page'), 'BankBranchesPage'),
+    SupportRoute: dashboardScreen(() => import('./presentation/pages/support-page'), 'SupportPage'),
+    PromotionalProductsRoute: dashboardScreen(
+      () => import('./presentation/pages/promotional-products-page'),
+      'PromotionalProductsPage',
     ),
   },
 };

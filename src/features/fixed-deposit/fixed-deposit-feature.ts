@@ -1,22 +1,19 @@
-import { lazyScreen, type FeatureModule } from '@/core/routing/feature-module';
-import { creditTexts } from '@/features/shared/presentation/text-parts';
+import type { FeatureModule } from '@/core/routing/feature-module';
+import { creditScreen } from '@/features/shared/presentation/text-part-screens';
 
 export const fixedDepositFeature: FeatureModule = {
   screens: {
-    FixedDepositHomeRoute: lazyScreen(
-      () => import('@/features/fixed-deposit/presentation/pages/fixed-deposit-home-page'),
-      (m) => m.FixedDepositHomePage,
-      creditTexts,
+    FixedDepositHomeRoute: creditScreen(
+      () => import('./presentation/pages/fixed-deposit-home-page'),
+      'FixedDepositHomePage',
     ),
-    PurchaseFixedDepositRoute: lazyScreen(
-      () => import('@/features/fixed-deposit/presentation/pages/purchase-fixed-deposit-page'),
-      (m) => m.PurchaseFixedDepositPage,
-      creditTexts,
+    PurchaseFixedDepositRoute: creditScreen(
+      () => import('./presentation/pages/purchase-fixed-deposit-page'),
+      'PurchaseFixedDepositPage',
     ),
-    RedeemFixedDepositRoute: lazyScreen(
-      () => import('@/features/fixed-deposit/presentation/pages/redeem-fixed-deposit-page'),
-      (m) => m.RedeemFixedDepositPage,
-      creditTexts,
+    RedeemFixedDepositRoute: creditScreen(
+      () => import('./presentation/pages/redeem-fixed-deposit-page'),
+      'RedeemFixedDepositPage',
     ),
   },
 };

@@ -1,38 +1,20 @@
-import { lazyScreen, type FeatureModule } from '@/core/routing/feature-module';
-import { creditTexts } from '@/features/shared/presentation/text-parts';
+import type { FeatureModule } from '@/core/routing/feature-module';
+import { creditScreen } from '@/features/shared/presentation/text-part-screens';
 import { LoanCubitKind } from '@/features/loan/presentation/loan-holders';
 
 export const loanFeature: FeatureModule = {
   screens: {
-    LoanHomeRoute: lazyScreen(
-      () => import('@/features/loan/presentation/pages/loan-home-page'),
-      (m) => m.LoanHomePage,
-      creditTexts,
+    LoanHomeRoute: creditScreen(() => import('./presentation/pages/loan-home-page'), 'LoanHomePage'),
+    RunningLoansRoute: creditScreen(() => import('./presentation/pages/loan-list-pages'), 'RunningLoansPage'),
+    PendingLoansRoute: creditScreen(() => import('./presentation/pages/loan-list-pages'), 'PendingLoansPage'),
+    LoanDetailsRoute: creditScreen(() => import('./presentation/pages/loan-details-page'), 'LoanDetailsPage'),
+    LoanApplicationRoute: creditScreen(
+      () => import('./presentation/pages/loan-application-page'),
+      'LoanApplicationPage',
     ),
-    RunningLoansRoute: lazyScreen(
-      () => import('@/features/loan/presentation/pages/loan-list-pages'),
-      (m) => m.RunningLoansPage,
-      creditTexts,
-    ),
-    PendingLoansRoute: lazyScreen(
-      () => import('@/features/loan/presentation/pages/loan-list-pages'),
-      (m) => m.PendingLoansPage,
-      creditTexts,
-    ),
-    LoanDetailsRoute: lazyScreen(
-      () => import('@/features/loan/presentation/pages/loan-details-page'),
-      (m) => m.LoanDetailsPage,
-      creditTexts,
-    ),
-    LoanApplicationRoute: lazyScreen(
-      () => import('@/features/loan/presentation/pages/loan-application-page'),
-      (m) => m.LoanApplicationPage,
-      creditTexts,
-    ),
-    LoanApplicationReviewRoute: lazyScreen(
-      () => import('@/features/loan/presentation/pages/loan-application-review-page'),
-      (m) => m.LoanApplicationReviewPage,
-      creditTexts,
+    LoanApplicationReviewRoute: creditScreen(
+      () => import('./presentation/pages/loan-application-review-page'),
+      'LoanApplicationReviewPage',
     ),
   },
   holders: [LoanCubitKind],

@@ -1,38 +1,29 @@
-import { lazyScreen, type FeatureModule } from '@/core/routing/feature-module';
-import { creditTexts } from '@/features/shared/presentation/text-parts';
+import type { FeatureModule } from '@/core/routing/feature-module';
+import { creditScreen } from '@/features/shared/presentation/text-part-screens';
 import { OverdraftCubitKind } from '@/features/overdraft/presentation/overdraft-holders';
 
 export const overdraftFeature: FeatureModule = {
   screens: {
-    OverdraftHomeRoute: lazyScreen(
-      () => import('@/features/overdraft/presentation/pages/overdraft-home-page'),
-      (m) => m.OverdraftHomePage,
-      creditTexts,
+    OverdraftHomeRoute: creditScreen(() => import('./presentation/pages/overdraft-home-page'), 'OverdraftHomePage'),
+    RunningOverdraftsRoute: creditScreen(
+      () => import('./presentation/pages/overdraft-list-page'),
+      'RunningOverdraftsPage',
     ),
-    RunningOverdraftsRoute: lazyScreen(
-      () => import('@/features/overdraft/presentation/pages/overdraft-list-page'),
-      (m) => m.RunningOverdraftsPage,
-      creditTexts,
+    PendingOverdraftsRoute: creditScreen(
+      () => import('./presentation/pages/overdraft-list-page'),
+      'PendingOverdraftsPage',
     ),
-    PendingOverdraftsRoute: lazyScreen(
-      () => import('@/features/overdraft/presentation/pages/overdraft-list-page'),
-      (m) => m.PendingOverdraftsPage,
-      creditTexts,
+    OverdraftDetailsRoute: creditScreen(
+      () => import('./presentation/pages/overdraft-details-page'),
+      'OverdraftDetailsPage',
     ),
-    OverdraftDetailsRoute: lazyScreen(
-      () => import('@/features/overdraft/presentation/pages/overdraft-details-page'),
-      (m) => m.OverdraftDetailsPage,
-      creditTexts,
+    OverdraftCategoryApplicationRoute: creditScreen(
+      () => import('./presentation/pages/overdraft-category-application-page'),
+      'OverdraftCategoryApplicationPage',
     ),
-    OverdraftCategoryApplicationRoute: lazyScreen(
-      () => import('@/features/overdraft/presentation/pages/overdraft-category-application-page'),
-      (m) => m.OverdraftCategoryApplicationPage,
-      creditTexts,
-    ),
-    OverdraftApplicationReviewRoute: lazyScreen(
-      () => import('@/features/overdraft/presentation/pages/overdraft-application-review-page'),
-      (m) => m.OverdraftApplicationReviewPage,
-      creditTexts,
+    OverdraftApplicationReviewRoute: creditScreen(
+      () => import('./presentation/pages/overdraft-application-review-page'),
+      'OverdraftApplicationReviewPage',
     ),
   },
   holders: [OverdraftCubitKind],

@@ -32,20 +32,8 @@ export function ActiveFixedDepositTile({ deposit, onTap }: ActiveFixedDepositTil
       <span className={styles.divider} aria-hidden="true" />
       <span className={styles.bottom}>
         <span className={styles.timeline}>
-          <span className={styles.step} style={{ height: stepHeight }}>
-            <span className={`${styles.dot} ${styles.outlined}`} aria-hidden="true" />
-            <span className={styles.stepText}>
-              <span className={styles.label}>{t('starts_on')}</span>
-              <span className={styles.date}>{depositDateText(deposit.contractStartDate)}</span>
-            </span>
-          </span>
-          <span className={styles.step} style={{ height: stepHeight }}>
-            <span className={`${styles.dot} ${styles.filled}`} aria-hidden="true" />
-            <span className={styles.stepText}>
-              <span className={styles.label}>{t('matures_on')}</span>
-              <span className={styles.date}>{depositDateText(deposit.contractMaturityDate)}</span>
-            </span>
-          </span>
+          <TimelineStep label={t('starts_on')} date={deposit.contractStartDate} height={stepHeight} />
+          <TimelineStep label={t('matures_on')} date={deposit.contractMaturityDate} height={stepHeight} filled />
         </span>
         <span className={styles.term}>
           <span className={styles.label}>{t('tenure')}</span>
@@ -54,5 +42,28 @@ export function ActiveFixedDepositTile({ deposit, onTap }: ActiveFixedDepositTil
         </span>
       </span>
     </button>
+  );
+}
+
+/** A date on the term's line: its dot hollow at the start, filled where the deposit matures. */
+function TimelineStep({
+  label,
+  date,
+  height,
+  filled = false,
+}: {
+  label: string;
+  date: unknown;
+  height: number;
+  filled?: boolean;
+}) {
+  return (
+    <span className={styles.step} style={{ height }}>
+      <span className={filled ? `${styles.dot} ${styles.filled}` : styles.dot} aria-hidden="true" />
+      <span className={styles.stepText}>
+        <span className={styles.label}>{label}</span>
+        <span className={styles.date}>{depositDateText(date)}</span>
+      </span>
+    </span>
   );
 }

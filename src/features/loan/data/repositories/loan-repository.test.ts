@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { bearerFingerprint, journal, script, type ScriptSpec } from '@sandbox/client';
 import { fail, unconfirmed, ok, type Result } from '@/core/http/result';
 import { withLoanSandbox } from '@/test/loan-sandbox';
-import type { LoanApplicationRequest } from '@/features/loan/domain/repositories/base-loan-repository';
+import { smallBusinessApplication } from '@/test/loan-fixtures';
 import type { LoanRepository } from './loan-repository';
 import { LoanTexts } from './loan-repository';
 
@@ -18,16 +18,6 @@ const CALCULATE = '/Loans/calculate';
 
 const RUNNING = 'CL/2024/000118';
 const PENDING = 'CL/2025/000207';
-
-const request: LoanApplicationRequest = {
-  productCode: 'BUS02',
-  term: '12',
-  amount: '500000.0',
-  grossSalary: '0.0',
-  ssnitValue: '0.0',
-  otherDeductions: '0.0',
-  creditAccount: '0021-3001-0010-0103',
-};
 
 async function bodies(path: string): Promise<unknown[]> {
   return (await journal(sandbox.url, { path })).map((call) => call.body);
@@ -230,7 +220,7 @@ describe('a loan application', () => {
   it('sends the shown credit account and the stored mobile number without their hyphens and plus sign', async () => {
     await sandbox.signIn();
     await sandbox.store({ mobileNumber: '+237677100100' });
-    expect(await sandbox.repository.apply(request)).toEqual(
+    expect(await sandbox.repository.apply(smallBusinessApplication)).toEqual(
       ok('Your loan application has been received and is under review'),
     );
     const [body] = await bodies(APPLY);
@@ -265,8 +255,8 @@ describe('a loan application', () => {
 
   it('sends null for a credit account the application does not name and for no stored mobile number', async () => {
     await sandbox.signIn();
-    await sandbox.repository.apply({ ...request, creditAccount: '' });
-    await sandbox.repository.apply({ ...request, creditAccount: undefined });
+    await sandbox.repository.apply({ ...smallBusinessApplication, creditAccount: '' });
+    await sandbox.repository.apply({ ...smallBusinessApplication, creditAccount: undefined });
     const sent = (await bodies(APPLY)) as Record<string, unknown>[];
     expect(sent.map((body) => [body['CREDIT_ACCT_NO'], body['MOBILE_NO']])).toEqual([
       [null, null],
@@ -286,6 +276,6 @@ describe('a loan application', () => {
   ] as const)('ends %s as %j', async (_case, spec, expected) => {
     await sandbox.signIn();
     await script(sandbox.url, { path: APPLY, ...spec });
-    expect(await sandbox.repository.apply(request)).toEqual(expected);
+    expect(await sandbox.repository.apply(smallBusinessApplication)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fail, ok, type Result } from '@/core/http/result';
+import { fail, ok } from '@/core/http/result';
 import { failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import { TypeToken, Types } from '@/shared_utils/type-token';
 import { LoanApplicationForm } from '@/features/shared/domain/entities/loan-application-form';
@@ -13,28 +13,17 @@ import {
   BaseLoanRepository,
   type LoanApplicationRequest,
 } from '@/features/loan/domain/repositories/base-loan-repository';
+import { scripted } from '@/test/scripted-repository';
+import { smallBusinessApplication } from '@/test/loan-fixtures';
 import { LoanCubit, LoanCubitTexts } from './loan-cubit';
 
-type Outcome = Result<unknown> | 'reject';
-
 /** Answers every operation with the outcome set for it, and remembers what it was asked. */
-class ScriptedLoanRepository extends BaseLoanRepository {
-  readonly asked: { operation: string; args: unknown[] }[] = [];
-  private readonly outcomes = new Map<string, Outcome>();
+class ScriptedLoanRepository extends scripted(BaseLoanRepository) {
   /** Holds `apply` until released, to overlap two calls. */
   applyGate: Promise<void> | undefined;
 
-  answer(operation: string, outcome: Outcome): this {
-    this.outcomes.set(operation, outcome);
-    return this;
-  }
-
-  private async reply<T>(operation: string, args: unknown[]): Promise<Result<T>> {
-    this.asked.push({ operation, args });
-    if (operation === 'apply') await this.applyGate;
-    const outcome = this.outcomes.get(operation) ?? fail(`${operation} was not scripted`);
-    if (outcome === 'reject') throw new TypeError(`${operation} broke`);
-    return outcome as Result<T>;
+  override held(operation: string) {
+    return operation === 'apply' ? this.applyGate : undefined;
   }
 
   apply(request: LoanApplicationRequest) {
@@ -90,17 +79,7 @@ describe('a loan application', () => {
     expect(repository.asked).toEqual([
       {
         operation: 'apply',
-        args: [
-          {
-            productCode: 'BUS02',
-            term: '12',
-            amount: '500000.0',
-            grossSalary: '0.0',
-            ssnitValue: '0.0',
-            otherDeductions: '0.0',
-            creditAccount: '0021-3001-0010-0103',
-          },
-        ],
+        args: [smallBusinessApplication],
       },
     ]);
     expect(seen).toStrictEqual([loadingState, success(Types.boolean, true)]);

@@ -3,7 +3,6 @@ import { Injector } from '@/core/di/injector';
 import { kTidewellLightTheme } from '@/core/theme/theme';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
-import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { useSystemBars } from '@/shared_utils/views/system-overlays';
 import type { Account } from '@/features/shared/domain/entities/account';
 import type { LoanAndUser } from '@/features/shared/domain/entities/loan-and-user';
@@ -13,6 +12,7 @@ import {
   CreditLineListPage,
   type CreditListTexts,
 } from '@/features/shared/presentation/credit-line/credit-line-list-page';
+import { useCreditList } from '@/features/shared/presentation/credit-line/use-credit-list';
 import { LoanCardWithBalance } from '@/features/loan/presentation/views/loan-card-with-balance';
 import { loanListView } from './loan-rules';
 
@@ -34,10 +34,7 @@ function LoanListPage({ running }: { running: boolean }) {
   const texts = running ? runningTexts : pendingTexts;
   const walletCubit = useScreenCubit(() => new WalletTransactionCubit(Injector.get(BaseWalletRepository)));
   const [accounts] = useState<readonly Account[]>(() => UserSessionUtil.accounts);
-  const [selectedAccount, setSelectedAccount] = useState<Account | undefined>();
-  const [loans, setLoans] = useState<readonly LoanAndUser[]>([]);
-  const [failed, setFailed] = useState<string | undefined>();
-  const [busy, setBusy] = useState(true);
+  const [list, show] = useCreditList<LoanAndUser>();
 
   useSystemBars(
     running ? { statusBarColor: kTidewellLightTheme.colorScheme.primary, statusBarIconBrightness: 'light' } : undefined,
@@ -45,53 +42,24 @@ function LoanListPage({ running }: { running: boolean }) {
 
   useBlocListener(walletCubit, (state) => {
     const view = loanListView(state);
-    setBusy(view.kind === 'busy');
-    if (view.kind === 'loans') {
-      setLoans(view.loans);
-      setFailed(undefined);
-    } else if (view.kind === 'failed') {
-      setLoans([]);
-      setFailed(view.message);
-    }
+    show(view.kind === 'loans' ? { kind: 'lines', lines: view.loans } : view);
   });
 
-  const load = (account: Account) => {
-    // An account whose number is not text can be asked nothing about.
-    if (typeof account.accountNo !== 'string') {
-      setLoans([]);
-      setFailed(undefined);
-      setBusy(false);
+  const load = (account: Account | undefined) => {
+    // Without an account, or one whose number is not text, there is nothing to ask about.
+    if (typeof account?.accountNo !== 'string') {
+      show({ kind: 'lines', lines: [] });
       return;
     }
     void walletCubit.loans(account.accountNo, { running });
-  };
-
-  useAfterFirstFrame(() => {
-    const first = accounts[0];
-    // Without an account there is nothing to ask about: the member has no loans to list.
-    if (!first) {
-      setBusy(false);
-      return;
-    }
-    setSelectedAccount(first);
-    load(first);
-  });
-
-  const onSelected = (account: Account) => {
-    setSelectedAccount(account);
-    load(account);
   };
 
   return (
     <CreditLineListPage
       texts={texts}
       accounts={accounts}
-      selectedAccount={selectedAccount}
-      onAccountSelected={onSelected}
-      busy={busy}
-      failure={failed}
-      onRetry={() => selectedAccount && load(selectedAccount)}
-      lines={loans}
+      load={load}
+      list={list}
       lineKey={(loanAndUser) => loanAndUser.loan.clContractRefNo}
       card={(loanAndUser) => <LoanCardWithBalance loanAndUser={loanAndUser} />}
     />

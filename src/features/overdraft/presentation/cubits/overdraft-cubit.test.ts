@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fail, ok, type Result } from '@/core/http/result';
+import { fail, ok } from '@/core/http/result';
 import { failure, loadingState, success, type BlocState } from '@/shared_utils/bloc-state';
 import { TypeToken, Types } from '@/shared_utils/type-token';
 import { LoanSummary } from '@/features/shared/domain/entities/loan-summary';
@@ -10,23 +10,11 @@ import { Overdraft } from '@/features/overdraft/domain/entities/overdraft';
 import { OverdraftApplicationForm } from '@/features/overdraft/domain/entities/overdraft-application-form';
 import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-types';
 import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositories/base-overdraft-repository';
+import { scripted } from '@/test/scripted-repository';
 import { OverdraftCubit, OverdraftHolderTexts } from './overdraft-cubit';
 
 /** Answers every operation with the outcome set for it, and remembers what it was asked. */
-class ScriptedOverdraftRepository extends BaseOverdraftRepository {
-  readonly asked: { operation: string; args: unknown[] }[] = [];
-  private readonly outcomes = new Map<string, Result<unknown>>();
-
-  answer(operation: string, outcome: Result<unknown>): this {
-    this.outcomes.set(operation, outcome);
-    return this;
-  }
-
-  private async reply<T>(operation: string, args: unknown[]): Promise<Result<T>> {
-    this.asked.push({ operation, args });
-    return (this.outcomes.get(operation) ?? fail(`${operation} was not scripted`)) as Result<T>;
-  }
-
+class ScriptedOverdraftRepository extends scripted(BaseOverdraftRepository) {
   overdrafts(accountNo: string | undefined, running: boolean) {
     return this.reply<Overdraft[]>('overdrafts', [accountNo, running]);
   }

@@ -3,9 +3,8 @@ import { Injector } from '@/core/di/injector';
 import { useRouter } from '@/core/routing/app-router';
 import { OverdraftDetailsRouteArgs } from '@/features/overdraft/overdraft-routes';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
-import { errorText } from '@/shared_utils/bloc-state';
+import { errorText, type BlocState } from '@/shared_utils/bloc-state';
 import { UserSessionUtil } from '@/features/shared/data/utils/user-session-util';
-import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import type { Account } from '@/features/shared/domain/entities/account';
 import {
   CreditLineListPage,
@@ -15,6 +14,7 @@ import type { Overdraft } from '@/features/overdraft/domain/entities/overdraft';
 import { OverdraftTypes } from '@/features/overdraft/domain/entities/overdraft-types';
 import { BaseOverdraftRepository } from '@/features/overdraft/domain/repositories/base-overdraft-repository';
 import { OverdraftCubit } from '@/features/overdraft/presentation/cubits/overdraft-cubit';
+import { useCreditList, type CreditListView } from '@/features/shared/presentation/credit-line/use-credit-list';
 import { OverdraftCardWithBalance } from '@/features/overdraft/presentation/views/overdraft-card-with-balance';
 
 const texts: Record<'running' | 'pending', CreditListTexts> = {
@@ -37,6 +37,15 @@ export function overdraftAccounts(accounts: readonly Account[]): Account[] {
   return accounts.filter((account) => account.isOverdraftAccount);
 }
 
+/** Loading is busy, a list of overdrafts replaces the lines, a failure is shown. */
+function overdraftListView(state: BlocState): CreditListView<Overdraft> {
+  if (state.kind === 'loading') return { kind: 'busy' };
+  const lines = state.kind === 'success' ? state.as(OverdraftTypes.overdrafts)?.data : undefined;
+  if (lines) return { kind: 'lines', lines };
+  const message = errorText(state);
+  return message === undefined ? { kind: 'unchanged' } : { kind: 'failed', message };
+}
+
 const accountNoOf = (account: Account | undefined) =>
   typeof account?.accountNo === 'string' ? account.accountNo : undefined;
 
@@ -45,45 +54,18 @@ function OverdraftListPage({ running }: { running: boolean }) {
   const keys = texts[running ? 'running' : 'pending'];
   const listCubit = useScreenCubit(() => new OverdraftCubit(Injector.get(BaseOverdraftRepository)));
   const [accounts] = useState(() => overdraftAccounts(UserSessionUtil.accounts));
-  const [selectedAccount, setSelectedAccount] = useState<Account | undefined>(undefined);
-  const [overdrafts, setOverdrafts] = useState<readonly Overdraft[]>([]);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(true);
+  const [list, show] = useCreditList<Overdraft>();
 
   const load = (account: Account | undefined) => void listCubit.overdrafts(accountNoOf(account), { running });
 
-  useBlocListener(listCubit, (state) => {
-    setBusy(state.kind === 'loading');
-    const list = state.kind === 'success' ? state.as(OverdraftTypes.overdrafts)?.data : undefined;
-    if (list) {
-      setOverdrafts(list);
-      setFailure(undefined);
-    }
-    const message = errorText(state);
-    if (message !== undefined) setFailure(message);
-  });
-
-  useAfterFirstFrame(() => {
-    const first = accounts[0];
-    setSelectedAccount(first);
-    load(first);
-  });
-
-  const choose = (account: Account) => {
-    setSelectedAccount(account);
-    load(account);
-  };
+  useBlocListener(listCubit, (state) => show(overdraftListView(state)));
 
   return (
     <CreditLineListPage
       texts={keys}
       accounts={accounts}
-      selectedAccount={selectedAccount}
-      onAccountSelected={choose}
-      busy={busy}
-      failure={failure}
-      onRetry={() => load(selectedAccount)}
-      lines={overdrafts}
+      load={load}
+      list={list}
       lineKey={(overdraft) => overdraft.reference}
       card={(overdraft) => (
         <OverdraftCardWithBalance

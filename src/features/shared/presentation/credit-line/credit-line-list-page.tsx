@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { TextKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useRouter } from '@/core/routing/app-router';
+import { useAfterFirstFrame } from '@/shared_utils/views/after-first-frame';
 import { LoadingIndicator } from '@/shared_utils/views/loading-indicator';
 import { TopAppBar } from '@/shared_utils/views/top-app-bar';
 import type { Account } from '@/features/shared/domain/entities/account';
@@ -9,6 +10,7 @@ import { AccountPickerField } from '@/features/shared/presentation/views/account
 import { LoadFailure } from '@/features/shared/presentation/views/load-failure';
 import styles from './credit-line-list-page.module.css';
 import { CreditLines } from './credit-lines';
+import type { CreditList } from './use-credit-list';
 
 /** The translation keys of a list screen. */
 export interface CreditListTexts {
@@ -21,13 +23,9 @@ export interface CreditListTexts {
 export interface CreditLineListPageProps<T> {
   texts: CreditListTexts;
   accounts: readonly Account[];
-  selectedAccount: Account | undefined;
-  onAccountSelected: (account: Account) => void;
-  busy: boolean;
-  /** The failure of the latest load, shown with another try instead of an empty list. */
-  failure: string | undefined;
-  onRetry: () => void;
-  lines: readonly T[];
+  /** Asks for the lines of the account picked: the first one after the first frame, undefined when none. */
+  load: (account: Account | undefined) => void;
+  list: CreditList<T>;
   lineKey: (line: T) => string;
   card: (line: T) => ReactNode;
 }
@@ -36,7 +34,13 @@ export interface CreditLineListPageProps<T> {
 export function CreditLineListPage<T>(props: CreditLineListPageProps<T>) {
   const { t } = useTranslation();
   const { pop } = useRouter();
-  const { texts, lines } = props;
+  const { texts, list, load } = props;
+  const [selectedAccount, setSelectedAccount] = useState<Account | undefined>(undefined);
+  const choose = (account: Account | undefined) => {
+    setSelectedAccount(account);
+    load(account);
+  };
+  useAfterFirstFrame(() => choose(props.accounts[0]));
   return (
     <TopAppBar
       title={t(texts.title)}
@@ -47,19 +51,19 @@ export function CreditLineListPage<T>(props: CreditLineListPageProps<T>) {
         <div className={styles.picker}>
           <AccountPickerField
             accounts={props.accounts}
-            selected={props.selectedAccount}
-            onSelected={props.onAccountSelected}
+            selected={selectedAccount}
+            onSelected={choose}
             color="var(--color-on-primary)"
           />
         </div>
       }
       body={
-        <LoadingIndicator isLoading={props.busy} className={styles.body}>
-          {props.failure !== undefined ? (
-            <LoadFailure message={props.failure} onRetry={props.onRetry} />
+        <LoadingIndicator isLoading={list.busy} className={styles.body}>
+          {list.failure !== undefined ? (
+            <LoadFailure message={list.failure} onRetry={() => load(selectedAccount)} />
           ) : (
             <CreditLines
-              lines={lines}
+              lines={list.lines}
               card={props.card}
               lineKey={props.lineKey}
               label={texts.title}
