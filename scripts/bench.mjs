@@ -581,7 +581,7 @@ async function lighthouseFigures(chromePath, url) {
 // floor is three round trips: the sign-in, the network list it reloads, and the transfer itself.
 const TRANSFER_RUNS = Number(process.env.BENCH_TRANSFER_RUNS ?? (QUICK ? 1 : 5));
 const TRANSFER_ROUND_TRIPS = 3;
-const TRANSFER_SUCCESS = 'Click on okay to receive a prompt to complete the process';
+const TRANSFER_SUCCESS = 'Tap Done to receive a prompt to complete the process';
 
 // Runs in the page: the time of the tap on "Authorise", and of the first task after the frame that drew
 // the success sheet.

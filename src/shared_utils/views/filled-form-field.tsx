@@ -24,6 +24,7 @@ import { useEnclosingForm } from './form';
 import type { TextEditingController } from './text-editing-controller';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { IconVisibility, IconVisibilityOff } from './icons';
+import { roundButtonClass } from './round-button';
 import styles from './filled-field.module.css';
 
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
@@ -282,7 +283,7 @@ export function PinVisibilityButton({
   return (
     <button
       type="button"
-      className={styles.eye}
+      className={roundButtonClass(styles.eye)}
       style={{ color }}
       aria-label={shown ? t('hide_pin') : t('show_pin')}
       aria-pressed={shown}

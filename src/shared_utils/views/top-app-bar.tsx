@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useScreenSize } from '@/shared_utils/extensions/context-x';
 import { AnimatedColumn, AnimateType } from './animated-column';
 import { IconArrowBack } from './icons';
+import { roundButtonClass } from './round-button';
 import styles from './top-app-bar.module.css';
 
 /**
@@ -72,7 +73,12 @@ export function TopAppBar({
           <div className={subtitle ? `${styles.row} ${styles.withSubtitle}` : styles.row}>
             <div className={styles.slot}>
               {onBack ? (
-                <button type="button" className={styles.back} aria-label={t('go_back')} onClick={onBack}>
+                <button
+                  type="button"
+                  className={roundButtonClass(styles.back)}
+                  aria-label={t('go_back')}
+                  onClick={onBack}
+                >
                   <IconArrowBack />
                 </button>
               ) : null}

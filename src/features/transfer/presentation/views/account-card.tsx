@@ -6,6 +6,7 @@ import { AccountOverviewRouteArgs } from '@/features/transfer/transfer-routes';
 import { IconVisibility, IconVisibilityOff } from '@/shared_utils/views/icons';
 import type { Account } from '@/features/shared/domain/entities/account';
 import { accountCardTexts } from './account-card-texts';
+import { roundButtonClass } from '@/shared_utils/views/round-button';
 import styles from './account-card.module.css';
 
 /** One account with its balances, hidden until the eye is tapped; a tap elsewhere opens its overview. */
@@ -25,7 +26,7 @@ export function AccountCard({ account }: { account: Account }) {
       />
       <button
         type="button"
-        className={styles.eye}
+        className={roundButtonClass(styles.eye)}
         aria-label={showDetails ? t('hide_balances') : t('show_balances')}
         aria-pressed={showDetails}
         onClick={() => setShowDetails((shown) => !shown)}

@@ -29,6 +29,7 @@ import {
 import { destinationAfterSignIn, greetedName, loginReaction } from './login-rules';
 import { useMounted } from '@/shared_utils/use-mounted';
 import { FingerprintButton, useFingerprintSignIn } from './login-fingerprint';
+import { roundButtonClass } from '@/shared_utils/views/round-button';
 import styles from './login-page.module.css';
 
 const IconPassword = svgIcon(
@@ -145,7 +146,12 @@ export function LoginPage() {
     <LoadingIndicator isLoading={loading} className={styles.screen}>
       <header className={styles.topBar}>
         {navToDashboard ? null : (
-          <button type="button" className={styles.back} aria-label={t('go_back')} onClick={() => router.pop()}>
+          <button
+            type="button"
+            className={roundButtonClass(styles.back)}
+            aria-label={t('go_back')}
+            onClick={() => router.pop()}
+          >
             <IconArrowBack size={24} />
           </button>
         )}

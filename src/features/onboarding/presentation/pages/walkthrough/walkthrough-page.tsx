@@ -14,6 +14,7 @@ import { bundledPictureMarkup, OnBoardingItem } from './onboarding-item';
 import { IconArrowForward } from './onboarding-icons';
 import { PageDots } from '@/shared_utils/views/page-dots';
 import { backIndex, forwardStep, startDecision, swipeTarget } from './walkthrough-rules';
+import { roundButtonClass } from '@/shared_utils/views/round-button';
 import styles from './walkthrough-page.module.css';
 
 const items = OnBoardingItem.items;
@@ -192,7 +193,7 @@ export function WalkthroughPage() {
         {index > 0 ? (
           <button
             type="button"
-            className={styles.round}
+            className={roundButtonClass(styles.round)}
             aria-label={t('go_back')}
             onClick={() => turnTo(backIndex(index))}
           >
@@ -209,7 +210,7 @@ export function WalkthroughPage() {
         />
         <button
           type="button"
-          className={`${styles.round} ${styles.forward}`}
+          className={roundButtonClass(`${styles.round} ${styles.forward}`)}
           aria-label={index === items.length - 1 ? t('get_started') : t('next')}
           onClick={forward}
         >
