@@ -1,9 +1,10 @@
+import { shownMessage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { AppButtonType, AppRoundedButton } from '@/shared_utils/views/app-rounded-button';
 import styles from './load-failure.module.css';
 
 export interface LoadFailureProps {
-  /** The failure's text, shown as it came. */
+  /** The failure's text: in French, the French one of the app's own failure texts; otherwise as it came. */
   message: string;
   onRetry: () => void;
   /** Drawn on the primary colour (a header) instead of the background. */
@@ -15,7 +16,7 @@ export function LoadFailure({ message, onRetry, onPrimary = false }: LoadFailure
   const { t } = useTranslation();
   return (
     <div className={onPrimary ? `${styles.failure} ${styles.onPrimary}` : styles.failure} role="alert">
-      <p className={styles.message}>{message}</p>
+      <p className={styles.message}>{shownMessage(message)}</p>
       <AppRoundedButton
         text={t('try_again')}
         onPressed={onRetry}
