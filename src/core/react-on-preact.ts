@@ -6,7 +6,7 @@ import { useEffect, useState } from 'preact/hooks';
 export * from 'preact/compat';
 export { default } from 'preact/compat';
 
-/** Runs `callback` in a task of its own, queued now: ahead of timers, and without waiting for a frame. */
+/** Runs `callback` in a task of its own, queued now, without waiting for a frame. */
 function inNextTask(callback: () => void): void {
   const { port1, port2 } = new MessageChannel();
   port1.onmessage = () => {
