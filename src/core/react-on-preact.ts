@@ -1,4 +1,4 @@
-// What the app imports as `react`: Preact's compatibility layer, with three differences mended.
+// What the app imports as `react`: Preact's compatibility layer, with four differences mended.
 import { options } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
@@ -6,16 +6,34 @@ import { useEffect, useState } from 'preact/hooks';
 export * from 'preact/compat';
 export { default } from 'preact/compat';
 
-// React runs effects in a task of their own right after the commit; Preact waits for the next frame, so
-// every screen that starts its work in an effect (a load, a subscription) would lose a frame at each step.
-options.requestAnimationFrame = (flush) => {
+/** Runs `callback` in a task of its own, queued now, without waiting for a frame. */
+function inNextTask(callback: () => void): void {
   const { port1, port2 } = new MessageChannel();
   port1.onmessage = () => {
     port1.close();
-    flush();
+    callback();
   };
   port2.postMessage(null);
-};
+}
+
+// React runs effects in a task of their own right after the commit; Preact waits for the next frame, so
+// every screen that starts its work in an effect (a load, a subscription) would lose a frame at each step.
+options.requestAnimationFrame = inNextTask;
+
+/**
+ * React draws what a transition changes in a later task, after the work that started it; Preact's runs the
+ * callback as any update, drawn in a microtask, so a tap's overlay would be drawn before its request leaves.
+ * Here the renders the callback asks for wait for a task of their own.
+ */
+export function startTransition(callback: () => void): void {
+  const previous = options.debounceRendering;
+  options.debounceRendering = inNextTask;
+  try {
+    callback();
+  } finally {
+    options.debounceRendering = previous;
+  }
+}
 
 let lastId = 0;
 
