@@ -17,7 +17,15 @@ test('the accounts request leaves beside the networks reload, and the home tab s
   await openLoginAndTypePin(page, '100100', '1234');
   await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
   await expect.poll(async () => (await journal(baseURL!, { path: ACCOUNTS })).length).toBe(1);
-  await expect(page.locator('[data-route="DashboardRoute"]')).toHaveCount(0);
+  // The dashboard may be built beneath meanwhile, but it is shown only once the sign-in has succeeded,
+  // and it asks for nothing more until then.
+  const dashboard = page.locator('[data-route="DashboardRoute"]');
+  const login = page.locator('[data-route="LoginRoute"]');
+  await expect(login).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(dashboard).toBeHidden();
+  await expect(login).toBeVisible();
+  expect((await journal(baseURL!)).map((call) => call.path)).not.toContain('/Transfer/get-transactions');
 
   const cards = page.getByRole('region', { name: en['your_accounts'] }).getByRole('article');
   await expect(cards).toHaveCount(3);
@@ -34,6 +42,21 @@ test('the accounts request leaves beside the networks reload, and the home tab s
   await page.getByRole('tab', { name: en['home'], exact: true }).click();
   await expect(cards).toHaveCount(3);
   await expect.poll(async () => (await journal(baseURL!, { path: ACCOUNTS })).length).toBe(2);
+});
+
+test('a sign-in whose networks reload fails stays on the login with the connection message, and the dashboard built meanwhile goes', async ({
+  page,
+  baseURL,
+}) => {
+  await openLoginAndTypePin(page, '100100', '1234');
+  await script(baseURL!, { path: '/Account/get-networks', delayMs: 800, status: 503 });
+  await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
+  await expect(
+    page.getByText('Unable to complete sign in. Please check your internet connection and try again later'),
+  ).toBeVisible();
+  await expect(page.locator('[data-route="DashboardRoute"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
+  expect(await journal(baseURL!, { path: '/Transfer/get-transactions' })).toHaveLength(0);
 });
 
 test('a sign-in on its way to the security-question setup asks for no accounts', async ({ page, baseURL }) => {
@@ -56,11 +79,13 @@ test('a tap on sign-in with no PIN sends nothing, so it never counts toward the 
 });
 
 test('the balances are drawn before the recent list is asked for', async ({ page, baseURL }) => {
-  // The first frame that draws an account card, on the page's clock.
+  // The first frame that shows an account card, on the page's clock.
   await page.addInitScript(() => {
     const w = window as unknown as { __cardsDrawn?: number };
     const look = () => {
-      if (document.querySelector('[aria-roledescription="carousel"] article')) w.__cardsDrawn = performance.now();
+      const card = document.querySelector('[aria-roledescription="carousel"] article');
+      if (card?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        w.__cardsDrawn = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

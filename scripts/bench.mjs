@@ -45,7 +45,8 @@ const LONG_HISTORY_MEMBER = { number: '100900', pin: '9090', lines: 1000 };
 const HISTORY_LINES = QUICK ? 30 : LONG_HISTORY_MEMBER.lines;
 const FLING_PX = QUICK ? 2000 : 30000;
 const SCROLL_CPU_RATE = 6;
-// BENCH_ONLY=history runs the long-history part alone.
+// BENCH_ONLY=history runs the long-history part alone; BENCH_ONLY=signin the sign-in alone, with where its
+// time went.
 const ONLY = process.env.BENCH_ONLY;
 const asRoot = process.getuid?.() === 0;
 
@@ -162,7 +163,7 @@ function stopChildren() {
  * Marks, on window.__bench, the first frame that shows a text fully opaque inside the viewport and the first
  * frame with an enabled button that takes a tap at its centre; each mark is the first task after that frame.
  * It also times taps: from a click's time stamp to the first task after the next frame (window.__bench.taps),
- * and the first frame that drew an account card after "Sign in" was tapped.
+ * and the first frame that showed an account card after "Sign in" was tapped.
  */
 function benchProbe() {
   const marks = { taps: [], interactions: {} };
@@ -248,8 +249,10 @@ function benchProbe() {
       afterFrame((at) => (tap.painted = at));
       if (tap.label === 'Sign in' && marks.signInPressed === undefined) {
         marks.signInPressed = event.timeStamp;
+        // A card drawn in a screen still hidden beneath the stack is not shown.
         const cardShown = () => {
-          if (document.querySelector('[aria-roledescription="carousel"] article'))
+          const card = document.querySelector('[aria-roledescription="carousel"] article');
+          if (card?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
             afterFrame((at) => (marks.balancesPainted ??= at));
           else requestAnimationFrame(cardShown);
         };
@@ -357,7 +360,7 @@ async function timedTap(page, locator) {
   return 16;
 }
 
-async function signInAndSwitchTabs(browser, url) {
+async function signInAndSwitchTabs(browser, url, { switches: switchCount = SWITCHES } = {}) {
   await fetch(`${url}/__sandbox/reset`, { method: 'POST' });
   const { context, page, cdp } = await openPage(browser, { member: MEMBER.number });
   try {
@@ -370,12 +373,14 @@ async function signInAndSwitchTabs(browser, url) {
     await page.waitForFunction(() => window.__bench.balancesPainted !== undefined, null, { timeout: 30_000 });
     const m = await marks(page);
     const signIn = m.balancesPainted - m.signInPressed;
+    const phases = await signInPhases(page, m.signInPressed);
+    if (switchCount === 0) return { signIn, phases, switches: [] };
 
     // Home, History, Home, Profile, Home… : every other tap returns home.
     const switches = [];
     const away = ['History', 'Profile'];
     await untilQuiet(cdp);
-    for (let i = 0; i < SWITCHES; i += 1) {
+    for (let i = 0; i < switchCount; i += 1) {
       const to = i % 2 === 0 ? away[(i / 2) % away.length] : 'Home';
       switches.push({ to, ms: await timedTap(page, page.getByRole('tab', { name: to })) });
       await untilQuiet(cdp);
@@ -384,6 +389,22 @@ async function signInAndSwitchTabs(browser, url) {
   } finally {
     await context.close();
   }
+}
+
+/** Where a sign-in's time went, from the tap: when each service call left and when its reply was in. */
+function signInPhases(page, tappedAt) {
+  return page.evaluate((tapped) => {
+    const call = (path) => performance.getEntriesByType('resource').find((entry) => entry.name.includes(path));
+    const login = call('/mobile/auth/login');
+    const accounts = call('/Mobile/accounts/get');
+    return {
+      loginSent: login.startTime - tapped,
+      loginAnswered: login.responseEnd - tapped,
+      accountsSent: accounts.startTime - tapped,
+      accountsAnswered: accounts.responseEnd - tapped,
+      cardsPainted: window.__bench.balancesPainted - tapped,
+    };
+  }, tappedAt);
 }
 
 async function noOpTaps(browser, url) {
@@ -689,6 +710,23 @@ function table(rows) {
   ].join('\n');
 }
 
+function printSignIn(runs) {
+  const ms = (value) => `${Math.round(value)} ms`;
+  const phase = (name) => median(runs.map((run) => run.phases[name]));
+  console.log(`\nSign-in, ${runs.length} runs at ${CPU}x CPU slowdown, medians from the tap on "Sign in".\n`);
+  console.log(
+    table([
+      ['', 'Corvane Wallet'],
+      ['login request sent', ms(phase('loginSent'))],
+      ['login reply in', ms(phase('loginAnswered'))],
+      ['accounts request sent', ms(phase('accountsSent'))],
+      ['accounts reply in', ms(phase('accountsAnswered'))],
+      ['balances painted', ms(phase('cardsPainted'))],
+      ['  above the floor', ms(median(runs.map((run) => run.signIn)) - ROUND_TRIPS * DELAY_MS)],
+    ]),
+  );
+}
+
 function printHistory(history) {
   const ms = (value) => `${Math.round(value)} ms`;
   const frame = (value) => `${value.toFixed(1)} ms`;
@@ -740,6 +778,23 @@ async function main() {
       });
       try {
         printHistory(await measureLongHistory(browser, url));
+      } finally {
+        await browser.close();
+      }
+      return;
+    }
+    if (ONLY === 'signin') {
+      console.log('Building the app…');
+      await buildApp(appDir);
+      const url = await startSandbox(appDir, BASE_PORT ?? (await freePort()));
+      const browser = await chromium.launch({
+        executablePath: chromePath,
+        args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
+      });
+      try {
+        const runs = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await signInAndSwitchTabs(browser, url, { switches: 0 }));
+        printSignIn(runs);
       } finally {
         await browser.close();
       }

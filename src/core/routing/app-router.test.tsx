@@ -470,3 +470,60 @@ describe('browser back on a screen alone', () => {
     view.unmount();
   });
 });
+
+describe('a screen prepared beneath the stack', () => {
+  const layer = (label: string) => screen.getByText(new RegExp(`^${label} \\d`)).closest<HTMLElement>('[data-route]')!;
+  const hidden = (label: string) => layer(label).style.visibility === 'hidden' && layer(label).hasAttribute('inert');
+
+  it('is built hidden and out of reach, and open alone shows that same screen, its state kept', async () => {
+    const { router } = makeRouter();
+    render(<RouterView router={router} />);
+    await screen.findByText('Walkthrough 0');
+    act(() => router.prepare('DashboardRoute'));
+    fireEvent.click(await screen.findByText('Dashboard 0'));
+    expect(hidden('Dashboard')).toBe(true);
+    expect(names(router)).toEqual(['WalkthroughRoute']);
+    expect(router.top().name).toBe('WalkthroughRoute');
+
+    act(() => void router.pushAndRemoveAll('DashboardRoute'));
+    expect(names(router)).toEqual(['DashboardRoute']);
+    expect(router.preparedEntry()).toBeUndefined();
+    // The counter clicked while hidden is the one now shown: the screen was kept, not built again.
+    screen.getByText('Dashboard 1');
+    expect(layer('Dashboard').style.visibility).toBe('');
+    expect(layer('Dashboard').hasAttribute('inert')).toBe(false);
+    expect(screen.queryByText(/^Walkthrough/)).toBeNull();
+  });
+
+  it.each([
+    ['discarded', (router: AppRouter) => router.discardPrepared()],
+    ['any other change of the stack', (router: AppRouter) => void router.push('SignUpRoute')],
+    ['open alone of another route', (router: AppRouter) => void router.pushAndRemoveAll('LoanHomeRoute')],
+  ])('goes when %s, and a later open alone builds the screen afresh', async (_, change) => {
+    const { router } = makeRouter();
+    render(<RouterView router={router} />);
+    await screen.findByText('Walkthrough 0');
+    act(() => router.prepare('DashboardRoute'));
+    fireEvent.click(await screen.findByText('Dashboard 0'));
+    const settled = vi.fn();
+    void router.preparedEntry()!.result.then(settled);
+    act(() => change(router));
+    expect(screen.queryByText(/^Dashboard/)).toBeNull();
+    expect(router.preparedEntry()).toBeUndefined();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledWith(undefined));
+    act(() => void router.pushAndRemoveAll('DashboardRoute'));
+    await screen.findByText('Dashboard 0');
+    expect(hidden('Dashboard')).toBe(false);
+  });
+
+  it('is built once when prepared twice, and never for a route without a screen', async () => {
+    const { router } = makeRouter();
+    act(() => router.prepare('DashboardRoute'));
+    const first = router.preparedEntry();
+    act(() => router.prepare('DashboardRoute'));
+    expect(router.preparedEntry()).toBe(first);
+    act(() => router.prepare('OpenAccountRoute'));
+    expect(router.preparedEntry()).toBeUndefined();
+    expect(errors.join('\n')).toContain('Cannot open OpenAccountRoute: no screen is registered for it');
+  });
+});

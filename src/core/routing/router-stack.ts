@@ -56,9 +56,15 @@ function firstArg(args: readonly unknown[]): RouteArgs | undefined {
   return args[0] as RouteArgs | undefined;
 }
 
+function sameArgs(a: RouteArgs | undefined, b: RouteArgs | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.sameAs(b));
+}
+
 /** The screen stack of one root view. */
 export class AppRouter {
   private entries: readonly RouteEntry[];
+  // A screen built beneath the stack, hidden, for the `pushAndRemoveAll` that is expected next.
+  private prepared: RouteEntry | undefined;
   private readonly controls = new Map<number, EntryControl>();
   private readonly screens = new ScreenModules(() => this.notify());
   private readonly listeners = new Set<() => void>();
@@ -90,6 +96,9 @@ export class AppRouter {
 
   /** The stack, bottom first; a new array after every change. */
   readonly stack = (): readonly RouteEntry[] => this.entries;
+
+  /** The screen being built beneath the stack, if any; never on top and never reached by the back action. */
+  readonly preparedEntry = (): RouteEntry | undefined => this.prepared;
 
   readonly top = (): RouteEntry => this.entries[this.entries.length - 1] as RouteEntry;
 
@@ -131,9 +140,33 @@ export class AppRouter {
     return entry.result as Resolved<N>;
   };
 
+  /**
+   * Starts building the screen of a route opened alone next, hidden beneath the stack, while the top
+   * screen still waits for what decides it: the `pushAndRemoveAll` of the same route and record then shows
+   * what is already drawn. Any other change of the stack, or `discardPrepared`, throws it away.
+   */
+  readonly prepare = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void => {
+    const given = firstArg(args);
+    if (this.prepared?.name === name && sameArgs(this.prepared.args, argsFor(name, given))) return;
+    const entry = this.open(name, given);
+    this.dropPrepared();
+    this.prepared = entry;
+    this.notify();
+  };
+
+  readonly discardPrepared = (): void => {
+    if (!this.prepared) return;
+    this.dropPrepared();
+    this.notify();
+  };
+
   /** Opens the route alone: every other screen goes, so the back action then leaves the app. */
   readonly pushAndRemoveAll = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Resolved<N> => {
-    const entry = this.open(name, firstArg(args));
+    const given = firstArg(args);
+    const prepared = this.prepared;
+    const adopted = prepared?.name === name && sameArgs(prepared.args, argsFor(name, given)) ? prepared : undefined;
+    if (adopted) this.prepared = undefined;
+    const entry = adopted ?? this.open(name, given);
     if (!entry) return Promise.resolve(undefined);
     // Sheets raised by the screens that go must not stay over the new one.
     closeAllOverlays();
@@ -296,7 +329,14 @@ export class AppRouter {
     }
   }
 
+  private dropPrepared(): void {
+    const gone = this.prepared;
+    this.prepared = undefined;
+    if (gone) this.finish([gone], undefined);
+  }
+
   private setStack(next: readonly RouteEntry[]): void {
+    this.dropPrepared();
     this.entries = next;
     this.history?.sync();
     this.notify();

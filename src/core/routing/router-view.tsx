@@ -1,4 +1,4 @@
-import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import i18next from 'i18next';
 import type { TextKey } from '@/core/i18n/i18n';
 import { log } from '@/core/log/logger';
@@ -68,6 +68,18 @@ function ScreenContent({ router, entry }: { router: AppRouter; entry: RouteEntry
   }
 }
 
+// Built once per entry: a screen that goes under or comes back on top is not drawn again for it, so a change
+// of the stack costs what changed; a screen that cares asks `useIsTopScreen`.
+const ScreenBody = memo(function ScreenBody({ router, entry }: { router: AppRouter; entry: RouteEntry }) {
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <ScreenErrorBoundary>
+        <ScreenContent router={router} entry={entry} />
+      </ScreenErrorBoundary>
+    </RouteEntryContext.Provider>
+  );
+});
+
 function ScreenLayer({ router, entry, top }: { router: AppRouter; entry: RouteEntry; top: boolean }) {
   return (
     <div
@@ -77,11 +89,7 @@ function ScreenLayer({ router, entry, top }: { router: AppRouter; entry: RouteEn
       style={top ? undefined : { visibility: 'hidden' }}
       inert={!top}
     >
-      <RouteEntryContext.Provider value={entry}>
-        <ScreenErrorBoundary>
-          <ScreenContent router={router} entry={entry} />
-        </ScreenErrorBoundary>
-      </RouteEntryContext.Provider>
+      <ScreenBody router={router} entry={entry} />
     </div>
   );
 }
@@ -89,12 +97,14 @@ function ScreenLayer({ router, entry, top }: { router: AppRouter; entry: RouteEn
 /** Renders the whole stack, only its top visible, and connects the back button and browser history. */
 export function RouterView({ router }: { router: AppRouter }) {
   const stack = useSyncExternalStore(router.subscribe, router.stack);
+  const prepared = useSyncExternalStore(router.subscribe, router.preparedEntry);
   useEffect(() => router.attach(), [router]);
   return (
     <RouterContext.Provider value={router}>
       <div className={styles.stack}>
-        {stack.map((entry, i) => (
-          <ScreenLayer key={entry.id} router={router} entry={entry} top={i === stack.length - 1} />
+        {/* One keyed list, the prepared screen first: its layer is kept, already drawn, when the stack takes it in. */}
+        {(prepared ? [prepared, ...stack] : stack).map((entry) => (
+          <ScreenLayer key={entry.id} router={router} entry={entry} top={entry === stack[stack.length - 1]} />
         ))}
       </div>
     </RouterContext.Provider>

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { UserCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
 import { Injector } from '@/core/di/injector';
 import { positional } from '@/core/i18n/i18n';
-import { useRouter } from '@/core/routing/app-router';
+import { useIsTopScreen, useRouter } from '@/core/routing/app-router';
 import { SendToAccountRouteArgs } from '@/features/transfer/transfer-routes';
 import { settings } from '@/core/settings';
 import { useBlocListener, useScreenCubit } from '@/shared_utils/bloc-hooks';
@@ -87,13 +87,19 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
   };
 
   // The recent list is asked for once the cards it follows are drawn, so neither its request nor its busy
-  // item holds the balances back. Each success of the accounts asks afresh.
+  // item holds the balances back. Each success of the accounts asks afresh. A dashboard built beneath a
+  // sign-in still under way asks for nothing more until it is shown.
   const [recentAfterCards, setRecentAfterCards] = useState<{ account: Account | undefined }>();
+  const shown = useIsTopScreen();
+  const recentAsked = useRef<typeof recentAfterCards>(undefined);
   useEffect(() => {
-    if (!recentAfterCards) return undefined;
-    return doAfterNextPaint(() => loadRecent(recentAfterCards.account));
+    if (!recentAfterCards || !shown || recentAsked.current === recentAfterCards) return undefined;
+    return doAfterNextPaint(() => {
+      recentAsked.current = recentAfterCards;
+      loadRecent(recentAfterCards.account);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loadRecent only reads the holder, made once
-  }, [recentAfterCards]);
+  }, [recentAfterCards, shown]);
 
   useBlocListener(accountsCubit, (state) => {
     const list = state.kind === 'success' ? state.as(TransferTypes.accounts)?.data : undefined;

@@ -89,6 +89,8 @@ export function LoginPage() {
     setLoading(state.kind === 'loading');
     const reaction = loginReaction(state);
     fingerprint.reacted(reaction);
+    // The dashboard built beneath on the token's arrival is shown by the sign-in's success alone.
+    if (state.kind !== 'loading' && reaction.kind !== 'signedIn') router.discardPrepared();
     switch (reaction.kind) {
       case 'openSignUp':
         void router.pushAndRemoveAll('SignUpRoute');
@@ -123,10 +125,12 @@ export function LoginPage() {
     // The overlay's render waits for the request to leave instead of holding it back.
     startTransition(() => {
       void authCubit.login(keptPin ?? pin.text, {
-        // On the way to the dashboard, its accounts are asked for beside the networks reload.
+        // On the way to the dashboard, its accounts are asked for beside the networks reload, and the
+        // dashboard is built, hidden, while both are under way.
         onSignedIn: () => {
-          if (destinationAfterSignIn(navToDashboard, UserSessionUtil.isSecurityQuestionSet) === 'dashboard')
-            startAccountsRequest();
+          if (destinationAfterSignIn(navToDashboard, UserSessionUtil.isSecurityQuestionSet) !== 'dashboard') return;
+          startAccountsRequest();
+          router.prepare('DashboardRoute');
         },
       });
     });
