@@ -174,9 +174,11 @@ test('a stored member number opens the login alone, and the PIN signs in', async
   await expectTouchTargets(page);
 
   await page.getByRole('button', { name: en['sign_in'], exact: true }).click();
-  // The member has a security question, so the dashboard opens alone.
-  await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
+  // The member has a security question, so the dashboard opens alone (built beneath the login, hidden,
+  // until the sign-in has succeeded).
+  await expect(page.locator('[data-route="DashboardRoute"]')).toBeVisible();
   await expect(routes(page)).toHaveCount(1);
+  await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
   const [login] = await journal(baseURL!, { path: '/mobile/auth/login' });
   expect(sentText(login)).toBe('{"Password":"[redacted]","MemberNumber":"100100","LoginChannel":"MOBILE"}');
 });

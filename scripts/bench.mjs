@@ -722,6 +722,10 @@ function printSignIn(runs) {
       ['accounts request sent', ms(phase('accountsSent'))],
       ['accounts reply in', ms(phase('accountsAnswered'))],
       ['balances painted', ms(phase('cardsPainted'))],
+      [
+        '  fastest–slowest',
+        `${ms(Math.min(...runs.map((run) => run.signIn)))}–${ms(Math.max(...runs.map((run) => run.signIn)))}`,
+      ],
       ['  above the floor', ms(median(runs.map((run) => run.signIn)) - ROUND_TRIPS * DELAY_MS)],
     ]),
   );

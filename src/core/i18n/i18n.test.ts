@@ -7,10 +7,12 @@ import {
   fixed,
   initLocalisation,
   LANGUAGE_KEY,
+  positional,
   tr,
   type TextKey,
 } from './i18n';
-import type { useTranslation } from './use-translation';
+import { act, renderHook } from '@testing-library/react';
+import { useTranslation } from './use-translation';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -62,6 +64,25 @@ describe('localisation', () => {
     expect([madeUp('part_greeting'), madeUp('part_late')]).toEqual(['Bonjour', 'Tard']);
     await changeLanguage('en');
     expect([madeUp('part_greeting'), madeUp('part_late')]).toEqual(['Hello', 'Late']);
+  });
+
+  it("gives the screens' translator each table's texts as they arrive, though it remembers what it looked up", async () => {
+    await initLocalisation(memoryStore());
+    const { result } = renderHook(() => useTranslation());
+    const asked = (key: string) => result.current.t(key as TextKey);
+    const english = asked('okay');
+    expect(asked('okay')).toBe(english);
+    expect(asked('part_remembered')).toBe('part_remembered');
+    await addTexts({ en: { part_remembered: 'Kept' }, fr: async () => ({ default: { part_remembered: 'Gardé' } }) });
+    expect(asked('part_remembered')).toBe('Kept');
+    await act(() => changeLanguage('fr'));
+    expect([asked('part_remembered'), asked('okay')]).toEqual([
+      'Gardé',
+      i18next.getResource('fr', 'translation', 'okay'),
+    ]);
+    expect(result.current.t('enter_pin', positional(['Corvane Wallet']))).toContain('Corvane Wallet');
+    await act(() => changeLanguage('en'));
+    expect(asked('okay')).toBe(english);
   });
 
   it('shows a fixed text word for word in English and its French text in French, filling its places', async () => {

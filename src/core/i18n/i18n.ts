@@ -121,7 +121,29 @@ export interface Translate {
 }
 
 export function tr(key: TextKey, ...args: unknown[]): string {
-  return i18next.t(key, positional(args));
+  return args.length === 0 ? rememberedText(key, () => i18next.t(key)) : i18next.t(key, positional(args));
+}
+
+// A text without places is looked up once per language and set of tables: every render asks for its
+// texts again, and i18next resolves each one afresh.
+const remembered = new Map<string, string>();
+let watchedStore: typeof i18next.store | undefined;
+
+/** The text of a key without places, looked up by `lookUp` only the first time. */
+export function rememberedText(key: string, lookUp: () => string): string {
+  if (watchedStore !== i18next.store) {
+    // A language switch, new tables, or a part's table arriving may give a key another text.
+    if (!watchedStore) i18next.on('languageChanged', () => remembered.clear());
+    watchedStore = i18next.store;
+    remembered.clear();
+    watchedStore?.on('added', () => remembered.clear());
+  }
+  let text = remembered.get(key);
+  if (text === undefined) {
+    text = lookUp();
+    remembered.set(key, text);
+  }
+  return text;
 }
 
 /** The texts the system writes in English word for word; each has its French text in the fixed table. */

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
-import type { Translate } from './i18n';
+import { rememberedText, type TextKey, type Translate } from './i18n';
 
 // Every stack entry stays mounted, so each component that shows text subscribes to the language:
 // a switch, or a table arriving for the current language, redraws it with a new `t`.
@@ -25,9 +25,16 @@ function subscribe(onChange: () => void): () => void {
 
 const currentVersion = () => version;
 
+function remembering(lookUp: Translate): Translate {
+  return ((key: TextKey, values?: Record<string, string>) =>
+    values === undefined ? rememberedText(key, () => lookUp(key)) : lookUp(key, values)) as Translate;
+}
+
 // A new function per language change, so memoised children see that their texts changed.
 function translatorFor(seen: number): Translate {
-  if (translator?.version !== seen) translator = { version: seen, t: i18next.getFixedT(null, 'translation') };
+  if (translator?.version !== seen) {
+    translator = { version: seen, t: remembering(i18next.getFixedT(null, 'translation')) };
+  }
   return translator.t;
 }
 

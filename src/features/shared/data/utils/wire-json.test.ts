@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/json/format-error';
 import { plainJson, WireNumber, wireValueText } from '@/features/shared/domain/entities/wire-value';
-import { parseWireJson } from './wire-json';
+import { parseWireJson, parseWireJsonByHand } from './wire-json';
 
-describe('parseWireJson', () => {
+describe.each([
+  ['parseWireJson', parseWireJson],
+  ['parseWireJsonByHand', parseWireJsonByHand],
+])('%s', (_name, parseWireJson) => {
   it.each([
     '{"Status":true,"Message":null,"Extra":{"CustomerAccountsAll":[{"A":1,"B":-2.5e3,"C":"x\\u00e9\\n\\"q\\""}]}}',
     ' [ 0 , -0.0, 1E2, 12.50, true, false, null, "", {} , [] ] ',

@@ -6,6 +6,36 @@ import { WireNumber } from '@/features/shared/domain/entities/wire-value';
  * remembers whether it was written as a real. Throws FormatError for anything that is not JSON.
  */
 export function parseWireJson(text: string): unknown {
+  return sourceTextGiven ? parseNatively(text) : parseWireJsonByHand(text);
+}
+
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+// Where the engine hands a reviver each value's source text, JSON.parse reads the reply in native code;
+// an older WebView reads it here, character by character.
+const sourceTextGiven = ((): boolean => {
+  try {
+    const reviver: SourceReviver = (_key, value, context) => (context?.source === '1.0' ? 'given' : value);
+    return JSON.parse('1.0', reviver as Parameters<typeof JSON.parse>[1]) === 'given';
+  } catch {
+    return false;
+  }
+})();
+
+const writtenAsReal = /[.eE]/;
+
+function parseNatively(text: string): unknown {
+  const reviver: SourceReviver = (_key, value, context) =>
+    typeof value === 'number' ? new WireNumber(value, writtenAsReal.test(context?.source ?? '')) : value;
+  try {
+    return JSON.parse(text, reviver as Parameters<typeof JSON.parse>[1]);
+  } catch (error) {
+    throw new FormatError(`Invalid JSON: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** `parseWireJson` without the engine's help. */
+export function parseWireJsonByHand(text: string): unknown {
   const reader = new Reader(text);
   reader.skipSpace();
   const value = reader.value(0);

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '@/core/http/result';
 import { account, FakeWalletRepository, prepareDashboard, renderDashboard, settle } from '@/test/dashboard';
-import { forgetStartedAccountsRequest, startAccountsRequest, takeStartedAccountsRequest } from './started-accounts';
+import type { Result } from '@/core/http/result';
+import type { Account } from '@/features/shared/domain/entities/account';
+import {
+  forgetStartedAccountsRequest,
+  startAccountsRequest,
+  startedAccountsAnswered,
+  takeStartedAccountsRequest,
+} from './started-accounts';
 
 let wallet: FakeWalletRepository;
 
@@ -44,5 +51,30 @@ describe('the accounts request a sign-in starts', () => {
     await renderDashboard();
     // Two started at "sign-in", then the tab's own: the forgotten one is not shown.
     expect(wallet.accountsAsked).toBe(3);
+  });
+
+  it('is waited for until its answer, a failure or the limit, whoever took it; without one nothing is waited for', async () => {
+    const order: string[] = [];
+    const waited = (label: string, limitMs: number) =>
+      startedAccountsAnswered(limitMs).then(() => void order.push(label));
+
+    await waited('none started', 10_000);
+    let answer: (reply: Result<Account[]>) => void = () => {};
+    wallet.accounts = () => new Promise((resolve) => (answer = resolve));
+    startAccountsRequest();
+    takeStartedAccountsRequest();
+    const beforeAnswer = waited('answered', 10_000);
+    const limited = waited('limit', 20);
+    await limited;
+    answer(ok([]));
+    await beforeAnswer;
+    expect(order).toEqual(['none started', 'limit', 'answered']);
+
+    wallet.accounts = () => Promise.reject(new Error('lost'));
+    startAccountsRequest();
+    await waited('failed', 10_000);
+    forgetStartedAccountsRequest();
+    await waited('forgotten', 10_000);
+    expect(order.slice(3)).toEqual(['failed', 'forgotten']);
   });
 });

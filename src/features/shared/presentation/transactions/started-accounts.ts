@@ -5,6 +5,8 @@ import { BaseWalletRepository } from '@/features/shared/domain/repositories/base
 
 // The accounts request a sign-in starts on its way to the dashboard, for the home tab's first load.
 let started: Promise<Result<Account[]>> | undefined;
+// The same request until the next sign-in attempt, taken or not.
+let underWay: Promise<unknown> | undefined;
 
 /**
  * Sends the accounts request now (once the registry holds the wallet repository), so the dashboard's
@@ -12,8 +14,26 @@ let started: Promise<Result<Account[]>> | undefined;
  */
 export function startAccountsRequest(): void {
   started = Injector.complete().then(() => Injector.get(BaseWalletRepository).accounts());
+  underWay = started;
   // Whoever takes it sees a failure; unheld, it must not surface as an unhandled rejection.
   started.catch(() => {});
+}
+
+/**
+ * Settles once the request a sign-in started has its answer (or failed), or after `limitMs`, whichever
+ * comes first; at once when none was started.
+ */
+export function startedAccountsAnswered(limitMs: number): Promise<void> {
+  const request = underWay;
+  if (!request) return Promise.resolve();
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, limitMs);
+    const settle = () => {
+      clearTimeout(timer);
+      done();
+    };
+    request.then(settle, settle);
+  });
 }
 
 /** The request a sign-in started, handed out once; afterwards every load sends its own. */
@@ -26,4 +46,5 @@ export function takeStartedAccountsRequest(): Promise<Result<Account[]>> | undef
 /** A new sign-in attempt forgets what an earlier one started and nobody took. */
 export function forgetStartedAccountsRequest(): void {
   started = undefined;
+  underWay = undefined;
 }

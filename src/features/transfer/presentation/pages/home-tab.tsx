@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { UserCubitKind } from '@/features/shared/presentation/shared-holders';
 import { useAppHolder } from '@/core/di/app-holders';
@@ -52,6 +52,44 @@ export interface HomeTabProps {
   /** Opens the full history. */
   onViewAll: () => void;
 }
+
+// What the home tab offers whatever the accounts: drawn once, not again with each reply.
+const HomeShortcuts = memo(function HomeShortcuts() {
+  const { t } = useTranslation();
+  const { push } = useRouter();
+  return (
+    <>
+      <nav className={styles.shortcuts} aria-label={t('shortcuts')}>
+        <NavOption
+          image="assets/img/send_from_account.png"
+          title={t('send_from_account')}
+          onTap={() => void push('SendFromAccountRoute')}
+        />
+        <NavOption
+          image="assets/img/send_to_account.png"
+          title={t('send_to_my_bank_account')}
+          onTap={() => void push('SendToAccountRoute', new SendToAccountRouteArgs({ useOverview: false }))}
+        />
+        <NavOption image="assets/img/loans.png" title={t('loans')} isLast onTap={() => void push('LoanHomeRoute')} />
+      </nav>
+
+      <div className={styles.tiles}>
+        <button
+          type="button"
+          className={tappableClass(styles.tile)}
+          onClick={() => void push('PromotionalProductsRoute')}
+        >
+          <IconPriceTag size={32} className={styles.tileIcon} />
+          <span className={styles.tileTitle}>{t('offers')}</span>
+        </button>
+        <button type="button" className={tappableClass(styles.tile)} onClick={() => void push('BankBranchesRoute')}>
+          <IconBriefcase size={32} className={styles.tileIcon} />
+          <span className={styles.tileTitle}>{t('branches')}</span>
+        </button>
+      </div>
+    </>
+  );
+});
 
 /** The dashboard's first tab: greeting, account cards, shortcuts and the latest transactions. */
 export function HomeTab({ onViewAll }: HomeTabProps) {
@@ -174,34 +212,7 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
           )}
         </header>
 
-        <nav className={styles.shortcuts} aria-label={t('shortcuts')}>
-          <NavOption
-            image="assets/img/send_from_account.png"
-            title={t('send_from_account')}
-            onTap={() => void push('SendFromAccountRoute')}
-          />
-          <NavOption
-            image="assets/img/send_to_account.png"
-            title={t('send_to_my_bank_account')}
-            onTap={() => void push('SendToAccountRoute', new SendToAccountRouteArgs({ useOverview: false }))}
-          />
-          <NavOption image="assets/img/loans.png" title={t('loans')} isLast onTap={() => void push('LoanHomeRoute')} />
-        </nav>
-
-        <div className={styles.tiles}>
-          <button
-            type="button"
-            className={tappableClass(styles.tile)}
-            onClick={() => void push('PromotionalProductsRoute')}
-          >
-            <IconPriceTag size={32} className={styles.tileIcon} />
-            <span className={styles.tileTitle}>{t('offers')}</span>
-          </button>
-          <button type="button" className={tappableClass(styles.tile)} onClick={() => void push('BankBranchesRoute')}>
-            <IconBriefcase size={32} className={styles.tileIcon} />
-            <span className={styles.tileTitle}>{t('branches')}</span>
-          </button>
-        </div>
+        <HomeShortcuts />
 
         <section className={styles.recent} aria-labelledby="recent-transactions-heading">
           <div className={styles.recentHeading}>

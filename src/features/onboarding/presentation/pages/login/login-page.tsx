@@ -25,6 +25,7 @@ import { UserCubit } from '@/features/shared/presentation/user/user-cubit';
 import {
   forgetStartedAccountsRequest,
   startAccountsRequest,
+  startedAccountsAnswered,
 } from '@/features/shared/presentation/transactions/started-accounts';
 import { destinationAfterSignIn, greetedName, loginReaction } from './login-rules';
 import { useMounted } from '@/shared_utils/use-mounted';
@@ -42,6 +43,9 @@ const IconLogout = svgIcon(
 );
 
 const kProductName = 'Corvane Wallet';
+
+// How long a signed-in member may wait, under the busy overlay, for balances on their way.
+const kBalancesWaitMs = 300;
 
 /**
  * The PIN sign-in. Opened alone with `navToDashboard` it signs the member in and goes to the dashboard;
@@ -76,7 +80,10 @@ export function LoginPage() {
         router.pop(true);
         return;
       case 'dashboard':
-        void router.pushAndRemoveAll('DashboardRoute');
+        // Balances that are a moment away are shown with the dashboard, in one frame, rather than a loading
+        // card first and the cards in the next.
+        await startedAccountsAnswered(kBalancesWaitMs);
+        if (mounted.current) void router.pushAndRemoveAll('DashboardRoute');
         return;
       case 'securitySetupFirst': {
         const saved = await router.push('SecuritySetupRoute');
