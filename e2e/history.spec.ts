@@ -69,6 +69,25 @@ test('history pages grow by ten at the bottom edge only, and never at the top', 
   await expect(lines(page)).toHaveCount(10);
 });
 
+test('past the length the list starts windowing at, each visit of the bottom edge still asks for ten more, and only ten', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, '100900', '9090');
+  await tab(page, 'history').click();
+  await expect(lines(page)).toHaveCount(10);
+  const asked = ['1-5', '1-10'];
+  for (const end of [20, 30, 40, 50]) {
+    await scrollList(page, 'bottom');
+    asked.push(`1-${end}`);
+    await expect.poll(() => rowsAsked(baseURL!)).toEqual(asked);
+  }
+  await expect(lines(page).first()).toHaveAttribute('aria-setsize', '50');
+  // The page that landed went below the view: the member still at the old end asks for nothing more.
+  await page.waitForTimeout(1500);
+  expect(await rowsAsked(baseURL!)).toEqual(asked);
+});
+
 test('nine lines never ask for more', async ({ page, baseURL }) => {
   await script(baseURL!, {
     path: HISTORY,
