@@ -762,6 +762,16 @@ const percentile = (values, p) => {
 };
 const verdict = (met) => (met ? 'met' : 'missed');
 
+// The parts BENCH_ONLY may run alone, against the app only.
+const PARTS_ALONE = {
+  history: async (browser, url) => printHistory(await measureLongHistory(browser, url)),
+  signin: async (browser, url) => {
+    const runs = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await signInAndSwitchTabs(browser, url, { switches: 0 }));
+    printSignIn(runs);
+  },
+};
+
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
@@ -772,7 +782,8 @@ async function main() {
   try {
     const appDir = join(workDir, 'app');
     const blankDir = join(workDir, 'blank');
-    if (ONLY === 'history') {
+    const alone = PARTS_ALONE[ONLY];
+    if (alone) {
       console.log('Building the app…');
       await buildApp(appDir);
       const url = await startSandbox(appDir, BASE_PORT ?? (await freePort()));
@@ -781,24 +792,7 @@ async function main() {
         args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
       });
       try {
-        printHistory(await measureLongHistory(browser, url));
-      } finally {
-        await browser.close();
-      }
-      return;
-    }
-    if (ONLY === 'signin') {
-      console.log('Building the app…');
-      await buildApp(appDir);
-      const url = await startSandbox(appDir, BASE_PORT ?? (await freePort()));
-      const browser = await chromium.launch({
-        executablePath: chromePath,
-        args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
-      });
-      try {
-        const runs = [];
-        for (let i = 0; i < RUNS; i += 1) runs.push(await signInAndSwitchTabs(browser, url, { switches: 0 }));
-        printSignIn(runs);
+        await alone(browser, url);
       } finally {
         await browser.close();
       }
