@@ -147,7 +147,7 @@ export class AppRouter {
    */
   readonly prepare = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void => {
     const given = firstArg(args);
-    if (this.prepared?.name === name && sameArgs(this.prepared.args, argsFor(name, given))) return;
+    if (this.preparedFor(name, given)) return;
     const entry = this.open(name, given);
     this.dropPrepared();
     this.prepared = entry;
@@ -163,8 +163,7 @@ export class AppRouter {
   /** Opens the route alone: every other screen goes, so the back action then leaves the app. */
   readonly pushAndRemoveAll = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Resolved<N> => {
     const given = firstArg(args);
-    const prepared = this.prepared;
-    const adopted = prepared?.name === name && sameArgs(prepared.args, argsFor(name, given)) ? prepared : undefined;
+    const adopted = this.preparedFor(name, given);
     if (adopted) this.prepared = undefined;
     const entry = adopted ?? this.open(name, given);
     if (!entry) return Promise.resolve(undefined);
@@ -327,6 +326,12 @@ export class AppRouter {
       this.controls.get(entry.id)?.settle(result);
       this.controls.delete(entry.id);
     }
+  }
+
+  /** The prepared entry, when it is of this route and record. */
+  private preparedFor(name: RouteName, given: RouteArgs | undefined): RouteEntry | undefined {
+    const prepared = this.prepared;
+    return prepared?.name === name && sameArgs(prepared.args, argsFor(name, given)) ? prepared : undefined;
   }
 
   private dropPrepared(): void {
