@@ -649,8 +649,10 @@ test('a newcomer opens an account from the sign-up check, waits, and once approv
   await expect(pin).toBeVisible();
   await pin.pressSequentially('ab 12x');
   await button(page, text('sign_in')).click();
-  await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
+  // Built beneath the login, hidden, until the sign-in has succeeded.
+  await expect(page.locator('[data-route="DashboardRoute"]')).toBeVisible();
   await expect(routes(page)).toHaveCount(1);
+  await expect(routes(page)).toHaveAttribute('data-route', 'DashboardRoute');
   const logins = await journal(baseURL!, { path: '/mobile/auth/login' });
   expect(logins.map((e) => e.body)).toEqual([
     { Password: '[redacted]', MemberNumber: '677123456', LoginChannel: 'MOBILE' },
