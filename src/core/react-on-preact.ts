@@ -6,14 +6,19 @@ import { useEffect, useState } from 'preact/hooks';
 export * from 'preact/compat';
 export { default } from 'preact/compat';
 
+// One channel for every queued task: a new channel per commit costs more than many of the commits do.
+let channel: MessageChannel | undefined;
+const queued: Array<() => void> = [];
+
 /** Runs `callback` in a task of its own, queued now, without waiting for a frame. */
 function inNextTask(callback: () => void): void {
-  const { port1, port2 } = new MessageChannel();
-  port1.onmessage = () => {
-    port1.close();
-    callback();
-  };
-  port2.postMessage(null);
+  if (!channel) {
+    channel = new MessageChannel();
+    // Messages arrive in the order posted, one task each, so each takes the oldest callback.
+    channel.port1.onmessage = () => queued.shift()?.();
+  }
+  queued.push(callback);
+  channel.port2.postMessage(null);
 }
 
 // React runs effects in a task of their own right after the commit; Preact waits for the next frame, so
