@@ -149,9 +149,21 @@ export function HomeTab({ onViewAll }: HomeTabProps) {
     setRecentAfterCards({ account: list[0] });
   });
 
+  // Right after sign-in the accounts request is already under way, and this tab is being built beneath the
+  // sign-in: it takes the request as it mounts, so its busy card is in its first frame and nothing of it
+  // changes again until the reply, rather than in the moment the replies come in.
+  const tookStartedRequest = useRef(false);
+  useEffect(() => {
+    const started = takeStartedAccountsRequest();
+    if (!started) return;
+    tookStartedRequest.current = true;
+    void accountsCubit.accounts(started);
+    void userCubit.currentUser();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount: the holders are made once
+  }, []);
   useAfterFirstFrame(() => {
-    // Right after sign-in the accounts request is already under way.
-    void accountsCubit.accounts(takeStartedAccountsRequest());
+    if (tookStartedRequest.current) return;
+    void accountsCubit.accounts();
     void userCubit.currentUser();
   });
 
