@@ -85,6 +85,18 @@ describe('localisation', () => {
     expect(asked('okay')).toBe(english);
   });
 
+  it('fills the places of a remembered text with each set of values, in the language shown', async () => {
+    await initLocalisation(memoryStore());
+    const { result } = renderHook(() => useTranslation());
+    const filled = (name: string) => [tr('enter_pin', name), result.current.t('enter_pin', positional([name]))];
+    expect(filled('Corvane Wallet')).toEqual(Array(2).fill('Enter your Corvane Wallet PIN to continue'));
+    expect(filled('Other')).toEqual(Array(2).fill('Enter your Other PIN to continue'));
+    expect(filled('Corvane Wallet')).toEqual(Array(2).fill('Enter your Corvane Wallet PIN to continue'));
+    await act(() => changeLanguage('fr'));
+    expect(filled('Corvane Wallet')).toEqual(Array(2).fill('Saisissez votre code PIN Corvane Wallet pour continuer'));
+    await act(() => changeLanguage('en'));
+  });
+
   it('shows a fixed text word for word in English and its French text in French, filling its places', async () => {
     await initLocalisation(memoryStore());
     const approval =

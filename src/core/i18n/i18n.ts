@@ -121,15 +121,26 @@ export interface Translate {
 }
 
 export function tr(key: TextKey, ...args: unknown[]): string {
-  return args.length === 0 ? rememberedText(key, () => i18next.t(key)) : i18next.t(key, positional(args));
+  if (args.length === 0) return rememberedText(key, () => i18next.t(key));
+  const values = positional(args);
+  return rememberedText(filledKey(key, values), () => i18next.t(key, values));
 }
 
-// A text without places is looked up once per language and set of tables: every render asks for its
-// texts again, and i18next resolves each one afresh.
+// A text is looked up once per language, set of tables and values in its places: every render asks for
+// its texts again, and i18next resolves each one afresh (filling places runs its patterns each time).
 const remembered = new Map<string, string>();
 let watchedStore: typeof i18next.store | undefined;
+// Places filled with ever new values (a countdown) would otherwise grow the map without end.
+const kRememberedLimit = 1000;
 
-/** The text of a key without places, looked up by `lookUp` only the first time. */
+/** Where a key's text with these values in its places is remembered. */
+export function filledKey(key: string, values: Readonly<Record<string, string>>): string {
+  let filled = key;
+  for (const [name, value] of Object.entries(values)) filled += `\u0000${name}\u0001${value}`;
+  return filled;
+}
+
+/** The text remembered under `key` (a key, or a key with its values), looked up by `lookUp` only the first time. */
 export function rememberedText(key: string, lookUp: () => string): string {
   if (watchedStore !== i18next.store) {
     // A language switch, new tables, or a part's table arriving may give a key another text.
@@ -141,6 +152,7 @@ export function rememberedText(key: string, lookUp: () => string): string {
   let text = remembered.get(key);
   if (text === undefined) {
     text = lookUp();
+    if (remembered.size >= kRememberedLimit) remembered.clear();
     remembered.set(key, text);
   }
   return text;
