@@ -121,9 +121,8 @@ export interface Translate {
 }
 
 export function tr(key: TextKey, ...args: unknown[]): string {
-  if (args.length === 0) return rememberedText(key, () => i18next.t(key));
   const values = positional(args);
-  return rememberedText(filledKey(key, values), () => i18next.t(key, values));
+  return rememberedText(key, values, () => i18next.t(key, values));
 }
 
 // A text is looked up once per language, set of tables and values in its places: every render asks for
@@ -134,14 +133,18 @@ let watchedStore: typeof i18next.store | undefined;
 const kRememberedLimit = 1000;
 
 /** Where a key's text with these values in its places is remembered. */
-export function filledKey(key: string, values: Readonly<Record<string, string>>): string {
+function filledKey(key: string, values: Readonly<Record<string, string>> | undefined): string {
   let filled = key;
-  for (const [name, value] of Object.entries(values)) filled += `\u0000${name}\u0001${value}`;
+  for (const [name, value] of Object.entries(values ?? {})) filled += `\u0000${name}\u0001${value}`;
   return filled;
 }
 
-/** The text remembered under `key` (a key, or a key with its values), looked up by `lookUp` only the first time. */
-export function rememberedText(key: string, lookUp: () => string): string {
+/** The text of `key` with `values` in its places, looked up by `lookUp` only the first time. */
+export function rememberedText(
+  key: string,
+  values: Readonly<Record<string, string>> | undefined,
+  lookUp: () => string,
+): string {
   if (watchedStore !== i18next.store) {
     // A language switch, new tables, or a part's table arriving may give a key another text.
     if (!watchedStore) i18next.on('languageChanged', () => remembered.clear());
@@ -149,11 +152,12 @@ export function rememberedText(key: string, lookUp: () => string): string {
     remembered.clear();
     watchedStore?.on('added', () => remembered.clear());
   }
-  let text = remembered.get(key);
+  const place = filledKey(key, values);
+  let text = remembered.get(place);
   if (text === undefined) {
     text = lookUp();
     if (remembered.size >= kRememberedLimit) remembered.clear();
-    remembered.set(key, text);
+    remembered.set(place, text);
   }
   return text;
 }

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
-import { filledKey, rememberedText, type TextKey, type Translate } from './i18n';
+import { rememberedText, type TextKey, type Translate } from './i18n';
 
 // Every stack entry stays mounted, so each component that shows text subscribes to the language:
 // a switch, or a table arriving for the current language, redraws it with a new `t`.
@@ -27,9 +27,7 @@ const currentVersion = () => version;
 
 function remembering(lookUp: Translate): Translate {
   return ((key: TextKey, values?: Record<string, string>) =>
-    values === undefined
-      ? rememberedText(key, () => lookUp(key))
-      : rememberedText(filledKey(key, values), () => lookUp(key, values))) as Translate;
+    rememberedText(key, values, () => (values === undefined ? lookUp(key) : lookUp(key, values)))) as Translate;
 }
 
 // A new function per language change, so memoised children see that their texts changed.
